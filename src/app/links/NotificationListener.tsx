@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { getPaperChaseStatus } from '../../backend/services';
+import {
+  addNotificationListener,
+  removeNotificationListener,
+} from '../../engagement/push/pushModule';
+import { platform } from '../../platform/current';
+import { log } from '../../platform/log';
+import type { PushNotification } from '../../platform/types';
+import { notificationAction } from './notificationAction';
+
+/** Turns incoming push notifications into navigation while the application root is shown. */
+export function NotificationListener() {
+  const navigate = useNavigate();
+
+  useEffect(() => {
+    let mounted = true;
+
+    async function openPaperChase() {
+      const result = await getPaperChaseStatus();
+      if (!mounted) return;
+      if (!result.ok) {
+        log.warn('PUSH: paper chase status failed', result.failure);
+        return;
+      }
+      if (result.value.active) {
+        void navigate('/feed/' + result.value.staticFeedEntry, { state: { paperChase: true } });
+      } else {
+        void navigate('/Home');
+      }
+    }
+
+    function onNotification(notification: PushNotification) {
+      log.info('PUSH: notification', notification);
+      const action = notificationAction(notification, platform().name);
+      if (action.kind === 'route') void navigate(action.path);
+      else if (action.kind === 'paperChase') void openPaperChase();
+    }
+
+    addNotificationListener(onNotification);
+    return () => {
+      mounted = false;
+      removeNotificationListener(onNotification);
+    };
+  }, [navigate]);
+
+  return null;
+}
