@@ -1,0 +1,192 @@
+import { useCallback, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { keyframes } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import { isServerAnswered } from '../backend/callResult';
+import { isLoggedIn } from '../backend/loginState';
+import { getPoints, pointsAndDailyCheck } from '../backend/services';
+import { useAppContext } from '../app/appContext';
+import { colors, fonts } from '../app/theme';
+import { platform } from '../platform/current';
+import { log } from '../platform/log';
+import { createContainer, createContainerContext } from './container';
+import type { Container, ContainerStatus } from './container';
+import { isRefreshDue, nowText } from './freshness';
+
+// The user's balance of points. Not persisted: every start begins at "initial".
+
+export interface PointsState {
+  status: ContainerStatus;
+  points: number;
+  /** Change of the balance found by the last fetch; 0 when nothing is to be announced. */
+  newPoints: number;
+}
+
+export type PointsAction =
+  | { type: 'startLoading' }
+  | { type: 'setData'; payload: { points: number; newPoints: number } }
+  | { type: 'resetNewPoints' }
+  | { type: 'resetPoints' }
+  | { type: 'error'; payload?: string };
+
+export function startPointsState(): PointsState {
+  return { status: 'initial', points: 0, newPoints: 0 };
+}
+
+export function pointsReducer(state: PointsState, action: PointsAction): PointsState {
+  switch (action.type) {
+    case 'startLoading':
+      return { ...state, status: 'loading' };
+    case 'setData':
+      return {
+        status: 'loaded',
+        points: action.payload.points,
+        newPoints: action.payload.newPoints,
+      };
+    case 'resetNewPoints':
+      return { ...state, status: 'loaded', newPoints: 0 };
+    case 'resetPoints':
+      return { ...state, status: 'initial', points: 0 };
+    case 'error':
+      return { ...state, status: 'error' };
+  }
+}
+
+export type PointsContainer = Container<PointsState, PointsAction>;
+
+const points = createContainerContext<PointsState, PointsAction>('PointsProvider');
+
+export function PointsProvider({ children }: { children: ReactNode }) {
+  const [container] = useState<PointsContainer>(() =>
+    createContainer(pointsReducer, startPointsState()),
+  );
+  return <points.ContainerContext value={container}>{children}</points.ContainerContext>;
+}
+
+export const usePointsState = points.useRecord;
+
+export function usePointsDispatch(): PointsContainer['dispatch'] {
+  return points.useContainer().dispatch;
+}
+
+/** The balance change to announce: none after a balance of 0 (the first fetch after a login). */
+export function newPointsOf(previous: number, current: number): number {
+  return previous === 0 ? 0 : current - previous;
+}
+
+/** Reloads the balance. A failure the server answered logs the user out; a guest's fetch (no
+ * token) and a lost connection leave the store loading. */
+export async function fetchPoints(
+  container: PointsContainer,
+  logout: () => Promise<void>,
+): Promise<void> {
+  const previous = container.getState().points;
+  container.dispatch({ type: 'startLoading' });
+  const result = await getPoints();
+  if (result.ok) {
+    container.dispatch({
+      type: 'setData',
+      payload: { points: result.value, newPoints: newPointsOf(previous, result.value) },
+    });
+    log.info('Getting points from backend...');
+    return;
+  }
+  if (!isServerAnswered(result.failure)) return;
+  log.warn('getting points failed', result.failure);
+  container.dispatch({ type: 'error', payload: 'Error' });
+  await logout();
+}
+
+export function useFetchPoints(): () => Promise<void> {
+  const container = points.useContainer();
+  const { logout } = useAppContext();
+  return useCallback(() => fetchPoints(container, logout), [container, logout]);
+}
+
+export const timeLastDailyPointsCheckKey = 'timeLastDailyPointsCheck';
+
+/** Asks the server to credit the daily points, at most once in 60 minutes. The moment is
+ * written before the call so that checks started meanwhile, and failed ones, do not repeat it. */
+export async function dailyPointsCheck(reloadPoints: () => Promise<void>): Promise<void> {
+  if (!isLoggedIn()) return;
+  const store = platform().store;
+  if (!isRefreshDue(store.get(timeLastDailyPointsCheckKey), 60)) return;
+  store.set(timeLastDailyPointsCheckKey, nowText());
+  const result = await pointsAndDailyCheck();
+  if (!result.ok) return;
+  log.info('getting daily check points');
+  await reloadPoints();
+}
+
+export function useDailyPointsCheck(): () => Promise<void> {
+  const reloadPoints = useFetchPoints();
+  return useCallback(() => dailyPointsCheck(reloadPoints), [reloadPoints]);
+}
+
+/** "+15" for a gain, "-100" for a loss. */
+export function newPointsText(newPoints: number): string {
+  return newPoints > 0 ? `+${newPoints}` : String(newPoints);
+}
+
+export const newPointsNoticeMs = 2600;
+
+// Drops in from the top, waits, and leaves mostly above the screen's edge.
+const dropIn = keyframes`
+  0% { transform: translateY(0); }
+  15% { transform: translateY(50px); }
+  85% { transform: translateY(50px); }
+  100% { transform: translateY(-30px); }
+`;
+
+/** Announces a change of the balance for 2600 ms, then clears it from the store. */
+export function NewPointsNotice() {
+  const { newPoints } = usePointsState();
+  const dispatch = usePointsDispatch();
+
+  useEffect(() => {
+    if (newPoints === 0) return;
+    const timer = setTimeout(() => dispatch({ type: 'resetNewPoints' }), newPointsNoticeMs);
+    return () => clearTimeout(timer);
+  }, [newPoints, dispatch]);
+
+  if (newPoints === 0) return null;
+  return (
+    <Box
+      key={newPoints}
+      role="status"
+      aria-label={`${newPointsText(newPoints)} Ziruvo-Punkte`}
+      sx={{
+        position: 'fixed',
+        top: 0,
+        right: '30px',
+        zIndex: 2000,
+        animation: `${dropIn} 2.5s ease-in-out forwards`,
+      }}
+    >
+      <NoticeBadge text={newPointsText(newPoints)} />
+    </Box>
+  );
+}
+
+function NoticeBadge({ text }: { text: string }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '4px',
+        padding: '2px 6px',
+        borderRadius: '3px',
+        backgroundColor: colors.accent,
+        color: '#fff',
+        fontFamily: fonts.bold,
+        fontSize: '12px',
+        fontWeight: 700,
+      }}
+    >
+      <span aria-hidden="true">★</span>
+      {text}
+    </Box>
+  );
+}

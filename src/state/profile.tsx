@@ -1,0 +1,126 @@
+import { useCallback, useState } from 'react';
+import type { ReactNode } from 'react';
+import { isLoggedIn } from '../backend/loginState';
+import { getProfile } from '../backend/services';
+import { useAppContext } from '../app/appContext';
+import { log } from '../platform/log';
+import { createContainerContext } from './container';
+import type { Container } from './container';
+import {
+  createPersistedContainer,
+  isContainerFetchDue,
+  runContainerFetch,
+} from './persistedContainer';
+import type { FetchedRecord } from './persistedContainer';
+import { emptyProfile } from './profileInfo';
+import type { Interest, ProfileInfo } from './profileInfo';
+
+// The logged-in user's own profile, kept under "profileInformation" so that the last known
+// profile (avatar, names) shows at once after a restart.
+
+export const profileKey = 'profileInformation';
+
+export interface ProfileState extends FetchedRecord {
+  profileInfo: ProfileInfo;
+}
+
+export type ProfileAction =
+  | { type: 'startLoading' }
+  | { type: 'setData'; payload: { profileInfo: ProfileInfo; date: string } }
+  | { type: 'updateData'; payload: ProfileInfo }
+  | { type: 'updatePicture'; payload: string }
+  | { type: 'updateInterests'; payload: Interest[] }
+  | { type: 'removeData' }
+  | { type: 'error'; payload: string };
+
+export function startProfileState(): ProfileState {
+  return { status: 'initial', profileInfo: emptyProfile(), date: null };
+}
+
+export function profileReducer(state: ProfileState, action: ProfileAction): ProfileState {
+  switch (action.type) {
+    case 'startLoading':
+      return { ...state, status: 'loading' };
+    case 'setData':
+      return {
+        ...state,
+        status: 'loaded',
+        profileInfo: action.payload.profileInfo,
+        date: action.payload.date,
+      };
+    case 'updateData':
+      return { ...state, status: 'loaded', profileInfo: action.payload };
+    case 'updatePicture':
+      return {
+        ...state,
+        status: 'loaded',
+        profileInfo: { ...state.profileInfo, imageUrl: action.payload },
+      };
+    case 'updateInterests':
+      return {
+        ...state,
+        status: 'loaded',
+        profileInfo: { ...state.profileInfo, interests: action.payload },
+      };
+    case 'removeData':
+      return startProfileState();
+    case 'error':
+      return { ...state, status: 'error', error: action.payload };
+  }
+}
+
+export type ProfileContainer = Container<ProfileState, ProfileAction>;
+
+function hasProfile(stored: Record<string, unknown>): boolean {
+  const info = stored.profileInfo;
+  return typeof info === 'object' && info !== null && !Array.isArray(info);
+}
+
+export function createProfileContainer(): ProfileContainer {
+  return createPersistedContainer(profileKey, profileReducer, startProfileState, hasProfile);
+}
+
+const profile = createContainerContext<ProfileState, ProfileAction>('ProfileConfigurationProvider');
+
+export function ProfileConfigurationProvider({ children }: { children: ReactNode }) {
+  const [container] = useState(createProfileContainer);
+  return <profile.ContainerContext value={container}>{children}</profile.ContainerContext>;
+}
+
+export const useProfileState = profile.useRecord;
+
+export function useProfileConfigurationDispatch(): ProfileContainer['dispatch'] {
+  return profile.useContainer().dispatch;
+}
+
+/** Loads the profile. Every failure except a lost connection logs the user out: this is how the
+ * app leaves the logged-in state once the refresh token has been refused. */
+export async function fetchProfile(
+  container: ProfileContainer,
+  logout: () => Promise<void>,
+): Promise<void> {
+  const outcome = await runContainerFetch({
+    name: 'getting the profile',
+    startLoading: () => container.dispatch({ type: 'startLoading' }),
+    call: getProfile,
+    setData: (profileInfo, date) => {
+      container.dispatch({ type: 'setData', payload: { profileInfo, date } });
+      log.info('Getting data profile from backend...');
+    },
+    setError: (text) => container.dispatch({ type: 'error', payload: text }),
+    endsInError: (failure) => failure.kind !== 'TRANSPORT',
+  });
+  if (outcome === 'failed') await logout();
+}
+
+export function useFetchProfile(): () => Promise<void> {
+  const container = profile.useContainer();
+  const { logout } = useAppContext();
+  return useCallback(() => fetchProfile(container, logout), [container, logout]);
+}
+
+/** Whether the logged-in home screen should fetch the profile now: at most every 30 minutes,
+ * at once when no fetch has succeeded yet, never for a guest. */
+export function isProfileFetchDue(state: ProfileState): boolean {
+  return isLoggedIn() && isContainerFetchDue(state, 30);
+}
