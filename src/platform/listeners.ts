@@ -1,0 +1,36 @@
+import type { Unsubscribe } from './types';
+
+/** A set of listeners of one event. `emit` tells all of them; `emitNewest` only the one attached
+ * last (the back button goes to the screen on top). Listeners attached twice count twice. */
+export interface Listeners<T> {
+  add(listener: (value: T) => void): Unsubscribe;
+  emit(value: T): void;
+  /** Returns false when no listener is attached. */
+  emitNewest(value: T): boolean;
+  size(): number;
+}
+
+export function createListeners<T>(): Listeners<T> {
+  const list: { listener: (value: T) => void }[] = [];
+  return {
+    add(listener) {
+      // wrapped so that the same function attached twice is detached one attachment at a time
+      const entry = { listener };
+      list.push(entry);
+      return () => {
+        const at = list.indexOf(entry);
+        if (at >= 0) list.splice(at, 1);
+      };
+    },
+    emit(value) {
+      for (const entry of [...list]) entry.listener(value);
+    },
+    emitNewest(value) {
+      const newest = list.at(-1);
+      if (newest === undefined) return false;
+      newest.listener(value);
+      return true;
+    },
+    size: () => list.length,
+  };
+}
