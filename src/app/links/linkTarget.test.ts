@@ -25,12 +25,15 @@ describe('linkTarget', () => {
     expect(linkTarget(href, backend)).toEqual(expected);
   });
 
-  it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'java\tscript:x', 'data:text/html,x', ''])(
-    'never opens %j',
-    (href) => {
-      expect(linkTarget(href, backend)).toEqual({ kind: 'none' });
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'java\tscript:x',
+    'data:text/html,x',
+    '',
+  ])('never opens %j', (href) => {
+    expect(linkTarget(href, backend)).toEqual({ kind: 'none' });
+  });
 
   it('ignores a paper chase link without a feed id', () => {
     expect(linkTarget('lorvi://paperChase', backend)).toEqual({ kind: 'none' });

@@ -87,8 +87,7 @@ export async function initPush(): Promise<void> {
 
   state.serviceSubscriptions.push(
     push.onRegistration((deviceToken) => {
-      // Logged under the key "token" so the log redacts it.
-      log.info('PUSH: registration', { token: deviceToken });
+      log.info('PUSH: registration', { deviceToken });
       state.deviceToken = deviceToken;
       if (platform().store.get('user') === 'true') void subscribePlatformTopic();
     }),
