@@ -6,6 +6,7 @@ import { createPushToken } from '../../backend/services';
 import { appVersion } from '../../config';
 import { platform } from '../../platform/current';
 import { log } from '../../platform/log';
+import type { PushTokenRecord } from '../records';
 import type {
   PlatformResult,
   PushInitOptions,
@@ -154,13 +155,6 @@ export function removeNotificationListener(listener: NotificationHandler): void 
     state.attached.delete(listener);
     detach();
   }
-}
-
-export interface PushTokenRecord {
-  deviceToken: string;
-  platformVersion: string;
-  appVersion: string;
-  platform: string;
 }
 
 export async function pushTokenRecord(): Promise<PushTokenRecord> {
