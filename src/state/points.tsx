@@ -6,7 +6,7 @@ import { isServerAnswered } from '../backend/callResult';
 import { isLoggedIn } from '../backend/loginState';
 import { getPoints, pointsAndDailyCheck } from '../backend/services';
 import { useAppContext } from '../app/appContext';
-import { colors, fonts } from '../app/theme';
+import { PointsBadge } from '../app/ui/PointsBadge';
 import { platform } from '../platform/current';
 import { log } from '../platform/log';
 import { createContainer, createContainerContext } from './container';
@@ -163,30 +163,7 @@ export function NewPointsNotice() {
         animation: `${dropIn} 2.5s ease-in-out forwards`,
       }}
     >
-      <NoticeBadge text={newPointsText(newPoints)} />
-    </Box>
-  );
-}
-
-function NoticeBadge({ text }: { text: string }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: '4px',
-        padding: '2px 6px',
-        borderRadius: '3px',
-        backgroundColor: colors.accent,
-        color: '#fff',
-        fontFamily: fonts.bold,
-        fontSize: '12px',
-        fontWeight: 700,
-      }}
-    >
-      <span aria-hidden="true">★</span>
-      {text}
+      <PointsBadge text={newPointsText(newPoints)} />
     </Box>
   );
 }

@@ -1,0 +1,155 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failure, success } from '../backend/callResult';
+import type { CallFailure } from '../backend/callResult';
+import { installPlatform } from '../platform/current';
+import { createFakePlatform } from '../platform/fake';
+import type { FakePlatform } from '../platform/fake';
+import {
+  NewPointsNotice,
+  timeLastDailyPointsCheckKey,
+  useDailyPointsCheck,
+  useFetchPoints,
+  usePointsState,
+} from './points';
+import type { PointsState } from './points';
+import { renderHookWithState } from './testing';
+
+vi.mock('../backend/services', () => ({ getPoints: vi.fn(), pointsAndDailyCheck: vi.fn() }));
+const { getPoints, pointsAndDailyCheck } = await import('../backend/services');
+
+let fake: FakePlatform;
+let api: {
+  current: {
+    fetchPoints: () => Promise<void>;
+    dailyCheck: () => Promise<void>;
+    state: PointsState;
+  };
+};
+
+function renderPoints() {
+  const rendered = renderHookWithState(
+    () => ({
+      fetchPoints: useFetchPoints(),
+      dailyCheck: useDailyPointsCheck(),
+      state: usePointsState(),
+    }),
+    { beside: <NewPointsNotice /> },
+  );
+  api = rendered.result;
+  return rendered;
+}
+
+async function fetchBalance(points: number) {
+  vi.mocked(getPoints).mockResolvedValueOnce(success(points));
+  await act(() => api.current.fetchPoints());
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 1_700_000_000_000 });
+  fake = createFakePlatform({ store: { user: 'true' } });
+  installPlatform(fake);
+  vi.mocked(getPoints).mockReset();
+  vi.mocked(pointsAndDailyCheck).mockReset();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the new-points notice', () => {
+  it('shows nothing after the first fetch, then "+15" for 2600 ms', async () => {
+    renderPoints();
+    await fetchBalance(120);
+    expect(api.current.state).toEqual({ status: 'loaded', points: 120, newPoints: 0 });
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+
+    await fetchBalance(135);
+    expect(screen.getByRole('status')).toHaveTextContent('+15');
+    act(() => vi.advanceTimersByTime(2599));
+    expect(screen.getByRole('status')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    expect(api.current.state).toEqual({ status: 'loaded', points: 135, newPoints: 0 });
+  });
+
+  it('keeps the minus sign of a loss', async () => {
+    renderPoints();
+    await fetchBalance(135);
+    await fetchBalance(35);
+    expect(screen.getByRole('status')).toHaveTextContent('-100');
+    expect(screen.getByRole('status')).not.toHaveTextContent('+');
+  });
+
+  it('never announces points earned from a balance of 0', async () => {
+    renderPoints();
+    await fetchBalance(0);
+    await fetchBalance(10);
+    expect(api.current.state.newPoints).toBe(0);
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+});
+
+describe('the points fetch', () => {
+  it.each<[string, CallFailure, boolean, string]>([
+    ['a guest (no token)', { kind: 'NOT_LOGGED_IN' }, false, 'loading'],
+    ['a failed token request', { kind: 'TOKEN_STATUS', status: 500 }, false, 'loading'],
+    ['a lost connection', { kind: 'TRANSPORT', description: 'offline' }, false, 'loading'],
+    ['403', { kind: 'ACCESS_DENIED' }, true, 'error'],
+    ['a non-numeric answer', { kind: 'SERVER_RECORD', record: { message: 'x' } }, true, 'error'],
+  ])('after %s: logout %s, status "%s"', async (_case, fail, loggedOut, status) => {
+    const { appContext } = renderPoints();
+    vi.mocked(getPoints).mockResolvedValueOnce(failure(fail));
+    await act(() => api.current.fetchPoints());
+    expect(appContext.logout).toHaveBeenCalledTimes(loggedOut ? 1 : 0);
+    expect(api.current.state.status).toBe(status);
+  });
+});
+
+describe('the daily points check', () => {
+  beforeEach(() => {
+    vi.mocked(pointsAndDailyCheck).mockResolvedValue(success({ message: 'SUCCESS' }));
+    vi.mocked(getPoints).mockResolvedValue(success(50));
+  });
+
+  it('reaches the server at most once in 60 minutes however often it runs', async () => {
+    renderPoints();
+    await act(() =>
+      Promise.all([api.current.dailyCheck(), api.current.dailyCheck(), api.current.dailyCheck()]),
+    );
+    expect(pointsAndDailyCheck).toHaveBeenCalledTimes(1);
+    expect(getPoints).toHaveBeenCalledTimes(1);
+    expect(fake.store.get(timeLastDailyPointsCheckKey)).toBe('1700000000000');
+
+    vi.setSystemTime(1_700_000_000_000 + 59 * 60000 + 59000);
+    await act(() => api.current.dailyCheck());
+    expect(pointsAndDailyCheck).toHaveBeenCalledTimes(1);
+
+    vi.setSystemTime(1_700_000_000_000 + 60 * 60000);
+    await act(() => api.current.dailyCheck());
+    expect(pointsAndDailyCheck).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs again at once after a logout removed the moment and the user logged in', async () => {
+    renderPoints();
+    await act(() => api.current.dailyCheck());
+    fake.store.remove(timeLastDailyPointsCheckKey);
+    fake.store.set('user', 'false');
+    await act(() => api.current.dailyCheck());
+    expect(pointsAndDailyCheck).toHaveBeenCalledTimes(1);
+
+    fake.store.set('user', 'true');
+    await act(() => api.current.dailyCheck());
+    expect(pointsAndDailyCheck).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not repeat a failed check before 60 minutes and skips the points fetch', async () => {
+    vi.mocked(pointsAndDailyCheck).mockResolvedValue(
+      failure({ kind: 'TRANSPORT', description: 'offline' }),
+    );
+    renderPoints();
+    await act(() => api.current.dailyCheck());
+    await act(() => api.current.dailyCheck());
+    expect(pointsAndDailyCheck).toHaveBeenCalledTimes(1);
+    expect(getPoints).not.toHaveBeenCalled();
+  });
+});
