@@ -1,0 +1,116 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { MemoryRouter, useLocation, useNavigate } from 'react-router-dom';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installPlatform } from '../../platform/current';
+import { createFakePlatform } from '../../platform/fake';
+import type { FakePlatform } from '../../platform/fake';
+import { RouteArea } from './RouteArea';
+
+let device: FakePlatform;
+
+function Probe() {
+  const location = useLocation();
+  const navigate = useNavigate();
+  return (
+    <>
+      <output aria-label="Pfad">{location.pathname}</output>
+      <button onClick={() => void navigate('/')}>Start</button>
+      <button onClick={() => void navigate(-1)}>Zurück</button>
+    </>
+  );
+}
+
+/** Stands in for the online switch of the root: hiding and showing rebuilds the area. */
+function Harness() {
+  const [shown, setShown] = useState(true);
+  return (
+    <>
+      <Probe />
+      <button onClick={() => setShown((s) => !s)}>Umschalten</button>
+      {shown && <RouteArea />}
+    </>
+  );
+}
+
+function renderAt(path: string, store: Record<string, string> = {}) {
+  device = createFakePlatform({ store });
+  installPlatform(device);
+  return render(
+    <MemoryRouter initialEntries={['/Start', path]} initialIndex={1}>
+      <Harness />
+    </MemoryRouter>,
+  );
+}
+
+const path = () => screen.getByLabelText('Pfad').textContent;
+
+describe('RouteArea', () => {
+  beforeEach(() => {
+    installPlatform(createFakePlatform());
+  });
+
+  it('sends a first start to the introduction, and to the home feed once it is finished', async () => {
+    renderAt('/');
+    expect(await screen.findByRole('heading', { name: 'Einführung' })).toBeInTheDocument();
+    expect(path()).toBe('/Introduction');
+
+    await userEvent.click(screen.getByRole('button', { name: 'ÜBERSPRINGEN' }));
+    expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
+    expect(path()).toBe('/Home');
+    expect(device.store.get('firstLaunch')).toBe('false');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Start' }));
+    expect(path()).toBe('/Home');
+  });
+
+  it('redirects with replace, so going back skips the redirecting route', async () => {
+    renderAt('/', { firstLaunch: 'false' });
+    expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Zurück' }));
+    expect(path()).toBe('/Start');
+  });
+
+  it('reads "firstLaunch" = "true" only when the table is rebuilt', async () => {
+    renderAt('/', { firstLaunch: 'false' });
+    expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
+
+    act(() => device.store.set('firstLaunch', 'true'));
+    await userEvent.click(screen.getByRole('button', { name: 'Start' }));
+    expect(path()).toBe('/Home');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Umschalten' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Umschalten' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Start' }));
+    expect(await screen.findByRole('heading', { name: 'Einführung' })).toBeInTheDocument();
+    expect(path()).toBe('/Introduction');
+  });
+
+  it.each([
+    ['/Login', 'true', '/Home', 'Home'],
+    ['/Register/Interessen', 'true', '/Home', 'Home'],
+    ['/Register', 'true', '/Home', 'Home'],
+    ['/Login', 'false', '/Login', 'Login'],
+    ['/Register/Interessen', 'false', '/Register/Interessen', 'Registrieren'],
+    ['/DataProtection', 'false', '/DataProtection', 'Datenschutz'],
+    ['/Settings', 'false', '/Settings', 'Einstellungen'],
+    ['/feed/1/x', 'false', '/feed/1/x', 'Beitrag'],
+    [
+      '/myprofile/usertransactions/',
+      'false',
+      '/myprofile/usertransactions/',
+      'Meine Ziruvo-Punkte',
+    ],
+  ])('%s with user "%s" ends on %s showing "%s"', async (start, user, end, heading) => {
+    renderAt(start, { user, firstLaunch: 'false' });
+    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+    expect(path()).toBe(end);
+  });
+
+  it('shows nothing for a path no route matches', () => {
+    renderAt('/gibt/es/nicht');
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(path()).toBe('/gibt/es/nicht');
+  });
+});

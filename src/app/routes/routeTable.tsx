@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import { Navigate } from 'react-router-dom';
+import { isLoggedIn } from '../../backend/loginState';
+import { platform } from '../../platform/current';
+import type { RouteParams, RoutePattern } from './matchRoute';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+// Every screen of the app by its path, in the order they are tried. Screens are loaded with
+// React.lazy, so the first screen's bundle holds only what "/Home" needs.
+
+export const firstLaunchKey = 'firstLaunch';
+
+/** The introduction is due until it has been finished once ("firstLaunch" = "false"). */
+export function readFirstLaunchDue(): boolean {
+  return platform().store.get(firstLaunchKey) !== 'false';
+}
+
+/** What the route area hands to each route when it shows it. */
+export interface RouteEnvironment {
+  params: RouteParams;
+  /** the table's own copy of the first-launch flag, read when the table was built */
+  firstLaunchDue: boolean;
+  finishIntroduction: () => void;
+}
+
+export interface RouteEntry extends RoutePattern {
+  name: string;
+  render(environment: RouteEnvironment): ReactNode;
+}
+
+function redirect(to: string): ReactNode {
+  return <Navigate to={to} replace />;
+}
+
+function placeholder(path: string, match: RoutePattern['match'], name: string): RouteEntry {
+  return { path, match, name, render: () => <PlaceholderScreen name={name} /> };
+}
+
+export const routeTable: readonly RouteEntry[] = [
+  {
+    path: '/',
+    match: 'exact',
+    name: 'Start',
+    render: ({ firstLaunchDue }) => redirect(firstLaunchDue ? '/Introduction' : '/Home'),
+  },
+  {
+    path: '/Login',
+    match: 'exact',
+    name: 'Login',
+    render: () => (isLoggedIn() ? redirect('/Home') : <PlaceholderScreen name="Login" />),
+  },
+  placeholder('/login/passwordForgotten', 'exact', 'Passwort vergessen'),
+  {
+    path: '/Register',
+    match: 'prefix',
+    name: 'Registrieren',
+    render: () => (isLoggedIn() ? redirect('/Home') : <PlaceholderScreen name="Registrieren" />),
+  },
+  {
+    path: '/Home',
+    match: 'exact',
+    name: 'Home',
+    render: () => {
+      const loggedIn = isLoggedIn();
+      return <PlaceholderScreen key={String(loggedIn)} name="Home" />;
+    },
+  },
+  placeholder('/Events', 'exact', 'Events'),
+  placeholder('/Merkliste', 'exact', 'Merkliste'),
+  {
+    path: '/Introduction',
+    match: 'exact',
+    name: 'Einführung',
+    // Until the slides exist, the introduction can still be finished from here.
+    render: ({ finishIntroduction }) => (
+      <PlaceholderScreen
+        name="Einführung"
+        action={{ label: 'ÜBERSPRINGEN', run: finishIntroduction }}
+      />
+    ),
+  },
+  placeholder('/informationPoints', 'exact', 'So geht’s'),
+  placeholder('/feed/:id', 'prefix', 'Beitrag'),
+  placeholder('/impressum', 'exact', 'Impressum'),
+  placeholder('/dataProtection', 'exact', 'Datenschutz'),
+  placeholder('/settings', 'exact', 'Einstellungen'),
+  placeholder('/feedback', 'exact', 'Feedback'),
+  placeholder('/MyProfile', 'exact', 'Mein Profil'),
+  placeholder('/MyProfile/userTransactions', 'exact', 'Meine Ziruvo-Punkte'),
+  placeholder('/editProfile/:id', 'exact', 'Profil bearbeiten'),
+  placeholder('/ChangePassword', 'exact', 'Passwort ändern'),
+  placeholder('/Bonus', 'exact', 'Bonus'),
+  placeholder('/Organization/:name', 'exact', 'Organisation'),
+  placeholder('/update', 'exact', 'Update'),
+  placeholder('/program/:name', 'exact', 'Programm'),
+  placeholder('/program/:name/:id', 'exact', 'Programmpunkt'),
+  placeholder('/plan/:name', 'exact', 'Plan'),
+  placeholder('/survey/:id', 'exact', 'Umfrage'),
+];
