@@ -38,12 +38,12 @@ function initialState(): PushModuleState {
 
 let state = initialState();
 
-export const pushInitOptions: PushInitOptions = {
+const pushInitOptions: PushInitOptions = {
   android: { smallIcon: 'logo_push', iconColor: '#C4161C', showInForeground: true },
   ios: { alert: 'true', badge: 'true', sound: 'true', visibility: 1 },
 };
 
-export const notInitialized = { error: 'push not initialized' } as const;
+const notInitialized = { error: 'push not initialized' } as const;
 
 /** Entry points a developer tool attached to the running app can call. */
 interface PushDebugGlobals {
@@ -72,6 +72,7 @@ export async function initPush(): Promise<void> {
   globals.getToken = () => state.deviceToken;
 
   const push = platform().push;
+  if (state.initialized) return;
   if (!push.available()) {
     log.warn('PushNotification is not defined');
     return;
@@ -123,7 +124,7 @@ export function unsubscribeFromTopic(topic: string): Promise<PlatformResult<void
 }
 
 /** "ios" on an iOS device, else "android". */
-export function platformTopic(): string {
+function platformTopic(): string {
   return platform().name === 'ios' ? 'ios' : 'android';
 }
 
@@ -157,7 +158,7 @@ export function removeNotificationListener(listener: NotificationHandler): void 
   }
 }
 
-export async function pushTokenRecord(): Promise<PushTokenRecord> {
+async function pushTokenRecord(): Promise<PushTokenRecord> {
   if (!platform().isNative) {
     return {
       deviceToken: 'device test',
@@ -177,9 +178,13 @@ export async function pushTokenRecord(): Promise<PushTokenRecord> {
 
 /** Called at login: the answer is only logged, a failure does not stop the login. */
 export async function registerDeviceToken(): Promise<void> {
-  const result = await createPushToken(await pushTokenRecord());
-  if (result.ok) log.info('PUSH: token registered', result.value);
-  else log.warn('PUSH: token registration failed', result.failure);
+  try {
+    const result = await createPushToken(await pushTokenRecord());
+    if (result.ok) log.info('PUSH: token registered', result.value);
+    else log.warn('PUSH: token registration failed', result.failure);
+  } catch (error) {
+    log.warn('PUSH: token registration failed', error);
+  }
 }
 
 /** Test hook: forgets the handle, the token, every listener and the debug globals. */
