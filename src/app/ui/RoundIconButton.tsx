@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { focusRing } from './focusRing';
+
+/** A borderless button holding only a symbol; its label is the accessible name. */
+export function RoundIconButton({
+  label,
+  onClick,
+  children,
+  size = 44,
+  background = 'transparent',
+}: {
+  label: string;
+  onClick: () => void;
+  children: ReactNode;
+  size?: number;
+  background?: string;
+}) {
+  return (
+    <ButtonBase
+      aria-label={label}
+      onClick={onClick}
+      sx={focusRing}
+      style={{ width: size, height: size, borderRadius: '50%', background, flexShrink: 0 }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,101 @@
+import { useEffect, useState } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import Box from '@mui/material/Box';
+import { keyframes } from '@mui/material/styles';
+import { useNavigate } from 'react-router-dom';
+import { usePointsState } from '../../state/points';
+import { useProfileState } from '../../state/profile';
+import { focusRing } from './focusRing';
+import { PointsBadge } from './PointsBadge';
+import { DefaultPersonPicture } from './symbols/DefaultPersonPicture';
+import {
+  badgeShift,
+  clearPulse,
+  pulseMarkerMs,
+  recordBalance,
+  startBalanceRecord,
+} from './balancePulse';
+
+const pulse = keyframes`
+  from { width: 0; height: 0; opacity: 1; }
+  to { width: 25px; height: 25px; opacity: 0; }
+`;
+
+export interface UserAvatarProps {
+  /** On: the profile picture; off: the default person picture. */
+  avatarUrl?: boolean;
+  userIsLogin?: boolean;
+}
+
+function useBalancePulse(balance: number) {
+  const [record, setRecord] = useState(startBalanceRecord);
+  const next = recordBalance(record, balance);
+  if (next !== record) setRecord(next);
+
+  useEffect(() => {
+    if (!record.pulsing) return;
+    const timer = setTimeout(() => setRecord(clearPulse), pulseMarkerMs);
+    return () => clearTimeout(timer);
+  }, [record.pulsing, record.pulseCount]);
+
+  return next;
+}
+
+export function UserAvatar({ avatarUrl = false, userIsLogin = true }: UserAvatarProps) {
+  const navigate = useNavigate();
+  const { points } = usePointsState();
+  const { profileInfo } = useProfileState();
+  const record = useBalancePulse(points);
+  const picture = avatarUrl ? profileInfo.imageUrl : '';
+
+  return (
+    <div style={{ position: 'relative', width: 45, height: 45, flexShrink: 0 }}>
+      <ButtonBase
+        aria-label="Mein Profil"
+        onClick={() => void navigate(userIsLogin ? '/MyProfile' : '/Login')}
+        sx={focusRing}
+        style={{ width: 45, height: 45, borderRadius: '50%', overflow: 'hidden' }}
+      >
+        {picture ? (
+          <img
+            src={picture}
+            alt=""
+            width={45}
+            height={45}
+            style={{ objectFit: 'cover', borderRadius: '50%' }}
+          />
+        ) : (
+          <DefaultPersonPicture size={45} />
+        )}
+      </ButtonBase>
+      {userIsLogin && (
+        <div
+          style={{
+            position: 'absolute',
+            bottom: -4,
+            left: -12 - badgeShift(record),
+            pointerEvents: 'none',
+          }}
+        >
+          {record.pulsing && (
+            <Box
+              key={record.pulseCount}
+              data-pulse="true"
+              aria-hidden="true"
+              sx={{
+                position: 'absolute',
+                top: '50%',
+                left: '50%',
+                transform: 'translate(-50%, -50%)',
+                borderRadius: '50%',
+                background: 'rgba(196, 22, 28, 0.4)',
+                animation: `${pulse} 1s ease-out forwards`,
+              }}
+            />
+          )}
+          <PointsBadge text={points} />
+        </div>
+      )}
+    </div>
+  );
+}
