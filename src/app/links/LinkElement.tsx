@@ -18,7 +18,14 @@ export interface LinkElementProps {
 
 /** A link inside content: entry and app links move inside the app, everything else opens in the
  * system browser (a new window in a browser) while the app stays where it is. */
-export function LinkElement({ href, type, children, className, style, ...rest }: LinkElementProps) {
+export function LinkElement({
+  href,
+  type,
+  children,
+  className,
+  style,
+  'aria-label': ariaLabel,
+}: LinkElementProps) {
   const navigate = useNavigate();
 
   function onClick(event: MouseEvent<HTMLAnchorElement>) {
@@ -36,13 +43,7 @@ export function LinkElement({ href, type, children, className, style, ...rest }:
   }
 
   return (
-    <a
-      href={href}
-      className={className}
-      style={style}
-      aria-label={rest['aria-label']}
-      onClick={onClick}
-    >
+    <a href={href} className={className} style={style} aria-label={ariaLabel} onClick={onClick}>
       {children}
     </a>
   );
