@@ -2,6 +2,7 @@
 // test controls, every call is recorded, and the drivers fire the events a real device would.
 import { createListeners } from './listeners';
 import { log } from './log';
+import { pushNotInitialized } from './results';
 import type {
   DeviceInfo,
   PickedImage,
@@ -81,8 +82,6 @@ const defaultDevices: Record<PlatformName, DeviceInfo> = {
   android: { platform: 'android', operatingSystem: 'android', osVersion: '14', model: 'Pixel 8' },
   ios: { platform: 'ios', operatingSystem: 'ios', osVersion: '17.4', model: 'iPhone15,2' },
 };
-
-export const pushNotInitialized = { error: 'push not initialized' } as const;
 
 export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const name = options.name ?? 'web';
@@ -236,8 +235,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     },
 
     camera: {
-      getPhoto(source) {
-        record('camera', 'getPhoto', source);
+      getPhoto(source, photoOptions) {
+        record('camera', 'getPhoto', source, ...(photoOptions ? [photoOptions] : []));
         return Promise.resolve(photo);
       },
       pickFile(accept) {

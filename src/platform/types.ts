@@ -117,9 +117,17 @@ export interface PickedImage {
   format: string;
 }
 
+export interface PhotoOptions {
+  /** JPEG quality 0-100; the camera's own default when absent. */
+  quality?: number;
+}
+
 export interface CameraService {
-  /** Takes a photo ("camera") or picks one from the photo library ("library"). */
-  getPhoto(source: 'camera' | 'library'): Promise<PlatformResult<PickedImage>>;
+  /** Takes a photo ("camera") or picks one from the photo library ("library"), upright. */
+  getPhoto(
+    source: 'camera' | 'library',
+    options?: PhotoOptions,
+  ): Promise<PlatformResult<PickedImage>>;
   /** Opens a file dialog; resolves with the chosen file, or null when the user cancelled. */
   pickFile(accept: string): Promise<PlatformResult<File | null>>;
 }

@@ -1,0 +1,25 @@
+import type { PlatformResult } from './types';
+
+export function ok<T>(value: T): PlatformResult<T> {
+  return { ok: true, value };
+}
+
+export function fail<T = never>(error: unknown): PlatformResult<T> {
+  return { ok: false, error };
+}
+
+/** What topic operations fail with while the push service has no handle. */
+export const pushNotInitialized = { error: 'push not initialized' } as const;
+
+/** The camera's answer when the user closes it without a picture. */
+export const photoCancelled = 'User cancelled photos app';
+
+/** Addresses that would run code or read local data when handed to a browser window. */
+export function isOpenableUrl(url: string, base?: string): boolean {
+  try {
+    const { protocol } = new URL(url, base);
+    return !['javascript:', 'data:', 'vbscript:', 'file:', 'blob:'].includes(protocol);
+  } catch {
+    return false;
+  }
+}
