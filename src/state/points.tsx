@@ -135,7 +135,7 @@ const dropIn = keyframes`
   0% { transform: translateY(0); }
   15% { transform: translateY(50px); }
   85% { transform: translateY(50px); }
-  100% { transform: translateY(-30px); }
+  100% { transform: translateY(-14px); }
 `;
 
 /** Announces a change of the balance for 2600 ms, then clears it from the store. */
