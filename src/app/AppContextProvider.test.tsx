@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
 import { MemoryRouter, useLocation } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failure, success } from '../backend/callResult';
@@ -45,18 +46,26 @@ const status = (fields: Partial<PaperChaseStatus>): CallResult<PaperChaseStatus>
   });
 
 let device: FakePlatform;
-let context: AppContextValue;
-let points: ReturnType<typeof usePointsState>;
-let profile: ReturnType<typeof useProfileState>;
-let dispatchPoints: ReturnType<typeof usePointsDispatch>;
-let dispatchProfile: ReturnType<typeof useProfileConfigurationDispatch>;
+interface Seen {
+  context: AppContextValue;
+  points: ReturnType<typeof usePointsState>;
+  profile: ReturnType<typeof useProfileState>;
+  dispatchPoints: ReturnType<typeof usePointsDispatch>;
+  dispatchProfile: ReturnType<typeof useProfileConfigurationDispatch>;
+}
+const seen = {} as Seen;
 
 function Probe() {
-  context = useAppContext();
-  points = usePointsState();
-  profile = useProfileState();
-  dispatchPoints = usePointsDispatch();
-  dispatchProfile = useProfileConfigurationDispatch();
+  const current: Seen = {
+    context: useAppContext(),
+    points: usePointsState(),
+    profile: useProfileState(),
+    dispatchPoints: usePointsDispatch(),
+    dispatchProfile: useProfileConfigurationDispatch(),
+  };
+  useEffect(() => {
+    Object.assign(seen, current);
+  });
   return <output aria-label="Pfad">{useLocation().pathname}</output>;
 }
 
@@ -88,9 +97,9 @@ afterEach(() => {
 describe('login', () => {
   it('keeps the names, marks the user and goes home', () => {
     renderContext({ user: 'false' });
-    act(() => context.login('Lena', 'Hofer'));
-    expect(context.firstName).toBe('Lena');
-    expect(context.lastName).toBe('Hofer');
+    act(() => seen.context.login('Lena', 'Hofer'));
+    expect(seen.context.firstName).toBe('Lena');
+    expect(seen.context.lastName).toBe('Hofer');
     expect(device.store.get('user')).toBe('true');
     expect(path()).toBe('/Home');
   });
@@ -124,14 +133,17 @@ describe('logout', () => {
     arrange();
     renderContext(loggedIn);
     act(() => {
-      context.saveFeed([entry(1), entry(2)]);
-      dispatchPoints({ type: 'setData', payload: { points: 120, newPoints: 0 } });
-      dispatchProfile({ type: 'updateData', payload: { ...emptyProfile(), firstname: 'Lena' } });
+      seen.context.saveFeed([entry(1), entry(2)]);
+      seen.dispatchPoints({ type: 'setData', payload: { points: 120, newPoints: 0 } });
+      seen.dispatchProfile({
+        type: 'updateData',
+        payload: { ...emptyProfile(), firstname: 'Lena' },
+      });
     });
-    expect(context.listFeed).toHaveLength(2);
+    expect(seen.context.listFeed).toHaveLength(2);
     const queue = resetAnalyticsQueue();
 
-    await act(() => context.logout());
+    await act(() => seen.context.logout());
 
     const kept = device.store;
     for (const key of [
@@ -149,18 +161,18 @@ describe('logout', () => {
     expect(kept.get('firstLaunch')).toBe('false');
     expect(kept.get('timeLastRefreshFeeds')).toBe('1700000000000');
     expect(queue).toEqual([['resetUserId'], ['trackPageView']]);
-    expect(context.listFeed).toEqual([]);
-    expect(context.statusPaperChase).toEqual({
+    expect(seen.context.listFeed).toEqual([]);
+    expect(seen.context.statusPaperChase).toEqual({
       active: false,
       amount: 6,
       scanned: 0,
       staticFeedEntry: '0',
       orderType: '',
     });
-    expect(context.paperChase).toEqual(defaultFeedEntry());
-    expect(points).toMatchObject({ status: 'initial', points: 0 });
-    expect(profile.status).toBe('initial');
-    expect(profile.profileInfo).toEqual(emptyProfile());
+    expect(seen.context.paperChase).toEqual(defaultFeedEntry());
+    expect(seen.points).toMatchObject({ status: 'initial', points: 0 });
+    expect(seen.profile.status).toBe('initial');
+    expect(seen.profile.profileInfo).toEqual(emptyProfile());
     expect(path()).toBe('/Home');
   });
 
@@ -170,7 +182,7 @@ describe('logout', () => {
     renderContext(loggedIn);
     let done: Promise<void> = Promise.resolve();
     act(() => {
-      done = context.logout();
+      done = seen.context.logout();
     });
     expect(device.store.get('OAUTH2_ACCESS_TOKEN')).toBe('a');
     expect(device.store.get('user')).toBe('true');
@@ -184,7 +196,7 @@ describe('logout', () => {
   it('leaves the platform topic on a device', async () => {
     renderContext(loggedIn, 'android');
     await initPush();
-    await act(() => context.logout());
+    await act(() => seen.context.logout());
     await waitFor(() =>
       expect(device.calls).toContainEqual({
         service: 'push',
@@ -202,17 +214,17 @@ describe('getStatusPaperChase', () => {
     vi.mocked(getUserFeedEntryNoHtml).mockResolvedValue(success(entry(41)));
     const completion = vi.fn();
 
-    await act(() => context.getStatusPaperChase(completion));
+    await act(() => seen.context.getStatusPaperChase(completion));
     expect(getUserFeedEntryNoHtml).toHaveBeenCalledWith(41, true);
-    expect(context.paperChase.feedId).toBe(41);
-    expect(context.statusPaperChase.scanned).toBe(2);
+    expect(seen.context.paperChase.feedId).toBe(41);
+    expect(seen.context.statusPaperChase.scanned).toBe(2);
     expect(completion).toHaveBeenCalledTimes(1);
 
     // Same entry again: status refreshed, no second entry call, no completion.
     vi.mocked(getPaperChaseStatus).mockResolvedValue(status({ staticFeedEntry: '41', scanned: 3 }));
-    await act(() => context.getStatusPaperChase(completion));
+    await act(() => seen.context.getStatusPaperChase(completion));
     expect(getUserFeedEntryNoHtml).toHaveBeenCalledTimes(1);
-    expect(context.statusPaperChase.scanned).toBe(3);
+    expect(seen.context.statusPaperChase.scanned).toBe(3);
     expect(completion).toHaveBeenCalledTimes(1);
   });
 
@@ -223,7 +235,7 @@ describe('getStatusPaperChase', () => {
     renderContext({ user: 'false' });
     vi.mocked(getPaperChaseStatus).mockResolvedValue(answer);
     const completion = vi.fn();
-    await act(() => context.getStatusPaperChase(completion));
+    await act(() => seen.context.getStatusPaperChase(completion));
     expect(getUserFeedEntryNoHtml).not.toHaveBeenCalled();
     expect(completion).not.toHaveBeenCalled();
   });
@@ -232,7 +244,7 @@ describe('getStatusPaperChase', () => {
     renderContext({ user: 'false' });
     vi.mocked(getPaperChaseStatus).mockResolvedValue(status({ staticFeedEntry: '7' }));
     vi.mocked(getUserFeedEntryNoHtml).mockResolvedValue(success(entry(7)));
-    await act(() => context.getStatusPaperChase());
+    await act(() => seen.context.getStatusPaperChase());
     expect(getUserFeedEntryNoHtml).toHaveBeenCalledWith(7, false);
   });
 
@@ -241,7 +253,7 @@ describe('getStatusPaperChase', () => {
     vi.mocked(getPaperChaseStatus).mockResolvedValue(status({ staticFeedEntry: '41' }));
     vi.mocked(getUserFeedEntryNoHtml).mockResolvedValue(failure({ kind: 'ACCESS_DENIED' }));
     const completion = vi.fn();
-    await act(() => context.getStatusPaperChase(completion));
+    await act(() => seen.context.getStatusPaperChase(completion));
     expect(deletePushTokens).toHaveBeenCalledTimes(1);
     expect(device.store.get('user')).toBe('false');
     expect(completion).not.toHaveBeenCalled();
@@ -261,8 +273,8 @@ describe('getStatusPaperChase', () => {
       renderContext({ user: 'true' });
       vi.mocked(getPaperChaseStatus).mockResolvedValue(statusAnswer);
       vi.mocked(getUserFeedEntryNoHtml).mockResolvedValue(entryAnswer);
-      await act(() => context.getStatusPaperChase());
-      expect(context.paperChase).toEqual(defaultFeedEntry());
+      await act(() => seen.context.getStatusPaperChase());
+      expect(seen.context.paperChase).toEqual(defaultFeedEntry());
       expect(deletePushTokens).not.toHaveBeenCalled();
       expect(device.store.get('user')).toBe('true');
     },
