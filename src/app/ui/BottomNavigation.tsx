@@ -1,0 +1,129 @@
+import { useState } from 'react';
+import type { ComponentType } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useLocation, useNavigate } from 'react-router-dom';
+import { isLoggedIn } from '../../backend/loginState';
+import { colors } from '../theme';
+import { focusRing } from './focusRing';
+import { SideMenu } from './SideMenu';
+import type { SymbolProps } from './symbols/SymbolSvg';
+import {
+  CalendarSymbol,
+  EnterSymbol,
+  GiftSymbol,
+  MegaphoneSymbol,
+  MenuSymbol,
+  PersonSymbol,
+  StarSymbol,
+} from './symbols/navigationSymbols';
+
+/** Screens that take the whole height; compared exactly, letter case included. */
+const pathsWithoutNavigation = ['/reportComment', '/feedback', '/Introduction'];
+
+interface RouteItem {
+  label: string;
+  route: string;
+  symbol: ComponentType<SymbolProps>;
+}
+
+export function navigationItems(loggedIn: boolean): RouteItem[] {
+  const account: RouteItem[] = loggedIn
+    ? [
+        { label: 'Bonus', route: '/Bonus', symbol: GiftSymbol },
+        { label: 'Merkliste', route: '/Merkliste', symbol: StarSymbol },
+        { label: 'Profil', route: '/MyProfile', symbol: PersonSymbol },
+      ]
+    : [
+        { label: 'Registrieren', route: '/Register', symbol: EnterSymbol },
+        { label: 'Einloggen', route: '/Login', symbol: PersonSymbol },
+      ];
+  return [
+    { label: 'Feed', route: '/Home', symbol: MegaphoneSymbol },
+    { label: 'Events', route: '/Events', symbol: CalendarSymbol },
+    ...account,
+  ];
+}
+
+function Item({
+  label,
+  symbol: Symbol,
+  active,
+  onClick,
+  current,
+  expanded,
+}: {
+  label: string;
+  symbol: ComponentType<SymbolProps>;
+  active: boolean;
+  onClick: () => void;
+  current?: boolean;
+  expanded?: boolean;
+}) {
+  const color = active ? colors.accent : colors.primary;
+  return (
+    <ButtonBase
+      onClick={onClick}
+      aria-current={current ? 'page' : undefined}
+      aria-expanded={expanded}
+      sx={focusRing}
+      style={{ flex: 1, height: '100%', flexDirection: 'column', gap: 2, color, fontSize: 14 }}
+    >
+      <Symbol fill={color} size={24} />
+      {label}
+    </ButtonBase>
+  );
+}
+
+export function BottomNavigation() {
+  const { pathname } = useLocation();
+  const navigate = useNavigate();
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  if (pathsWithoutNavigation.includes(pathname)) return null;
+
+  return (
+    <>
+      <nav
+        aria-label="Hauptnavigation"
+        style={{
+          position: 'fixed',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 65,
+          zIndex: 1000,
+          display: 'flex',
+          background: '#fff',
+          borderTop: `1px solid ${colors.accent}`,
+          boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.15)',
+        }}
+      >
+        {navigationItems(isLoggedIn()).map((item) => (
+          <Item
+            key={item.label}
+            label={item.label}
+            symbol={item.symbol}
+            active={item.route === pathname}
+            current={item.route === pathname}
+            onClick={() => {
+              setMenuOpen(false);
+              void navigate(item.route);
+            }}
+          />
+        ))}
+        <Item
+          label="Mehr"
+          symbol={MenuSymbol}
+          active={menuOpen}
+          expanded={menuOpen}
+          onClick={() => setMenuOpen((open) => !open)}
+        />
+      </nav>
+      <SideMenu
+        open={menuOpen}
+        onOpen={() => setMenuOpen(true)}
+        onClose={() => setMenuOpen(false)}
+      />
+    </>
+  );
+}
