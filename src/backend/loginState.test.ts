@@ -103,6 +103,24 @@ describe('one refresh for the whole app', () => {
     expect(device.store.get(expirationDateKey)).toBe(String(now - 1));
   });
 
+  it('refreshes never overlap, even when each new token is already expired', async () => {
+    install(expiredSession);
+    let running = 0;
+    let mostAtOnce = 0;
+    const backend = installFakeBackend(async (request) => {
+      if (request.url.pathname !== '/o/oauth2/token') return jsonAnswer({ ok: true });
+      running += 1;
+      mostAtOnce = Math.max(mostAtOnce, running);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      running -= 1;
+      return tokenAnswer('already-expired', 30);
+    });
+    const results = await fiveCalls();
+    expect(results.every((result) => result.ok)).toBe(true);
+    expect(mostAtOnce).toBe(1);
+    expect(backend.tokenRequests().length).toBeLessThan(5);
+  });
+
   it('a later call after a settled refresh starts a new one', async () => {
     install(expiredSession);
     const backend = backendWithToken(() => tokenAnswer('access-2', 30));
