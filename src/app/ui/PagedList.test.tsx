@@ -1,0 +1,136 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failure, success } from '../../backend/callResult';
+import type { CallResult } from '../../backend/callResult';
+import { installPlatform } from '../../platform/current';
+import { createFakePlatform } from '../../platform/fake';
+import { AppContext } from '../appContext';
+import type { EndObserver } from './endObserver';
+import { PagedList } from './PagedList';
+import type { ListPage, PageEndRule } from './pagedListState';
+import { fakeAppContext } from './test/renderInApp';
+
+type Answer = CallResult<ListPage<string>>;
+
+const rows = (page: number, count: number) =>
+  Array.from({ length: count }, (_, i) => `Eintrag ${page}.${i + 1}`);
+
+let reports: Array<(visible: boolean) => void>;
+const observeEnd: EndObserver = (_element, report) => {
+  reports.push(report);
+  return () => {};
+};
+
+beforeEach(() => {
+  installPlatform(createFakePlatform());
+  reports = [];
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Lets pending answers arrive. */
+const settle = () => act(async () => {});
+
+async function reachEnd() {
+  await act(async () => reports.at(-1)?.(true));
+}
+
+function show(answers: Answer[], endRule: PageEndRule, context = fakeAppContext()) {
+  const requestPage = vi.fn((page: number) =>
+    Promise.resolve(answers[page - 1] ?? success({ members: [] })),
+  );
+  render(
+    <AppContext value={context}>
+      <PagedList
+        requestPage={requestPage}
+        pageSize={3}
+        endRule={endRule}
+        emptyText="Noch nichts gemerkt"
+        renderRow={(entry: string) => entry}
+        observeEnd={observeEnd}
+      />
+    </AppContext>,
+  );
+  return requestPage;
+}
+
+const shownRows = () => screen.queryAllByRole('listitem').filter((item) => item.textContent);
+
+describe('PagedList', () => {
+  it('asks for page 1 when shown and shows the empty text for an empty first page', async () => {
+    const requestPage = show([success({ members: [] })], 'shortPage');
+    expect(requestPage).toHaveBeenCalledWith(1, 3);
+    await settle();
+    expect(screen.getByText('Noch nichts gemerkt')).toBeInTheDocument();
+  });
+
+  it('asks for the next page 1500 ms after reaching the end and appends it', async () => {
+    const requestPage = show(
+      [success({ members: rows(1, 3) }), success({ members: rows(2, 3) })],
+      'emptyPage',
+    );
+    await settle();
+    expect(shownRows()).toHaveLength(3);
+
+    await reachEnd();
+    expect(screen.getByRole('progressbar', { name: 'Wird geladen' })).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTime(1499));
+    expect(requestPage).toHaveBeenCalledTimes(1);
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(requestPage).toHaveBeenLastCalledWith(2, 3);
+    await settle();
+    expect(shownRows().map((row) => row.textContent)).toEqual([...rows(1, 3), ...rows(2, 3)]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each<[PageEndRule, Answer[], number]>([
+    [
+      'lastPage',
+      [
+        success({ members: rows(1, 3), lastPage: 2 }),
+        success({ members: rows(2, 3), lastPage: 2 }),
+      ],
+      2,
+    ],
+    ['lastPage', [success({ members: rows(1, 3), lastPage: 1 })], 1],
+    ['shortPage', [success({ members: rows(1, 3) }), success({ members: rows(2, 2) })], 2],
+    ['emptyPage', [success({ members: rows(1, 3) }), success({ members: rows(2, 2) })], 3],
+  ])(
+    'with the %s rule (case %#) asks for no page past the end',
+    async (endRule, answers, pagesAsked) => {
+      const requestPage = show(answers, endRule);
+      await settle();
+      for (let attempt = 0; attempt < 4; attempt++) {
+        await reachEnd();
+        await act(async () => vi.advanceTimersByTime(1500));
+      }
+      expect(requestPage).toHaveBeenCalledTimes(pagesAsked);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    },
+  );
+
+  it('asks no more after a failed page, and keeps what it shows', async () => {
+    const requestPage = show(
+      [success({ members: rows(1, 3) }), failure({ kind: 'TRANSPORT', description: 'offline' })],
+      'emptyPage',
+    );
+    await settle();
+    await reachEnd();
+    await act(async () => vi.advanceTimersByTime(1500));
+    await reachEnd();
+    await act(async () => vi.advanceTimersByTime(3000));
+    expect(requestPage).toHaveBeenCalledTimes(2);
+    expect(shownRows()).toHaveLength(3);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('logs the user out when the server denies access', async () => {
+    const context = fakeAppContext();
+    show([failure({ kind: 'ACCESS_DENIED' })], 'lastPage', context);
+    await settle();
+    expect(context.logout).toHaveBeenCalledOnce();
+    expect(screen.queryByText('Noch nichts gemerkt')).toBeNull();
+  });
+});

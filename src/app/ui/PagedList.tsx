@@ -1,0 +1,96 @@
+import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { isAccessDenied } from '../../backend/callResult';
+import type { CallResult } from '../../backend/callResult';
+import { log } from '../../platform/log';
+import { AppContext } from '../appContext';
+import { observeEnd as observeOnScreen } from './endObserver';
+import type { EndObserver } from './endObserver';
+import { LoadingIndicator } from './LoadingIndicator';
+import { askNext, pageArrived, pageFailed, startPaging } from './pagedListState';
+import type { ListPage, PageEndRule } from './pagedListState';
+
+export const nextPageDelayMs = 1500;
+
+export interface PagedListProps<T> {
+  /** Asks for one page; page numbers start at 1. */
+  requestPage: (page: number, pageSize: number) => Promise<CallResult<ListPage<T>>>;
+  pageSize: number;
+  endRule: PageEndRule;
+  emptyText: ReactNode;
+  renderRow: (entry: T, index: number) => ReactNode;
+  /** How the end of the list is noticed; the screen's viewport unless given. */
+  observeEnd?: EndObserver;
+}
+
+/** An endless list: page 1 when shown, each further page 1500 ms after the end came into view. */
+export function PagedList<T>({
+  requestPage,
+  pageSize,
+  endRule,
+  emptyText,
+  renderRow,
+  observeEnd = observeOnScreen,
+}: PagedListProps<T>) {
+  const context = useContext(AppContext);
+  const [state, setState] = useState(startPaging<T>);
+  const endMark = useRef<HTMLLIElement>(null);
+
+  const load = useEffectEvent((pageNumber: number, isCurrent: () => boolean) => {
+    void requestPage(pageNumber, pageSize).then((result) => {
+      if (!isCurrent()) return;
+      if (result.ok) {
+        setState((current) => pageArrived(current, result.value, endRule, pageSize));
+        return;
+      }
+      log.warn('list page', pageNumber, 'failed', result.failure);
+      setState(pageFailed);
+      if (isAccessDenied(result.failure) && context) void context.logout();
+    });
+  });
+
+  useEffect(() => {
+    if (!state.loading) return;
+    let current = true;
+    const isCurrent = () => current;
+    const pageNumber = state.nextPage;
+    const timer =
+      pageNumber === 1 ? undefined : setTimeout(() => load(pageNumber, isCurrent), nextPageDelayMs);
+    if (pageNumber === 1) load(pageNumber, isCurrent);
+    return () => {
+      current = false;
+      clearTimeout(timer);
+    };
+  }, [state.loading, state.nextPage]);
+
+  const reachedEnd = useEffectEvent((visible: boolean) => {
+    if (visible) setState(askNext);
+  });
+
+  // Watching anew after each growth gives a fresh report, so that an end still in view after
+  // the last page asks for the next one.
+  const grownTo = state.entries.length;
+  const watching = state.firstPageArrived && !state.ended;
+  useEffect(() => {
+    const element = endMark.current;
+    if (!watching || element === null) return;
+    return observeEnd(element, (visible) => reachedEnd(visible));
+  }, [watching, grownTo, observeEnd]);
+
+  if (state.firstPageArrived && state.entries.length === 0) {
+    return <p style={{ textAlign: 'center', padding: '16px' }}>{emptyText}</p>;
+  }
+
+  return (
+    <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      {state.entries.map((entry, index) => (
+        <li key={index}>{renderRow(entry, index)}</li>
+      ))}
+      {!state.ended && (
+        <li ref={endMark} aria-hidden={!state.loading}>
+          {state.loading && <LoadingIndicator />}
+        </li>
+      )}
+    </ul>
+  );
+}
