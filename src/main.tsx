@@ -1,13 +1,9 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import './app/fonts.css';
+import { setUpAnalytics } from './app/analytics/queue';
+import { startUp } from './app/startUp';
 
-// Start-up replaces this with the real sequence (src/app/startUp.ts).
+// Analytics is set up as soon as the app is loaded, so its set-up commands come before any other.
+setUpAnalytics();
+
 const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <div>lorvi!</div>
-    </StrictMode>,
-  );
-}
+if (root) void startUp(root);

@@ -1,0 +1,134 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { MemoryRouter, useLocation } from 'react-router-dom';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failure, success } from '../backend/callResult';
+import { getPoints, pointsAndDailyCheck } from '../backend/services';
+import { installPlatform } from '../platform/current';
+import { createFakePlatform } from '../platform/fake';
+import type { FakePlatform } from '../platform/fake';
+import { log } from '../platform/log';
+import { StateContainers } from '../state/Containers';
+import { AppRoot } from './AppRoot';
+
+vi.mock('../backend/services', async (importOriginal) => {
+  const original = await importOriginal<Record<string, unknown>>();
+  const transportFailure = () =>
+    Promise.resolve({
+      ok: false,
+      failure: { kind: 'TRANSPORT', description: 'no backend in tests' },
+    });
+  const stubbed = Object.fromEntries(
+    Object.keys(original).map((name) => [name, vi.fn(transportFailure)]),
+  );
+  return stubbed;
+});
+
+// A screen with local state, to see whether it is rebuilt.
+vi.mock('./routes/RouteArea', () => ({
+  RouteArea: function CountingScreen() {
+    const [count, setCount] = useState(0);
+    const { pathname } = useLocation();
+    return (
+      <main>
+        <h1>Bildschirm {pathname}</h1>
+        <button onClick={() => setCount((c) => c + 1)}>Gezählt: {count}</button>
+      </main>
+    );
+  },
+}));
+
+let device: FakePlatform;
+
+function renderRoot(options: { online?: boolean; store?: Record<string, string> } = {}) {
+  device = createFakePlatform({ online: options.online ?? true, store: options.store ?? {} });
+  installPlatform(device);
+  return render(
+    <StateContainers>
+      <MemoryRouter initialEntries={['/Events']}>
+        <AppRoot />
+      </MemoryRouter>
+    </StateContainers>,
+  );
+}
+
+beforeEach(() => {
+  vi.spyOn(log, 'info');
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.clearAllMocks();
+});
+
+describe('network state', () => {
+  it('rebuilds the screen of the same route when the network returns', async () => {
+    renderRoot();
+    await userEvent.click(await screen.findByRole('button', { name: 'Gezählt: 0' }));
+    expect(screen.getByRole('button', { name: 'Gezählt: 1' })).toBeInTheDocument();
+
+    act(() => device.setOnline(false));
+    expect(screen.queryByRole('heading', { name: 'Bildschirm /Events' })).toBeNull();
+    const notice = screen.getByRole('dialog', { name: 'Keine Verbindung' });
+    expect(within(notice).getByText('Versuche es später erneut')).toBeInTheDocument();
+    expect(within(notice).queryByRole('button')).toBeNull();
+    expect(log.info).toHaveBeenCalledWith('online: false');
+
+    act(() => device.setOnline(true));
+    expect(screen.queryByRole('dialog', { name: 'Keine Verbindung' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Bildschirm /Events' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Gezählt: 0' })).toBeInTheDocument();
+    expect(log.info).toHaveBeenCalledWith('online: true');
+  });
+
+  it('builds no screen while the device starts without network', async () => {
+    renderRoot({ online: false });
+    expect(await screen.findByRole('dialog', { name: 'Keine Verbindung' })).toBeInTheDocument();
+    expect(screen.queryByRole('main')).toBeNull();
+
+    act(() => device.setOnline(true));
+    expect(screen.getByRole('heading', { name: 'Bildschirm /Events' })).toBeInTheDocument();
+  });
+});
+
+describe('daily points check', () => {
+  beforeEach(() => {
+    vi.mocked(pointsAndDailyCheck).mockResolvedValue(success({ message: 'SUCCESS' }));
+    vi.mocked(getPoints).mockResolvedValue(success(120));
+  });
+
+  it('asks the server at first show and not again on returns to the foreground within the hour', async () => {
+    renderRoot({ store: { user: 'true', OAUTH2_ACCESS_TOKEN: 'a' } });
+    await screen.findByRole('main');
+    await vi.waitFor(() => expect(getPoints).toHaveBeenCalled());
+    expect(pointsAndDailyCheck).toHaveBeenCalledTimes(1);
+
+    for (let i = 0; i < 5; i += 1) act(() => device.fireForeground());
+    expect(pointsAndDailyCheck).toHaveBeenCalledTimes(1);
+
+    // An hour later the next return to the foreground asks again.
+    const anHourAgo = String(Date.now() - 60 * 60_000);
+    act(() => device.store.set('timeLastDailyPointsCheck', anHourAgo));
+    await act(async () => device.fireForeground());
+    expect(pointsAndDailyCheck).toHaveBeenCalledTimes(2);
+  });
+
+  it('is attempted again when the network state changes', async () => {
+    renderRoot({ store: { user: 'true', timeLastDailyPointsCheck: String(Date.now()) } });
+    await screen.findByRole('main');
+    expect(pointsAndDailyCheck).not.toHaveBeenCalled();
+
+    act(() => device.store.remove('timeLastDailyPointsCheck'));
+    act(() => device.setOnline(false));
+    await vi.waitFor(() => expect(pointsAndDailyCheck).toHaveBeenCalledTimes(1));
+  });
+
+  it('never asks for a guest', async () => {
+    vi.mocked(pointsAndDailyCheck).mockResolvedValue(failure({ kind: 'NOT_LOGGED_IN' }));
+    renderRoot({ store: { user: 'false' } });
+    await screen.findByRole('main');
+    act(() => device.fireForeground());
+    expect(pointsAndDailyCheck).not.toHaveBeenCalled();
+  });
+});

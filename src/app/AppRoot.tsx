@@ -1,0 +1,61 @@
+import { ThemeProvider } from '@mui/material/styles';
+import CssBaseline from '@mui/material/CssBaseline';
+import { useLocation } from 'react-router-dom';
+import { SettingsProvider } from '../state/settings';
+import { NewPointsNotice } from '../state/points';
+import { AppContextProvider } from './AppContextProvider';
+import { ErrorBoundary } from './ErrorBoundary';
+import { OfflineNotice } from './OfflineNotice';
+import { NotificationListener } from './links/NotificationListener';
+import { UniversalLinkListener } from './links/UniversalLinkListener';
+import { DailyPointsCheck } from './root/DailyPointsCheck';
+import {
+  GuestLoginPromptSeam,
+  OrganizationFeedProviderSeam,
+  VersionRedirectSeam,
+} from './root/seams';
+import { useOnline } from './root/useOnline';
+import { RouteArea } from './routes/RouteArea';
+import { theme } from './theme';
+import { BottomNavigation } from './ui/BottomNavigation';
+
+/** The application root; lives inside the state containers and the router. */
+export function AppRoot() {
+  return (
+    <AppContextProvider>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <SettingsProvider>
+          <OrganizationFeedProviderSeam>
+            <RootContent />
+          </OrganizationFeedProviderSeam>
+        </SettingsProvider>
+      </ThemeProvider>
+    </AppContextProvider>
+  );
+}
+
+function RootContent() {
+  const online = useOnline();
+  const { pathname } = useLocation();
+  return (
+    <>
+      {/* 70 px stay free at the bottom for the bottom navigation. */}
+      <div style={{ paddingBottom: 70 }}>
+        <UniversalLinkListener />
+        <NotificationListener />
+        <BottomNavigation />
+        {online === true && (
+          <ErrorBoundary resetKey={pathname}>
+            <RouteArea />
+          </ErrorBoundary>
+        )}
+      </div>
+      <DailyPointsCheck online={online} />
+      <VersionRedirectSeam />
+      <GuestLoginPromptSeam />
+      <NewPointsNotice />
+      {online === false && <OfflineNotice />}
+    </>
+  );
+}

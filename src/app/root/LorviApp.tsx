@@ -1,0 +1,15 @@
+import { BrowserRouter } from 'react-router-dom';
+import { StateContainers } from '../../state/Containers';
+import { AppRoot } from '../AppRoot';
+
+/** The whole app: the state containers outermost, then the router, then the root. Screens keep
+ * values in the query part of the route through the router's own search parameters. */
+export function LorviApp() {
+  return (
+    <StateContainers>
+      <BrowserRouter>
+        <AppRoot />
+      </BrowserRouter>
+    </StateContainers>
+  );
+}

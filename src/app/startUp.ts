@@ -1,0 +1,70 @@
+import { StrictMode, createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
+import { initPush } from '../engagement/push/pushModule';
+import { installPlatform } from '../platform/current';
+import { selectPlatform } from '../platform/index';
+import { log } from '../platform/log';
+import type { PersistentStore, Platform } from '../platform/types';
+import { trackStoredUserId } from './analytics/queue';
+import { LorviApp } from './root/LorviApp';
+
+/** Runs one start-up step; a failing device call is logged and the start goes on. */
+async function attempt(step: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    log.error(`start-up: ${step} failed`, error);
+  }
+}
+
+/** Without automatic login a restart begins as a guest; the stored tokens stay as they are. */
+export function applyAutomaticLogin(store: PersistentStore): void {
+  if (store.get('automaticLogin') !== 'false') return;
+  store.set('user', 'false');
+  store.remove('credentials');
+}
+
+/** The start-up steps before the first render, in their order. */
+export async function prepareStart(device: Platform): Promise<void> {
+  installPlatform(device);
+  await attempt('loading the store', () => device.store.load());
+
+  if (device.isNative) {
+    await attempt('waiting for the shell', () => device.lifecycle.ready());
+    log.info('start-up: native shell ready');
+  } else {
+    log.info('start-up: running in a browser');
+  }
+
+  if (device.isNative && device.orientation.canLock()) {
+    await attempt('locking the orientation', async () => {
+      const locked = await device.orientation.lockPortrait();
+      if (!locked.ok) log.warn('start-up: orientation lock refused', locked.error);
+    });
+  }
+
+  applyAutomaticLogin(device.store);
+  trackStoredUserId();
+
+  if (device.isNative) {
+    await attempt('styling the status bar', async () => {
+      await device.statusBar.setBackgroundColor('#FFFFFF');
+      await device.statusBar.setStyle('dark');
+    });
+  }
+
+  await attempt('initialising push', () => initPush());
+}
+
+export function renderApp(rootElement: Element): Root {
+  const root = createRoot(rootElement);
+  root.render(createElement(StrictMode, null, createElement(LorviApp)));
+  return root;
+}
+
+export async function startUp(rootElement: Element): Promise<Root> {
+  const device = await selectPlatform();
+  await prepareStart(device);
+  return renderApp(rootElement);
+}
