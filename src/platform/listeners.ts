@@ -10,19 +10,29 @@ export interface Listeners<T> {
   size(): number;
 }
 
-export function createListeners<T>(): Listeners<T> {
+/** With `keepUnheard`, values emitted while nobody listens are kept and handed to the first
+ * listener that attaches (a link or notification that opened the app arrives before the screens
+ * that act on it exist). */
+export function createListeners<T>(options: { keepUnheard?: boolean } = {}): Listeners<T> {
   const list: { listener: (value: T) => void }[] = [];
+  let unheard: T[] = [];
   return {
     add(listener) {
       // wrapped so that the same function attached twice is detached one attachment at a time
       const entry = { listener };
       list.push(entry);
+      if (unheard.length > 0) {
+        const values = unheard;
+        unheard = [];
+        queueMicrotask(() => values.forEach((value) => entry.listener(value)));
+      }
       return () => {
         const at = list.indexOf(entry);
         if (at >= 0) list.splice(at, 1);
       };
     },
     emit(value) {
+      if (list.length === 0 && options.keepUnheard) unheard.push(value);
       for (const entry of [...list]) entry.listener(value);
     },
     emitNewest(value) {

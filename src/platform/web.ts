@@ -83,7 +83,7 @@ function formatOf(mimeType: string): string {
 
 /** Opens a hidden file input; must be called inside the user's tap, before any await, or the
  * browser refuses to show the dialog. */
-function chooseFile(accept: string, capture?: string): Promise<File | null> {
+export function chooseFile(accept: string, capture?: string): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
