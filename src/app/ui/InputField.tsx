@@ -1,0 +1,130 @@
+import { useId, useState } from 'react';
+import type { ChangeEvent, FocusEvent, HTMLInputTypeAttribute, ReactNode } from 'react';
+import { colors, fonts } from '../theme';
+import { ExclamationSymbol } from './symbols/actionSymbols';
+
+type FieldElement = HTMLInputElement | HTMLTextAreaElement;
+
+export interface InputFieldProps {
+  label?: ReactNode;
+  name?: string;
+  type?: HTMLInputTypeAttribute;
+  placeholder?: string;
+  id?: string;
+  multiline?: boolean;
+  rows?: number;
+  value?: string;
+  disabled?: boolean;
+  autofocus?: boolean;
+  handleChange?: (event: ChangeEvent<FieldElement>) => void;
+  onBlurEvent?: (event: FocusEvent<FieldElement>) => void;
+  error?: ReactNode;
+  fullWidth?: boolean;
+  noFixedHeight?: boolean;
+  /** Placed between the field and its error text. */
+  contentBetween?: ReactNode;
+  ariaLabelledBy?: string;
+}
+
+export function InputField({
+  label,
+  name,
+  type = 'text',
+  placeholder,
+  id,
+  multiline = false,
+  rows = 0,
+  value,
+  disabled = false,
+  autofocus = false,
+  handleChange,
+  onBlurEvent,
+  error,
+  fullWidth = false,
+  noFixedHeight = false,
+  contentBetween,
+  ariaLabelledBy,
+}: InputFieldProps) {
+  const ownId = useId();
+  const fieldId = id ?? ownId;
+  const errorId = `${fieldId}-error`;
+  const [focused, setFocused] = useState(false);
+  const hasError = error !== undefined && error !== null && error !== '' && error !== false;
+  const raised = focused || (value ?? '') !== '';
+
+  const fieldProps = {
+    id: fieldId,
+    name,
+    placeholder,
+    value,
+    disabled,
+    autoFocus: autofocus,
+    onChange: handleChange,
+    onFocus: () => setFocused(true),
+    onBlur: (event: FocusEvent<FieldElement>) => {
+      setFocused(false);
+      onBlurEvent?.(event);
+    },
+    'aria-invalid': hasError || undefined,
+    'aria-describedby': hasError ? errorId : undefined,
+    'aria-labelledby': ariaLabelledBy,
+    style: {
+      boxSizing: 'border-box' as const,
+      width: '100%',
+      height: multiline || noFixedHeight ? undefined : 48,
+      padding: '12px',
+      border: `1px solid ${hasError ? colors.error : colors.grey}`,
+      borderRadius: 0,
+      fontFamily: fonts.regular,
+      fontSize: 14,
+      color: colors.primary,
+      background: disabled ? '#ededed' : '#fff',
+      resize: 'vertical' as const,
+    },
+  };
+
+  return (
+    <div style={{ width: '100%', maxWidth: fullWidth ? undefined : 328, marginBottom: 12 }}>
+      {label !== undefined && (
+        <label
+          htmlFor={fieldId}
+          style={{
+            display: 'block',
+            textAlign: 'left',
+            marginBottom: 4,
+            color: colors.primary,
+            fontSize: raised ? 11 : 14,
+            textTransform: raised ? 'uppercase' : 'none',
+            transition: 'font-size 120ms',
+          }}
+        >
+          {label}
+        </label>
+      )}
+      {multiline ? (
+        <textarea {...fieldProps} rows={rows > 0 ? rows : undefined} />
+      ) : (
+        <input {...fieldProps} type={type} />
+      )}
+      {contentBetween}
+      {hasError && (
+        <div
+          id={errorId}
+          role="alert"
+          style={{
+            display: 'flex',
+            justifyContent: 'flex-end',
+            alignItems: 'center',
+            gap: 4,
+            marginTop: 4,
+            color: colors.error,
+            fontSize: 12,
+          }}
+        >
+          <ExclamationSymbol fill={colors.error} size={14} />
+          {error}
+        </div>
+      )}
+    </div>
+  );
+}
