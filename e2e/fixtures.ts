@@ -1,0 +1,175 @@
+// Browser test fixtures: a reference server per worker with a fresh database for every test
+// file, serving the built app, and helpers for the store, logins, accessibility and screenshots.
+import { mkdtempSync, mkdirSync, rmSync, existsSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import type { FastifyInstance } from 'fastify';
+import type { FakePlatformOptions } from '../src/platform/fake';
+import { buildServer } from '../server/app';
+
+const repoRoot = fileURLToPath(new URL('..', import.meta.url));
+const artifactsDir = join(repoRoot, 'e2e', 'artifacts');
+
+// The built app carries the client id and secret of .env; the server must check the same.
+for (const name of ['.env.local', '.env']) {
+  const file = join(repoRoot, name);
+  if (existsSync(file)) process.loadEnvFile(file);
+}
+
+export interface TestServer {
+  baseURL: string;
+  clientId: string;
+  clientSecret: string;
+  /** password of the seeded users "demo" and "jonas" */
+  demoPassword: string;
+  app: FastifyInstance;
+}
+
+export interface TokenAnswer {
+  access_token: string;
+  refresh_token: string;
+  expires_in: number;
+  /** the `userId` of the login service's answer */
+  userId: string;
+}
+
+interface WorkerFixtures {
+  server: TestServer;
+}
+
+interface TestFixtures {
+  freshDatabase: void;
+}
+
+let seededFile: string | undefined;
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright requires the destructuring form
+    async ({}, provide) => {
+      const distDir = join(repoRoot, 'dist');
+      if (!existsSync(join(distDir, 'index.html'))) {
+        throw new Error('dist/index.html is missing: run "npm run build" before the browser tests');
+      }
+      const clientId = process.env.VITE_OAUTH_CLIENT_ID ?? '';
+      const clientSecret = process.env.VITE_OAUTH_CLIENT_SECRET ?? '';
+      const demoPassword = process.env.LORVI_DEMO_PASSWORD || randomBytes(12).toString('base64url');
+      const dataDir = mkdtempSync(join(tmpdir(), 'lorvi-e2e-'));
+      const app = await buildServer({ dataDir, distDir, clientId, clientSecret, demoPassword });
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const address = app.server.address();
+      if (address === null || typeof address === 'string') throw new Error('no server address');
+      await provide({
+        baseURL: `http://127.0.0.1:${address.port}`,
+        clientId,
+        clientSecret,
+        demoPassword,
+        app,
+      });
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, provide) => {
+    await provide(server.baseURL);
+  },
+  // A worker runs its test files one after another; each file starts from the seeded content.
+  freshDatabase: [
+    async ({ server }, provide, testInfo) => {
+      if (seededFile !== undefined && seededFile !== testInfo.file) server.app.resetDatabase();
+      seededFile = testInfo.file;
+      await provide();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Writes Persistent store keys before the app's first script runs (on every navigation). */
+export async function setStore(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, values);
+}
+
+/** Password grant at the server's token endpoint, plus the user id from the login service. */
+export async function loginTokens(
+  request: APIRequestContext,
+  server: TestServer,
+  username = 'demo',
+  password = server.demoPassword,
+): Promise<TokenAnswer> {
+  const grant = await request.post(`${server.baseURL}/o/oauth2/token`, {
+    form: {
+      grant_type: 'password',
+      client_id: server.clientId,
+      client_secret: server.clientSecret,
+      username,
+      password,
+    },
+  });
+  expect(grant.status(), 'password grant').toBe(200);
+  const tokens = (await grant.json()) as Omit<TokenAnswer, 'userId'>;
+  const login = await request.post(
+    `${server.baseURL}/api/jsonws/login_register.loginentity/login`,
+    {
+      headers: { Authorization: `Bearer ${tokens.access_token}` },
+    },
+  );
+  expect(login.status(), 'login service').toBe(200);
+  const answer = (await login.json()) as { userId: number | string };
+  return { ...tokens, userId: String(answer.userId) };
+}
+
+/** The store keys of an app that has logged in with these tokens and finished the introduction. */
+export function storeForLoggedIn(tokens: TokenAnswer, now = Date.now()): Record<string, string> {
+  return {
+    OAUTH2_ACCESS_TOKEN: tokens.access_token,
+    OAUTH2_REFRESH_TOKEN: tokens.refresh_token,
+    OAUTH2_EXPIRATION_DATE: String(now + (tokens.expires_in - 30) * 1000),
+    user: 'true',
+    userId: tokens.userId,
+    firstLaunch: 'false',
+  };
+}
+
+/** Makes the app pick the scriptable fake platform instead of the browser one. */
+export async function useFakePlatform(
+  page: Page,
+  options: FakePlatformOptions = {},
+): Promise<void> {
+  await page.addInitScript((fakeOptions) => {
+    (window as unknown as { __LORVI_FAKE_PLATFORM__: unknown }).__LORVI_FAKE_PLATFORM__ =
+      fakeOptions;
+  }, options);
+}
+
+/** Runs axe-core over the page; serious and critical findings fail the test. */
+export async function checkA11y(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'])
+    .analyze();
+  const findings = results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      id: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      targets: violation.nodes.map((node) => node.target.join(' ')).slice(0, 5),
+    }));
+  expect(findings, 'serious or critical accessibility findings').toEqual([]);
+}
+
+/** Keeps a phone-size screenshot in e2e/artifacts/<name>.png. */
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(artifactsDir, { recursive: true });
+  const path = join(artifactsDir, `${name.replace(/[^\w.-]+/g, '-')}.png`);
+  await page.screenshot({ path });
+  return path;
+}

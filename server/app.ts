@@ -1,0 +1,131 @@
+// The reference backend as one Fastify instance: token endpoint, JSON web services, pictures
+// and files of the demo content, and the built app.
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import compress from '@fastify/compress';
+import formbody from '@fastify/formbody';
+import fastifyStatic from '@fastify/static';
+import { dropAll, migrate, openDatabase, type Database } from './db/database';
+import { registerTokenEndpoint } from './auth/tokenRoute';
+import { registerDispatcher } from './jsonws/dispatcher';
+import { services } from './services/index';
+import { seedDatabase } from './seed/seed';
+
+export interface ServerOptions {
+  /** folder of the database file and the generated pictures and files */
+  dataDir: string;
+  clientId: string;
+  clientSecret: string;
+  demoPassword: string;
+  /** lifetime of an access token in seconds */
+  tokenLifetimeSeconds?: number;
+  /** folder of the built app; nothing is served for the app when it does not exist */
+  distDir?: string;
+  /** the server's idea of now, in milliseconds; tests move it */
+  clock?: () => number;
+  logger?: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Database;
+    /** Empties the database and seeds it afresh, as on a first start. */
+    resetDatabase(): void;
+  }
+}
+
+/** Paths below which the generated pictures and files are served. */
+export const publicPrefixes = ['/documents/', '/image/', '/stream/'] as const;
+
+const hashedAsset = /^\/assets\//;
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const clock = options.clock ?? Date.now;
+  const startedAt = clock();
+  const dataDir = resolve(options.dataDir);
+  const publicDir = join(dataDir, 'public');
+  const seed = () =>
+    seedDatabase(db, { publicDir, demoPassword: options.demoPassword, now: startedAt });
+
+  const { db, created } = openDatabase(dataDir);
+  if (created) seed();
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // The token endpoint and the services take form bodies; nothing here needs more.
+    bodyLimit: 1024 * 1024,
+  });
+  app.decorate('db', db);
+  app.decorate('resetDatabase', () => {
+    dropAll(db);
+    migrate(db);
+    seed();
+  });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  await app.register(compress, { global: true });
+  await app.register(formbody);
+
+  registerTokenEndpoint(app, {
+    db,
+    clientId: options.clientId,
+    clientSecret: options.clientSecret,
+    tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? 600,
+    clock,
+  });
+  registerDispatcher(app, { db, services, clock, startedAt });
+
+  const distDir = options.distDir ? resolve(options.distDir) : undefined;
+  const servesApp = distDir !== undefined && existsSync(join(distDir, 'index.html'));
+
+  for (const prefix of publicPrefixes) {
+    await app.register(fastifyStatic, {
+      root: join(publicDir, prefix),
+      prefix,
+      decorateReply: false,
+      maxAge: '1h',
+    });
+  }
+
+  if (servesApp) {
+    await app.register(fastifyStatic, {
+      root: distDir,
+      wildcard: false,
+      index: false,
+      setHeaders: (response, path) => {
+        const name = path.slice(distDir.length).replace(/\\/g, '/');
+        response.header(
+          'Cache-Control',
+          hashedAsset.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
+      },
+    });
+    // The app's own routes (/Home, /feed/3, ...) are answered with index.html.
+    app.get('/', (_request, reply) =>
+      reply.header('Cache-Control', 'no-cache').sendFile('index.html'),
+    );
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0] ?? '/';
+    const isBackendPath =
+      path.startsWith('/api/') ||
+      path.startsWith('/o/') ||
+      publicPrefixes.some((prefix) => path.startsWith(prefix)) ||
+      hashedAsset.test(path);
+    if (
+      servesApp &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !isBackendPath &&
+      !/\.[a-z0-9]+$/i.test(path)
+    ) {
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    }
+    return reply.code(404).send({ errorType: 'NOT_FOUND' });
+  });
+
+  return app;
+}

@@ -1,0 +1,82 @@
+// What a JSON web service handler gets and gives back.
+import type { Database } from '../db/database';
+
+export type Params = Readonly<Record<string, string>>;
+
+export interface ServiceContext {
+  db: Database;
+  params: Params;
+  /** the caller's user id, when a valid bearer token came with the request */
+  userId: number | null;
+  now: number;
+  /** the moment the server started; seeded content is dated relative to it */
+  startedAt: number;
+  /** scheme and host the request was addressed to, for absolute picture and stream addresses */
+  origin: string;
+}
+
+/** A context for services that run only with a valid token. */
+export interface UserContext extends ServiceContext {
+  userId: number;
+}
+
+export interface Reply {
+  status: number;
+  body: unknown;
+}
+
+export function ok(body: unknown): Reply {
+  return { status: 200, body };
+}
+
+/** A refusal: a record with `errorType` and/or `message`, never answered with 200. */
+export function refused(status: number, errorType: string, message?: string): Reply {
+  return { status, body: message === undefined ? { errorType } : { errorType, message } };
+}
+
+export type Service =
+  | { access: 'user'; handle: (context: UserContext) => Reply }
+  | { access: 'anyone'; handle: (context: ServiceContext) => Reply };
+
+/** Services keyed by their path after /api/jsonws/, e.g. "feed.userfeed/get-user-feed-list". */
+export type ServiceTable = Readonly<Record<string, Service>>;
+
+/** Thrown by the parameter readers; the dispatcher answers it with 400 VALIDATION_ERROR. */
+export class InvalidParameter extends Error {}
+
+export function textParam(params: Params, name: string): string {
+  const value = params[name];
+  if (value === undefined) throw new InvalidParameter(`missing parameter ${name}`);
+  return value;
+}
+
+export function intParam(params: Params, name: string, min = 0, max = 1_000_000_000): number {
+  const text = textParam(params, name).trim();
+  if (!/^-?\d+$/.test(text)) throw new InvalidParameter(`parameter ${name} is not a whole number`);
+  const value = Number(text);
+  if (value < min || value > max) throw new InvalidParameter(`parameter ${name} out of range`);
+  return value;
+}
+
+export function numberParam(params: Params, name: string): number {
+  const value = Number(textParam(params, name));
+  if (!Number.isFinite(value)) throw new InvalidParameter(`parameter ${name} is not a number`);
+  return value;
+}
+
+export interface Paging {
+  page: number;
+  pageSize: number;
+  offset: number;
+}
+
+export function pagingParams(params: Params): Paging {
+  const page = intParam(params, 'page', 1);
+  const pageSize = intParam(params, 'pageSize', 1, 200);
+  return { page, pageSize, offset: (page - 1) * pageSize };
+}
+
+/** The number of the last page; an empty list still has page 1. */
+export function lastPageOf(total: number, pageSize: number): number {
+  return Math.max(1, Math.ceil(total / pageSize));
+}

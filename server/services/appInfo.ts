@@ -1,0 +1,51 @@
+// The app banner and the release information.
+import { ok, refused, type ServiceTable } from '../jsonws/service';
+
+interface BannerRow {
+  config: string;
+  active_from_offset_ms: number;
+  active_to_offset_ms: number;
+}
+
+interface VersionRow {
+  app_store_url: string;
+  play_store_url: string;
+  major: number;
+  major_info: string;
+  minor: number;
+  minor_info: string;
+  modified_at: number;
+}
+
+export const appInfoServices: ServiceTable = {
+  'banner.bannerconfiguration/get-app-banner-info': {
+    access: 'anyone',
+    handle: ({ db, startedAt }) => {
+      const row = db.prepare('SELECT * FROM banners ORDER BY id DESC LIMIT 1').get() as
+        BannerRow | undefined;
+      if (!row) return refused(404, 'NOT_FOUND', 'Kein Banner');
+      return ok({
+        activeFrom: startedAt + row.active_from_offset_ms,
+        activeTo: startedAt + row.active_to_offset_ms,
+        bannerConfig: JSON.parse(row.config) as unknown,
+      });
+    },
+  },
+  'appversion.appversionmetainfo/get-app-version-info': {
+    access: 'anyone',
+    handle: ({ db }) => {
+      const row = db.prepare('SELECT * FROM app_versions ORDER BY id DESC LIMIT 1').get() as
+        VersionRow | undefined;
+      if (!row) return refused(404, 'NOT_FOUND', 'Keine Versionsinformation');
+      return ok({
+        appStoreUrl: row.app_store_url,
+        playStoreUrl: row.play_store_url,
+        major: row.major,
+        majorInfo: row.major_info,
+        minor: row.minor,
+        minorInfo: row.minor_info,
+        modifiedDate: String(row.modified_at),
+      });
+    },
+  },
+};

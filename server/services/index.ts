@@ -1,0 +1,21 @@
+// Every JSON web service the reference server answers, by path.
+import type { ServiceTable } from '../jsonws/service';
+import { accountServices } from './account';
+import { appInfoServices } from './appInfo';
+import { commentsServices } from './comments';
+import { feedServices } from './feed';
+import { paperServices } from './paper';
+import { pointsServices } from './points';
+import { preferenceServices } from './preferences';
+import { pushServices } from './push';
+
+export const services: ServiceTable = {
+  ...accountServices,
+  ...feedServices,
+  ...commentsServices,
+  ...paperServices,
+  ...pointsServices,
+  ...preferenceServices,
+  ...pushServices,
+  ...appInfoServices,
+};
