@@ -1,10 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const runtime = vi.hoisted(() => ({ native: false, name: 'web' }));
-vi.mock('@capacitor/core', () => ({
-  Capacitor: { isNativePlatform: () => runtime.native, getPlatform: () => runtime.name },
-}));
+const runtime = { native: false, name: 'web' };
 vi.mock('./capacitor', () => ({
   createCapacitorPlatform: (name: string) => ({ name, isNative: true }),
 }));
@@ -18,6 +15,7 @@ beforeEach(() => {
   delete window.__LORVI_FAKE_PLATFORM__;
   delete window.__lorviFake;
   Object.assign(runtime, { native: false, name: 'web' });
+  window.Capacitor = { isNativePlatform: () => runtime.native, getPlatform: () => runtime.name };
 });
 
 describe('selectPlatform', () => {
@@ -42,10 +40,17 @@ describe('selectPlatform', () => {
     },
   );
 
-  it('uses the browser platform elsewhere, and answers the same one every time', async () => {
-    const select = await freshSelect();
-    const first = await select();
-    expect([first.name, first.isNative]).toEqual(['web', false]);
-    expect(await select()).toBe(first);
-  });
+  it.each([
+    ['no shell bridge', true],
+    ['a bridge that is not native', false],
+  ])(
+    'uses the browser platform with %s, and answers the same one every time',
+    async (_case, removeBridge) => {
+      if (removeBridge) delete window.Capacitor;
+      const select = await freshSelect();
+      const first = await select();
+      expect([first.name, first.isNative]).toEqual(['web', false]);
+      expect(await select()).toBe(first);
+    },
+  );
 });

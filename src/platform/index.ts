@@ -2,7 +2,6 @@
 // before the app loads and then drive that fake through `window.__lorviFake`; inside the native
 // shell the Capacitor platform is used; anywhere else the browser one. The fake and the Capacitor
 // plugins are loaded on demand so that neither weighs on the first screen of the web build.
-import { Capacitor } from '@capacitor/core';
 import type { FakePlatform, FakePlatformOptions } from './fake';
 import type { Platform } from './types';
 import { createWebPlatform } from './web';
@@ -11,10 +10,17 @@ export { installPlatform, platform } from './current';
 export type * from './types';
 export type { FakePlatform, FakePlatformOptions } from './fake';
 
+/** What the native shell's bridge puts on the window before the page loads. */
+interface ShellBridge {
+  isNativePlatform?: () => boolean;
+  getPlatform?: () => string;
+}
+
 declare global {
   interface Window {
     __LORVI_FAKE_PLATFORM__?: FakePlatformOptions;
     __lorviFake?: FakePlatform;
+    Capacitor?: ShellBridge;
   }
 }
 
@@ -26,9 +32,11 @@ async function choosePlatform(): Promise<Platform> {
     window.__lorviFake = fake;
     return fake;
   }
-  if (Capacitor.isNativePlatform()) {
+  // read from the bridge itself, so the browser build never loads the Capacitor runtime
+  const bridge = typeof window === 'undefined' ? undefined : window.Capacitor;
+  if (bridge?.isNativePlatform?.() === true) {
     const { createCapacitorPlatform } = await import('./capacitor');
-    return createCapacitorPlatform(Capacitor.getPlatform() === 'ios' ? 'ios' : 'android');
+    return createCapacitorPlatform(bridge.getPlatform?.() === 'ios' ? 'ios' : 'android');
   }
   return createWebPlatform();
 }
