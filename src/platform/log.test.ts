@@ -20,6 +20,7 @@ describe('redactText', () => {
       '{"access_token":"[redacted]","expires_in":600}',
     ],
     ["{ 'newPassword': 'a b c' }", "{ 'newPassword': '[redacted]' }"],
+    ['{"Authorization":"Basic dXNlcjpwdw=="}', '{"Authorization":"[redacted]"}'],
     ['OAUTH2_REFRESH_TOKEN=r1 written', 'OAUTH2_REFRESH_TOKEN=[redacted] written'],
     ['no token', 'no token'],
     ['grant_type=password&username=anna', 'grant_type=password&username=anna'],

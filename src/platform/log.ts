@@ -23,7 +23,7 @@ const secretKeyPattern =
 
 // "password": "…" and 'client_secret': '…' inside JSON or object texts
 const quotedValue = new RegExp(
-  `(["']?)(${secretKeyPattern})\\1(\\s*[:=]\\s*)(["'])(?:\\\\.|(?!\\4).)*\\4`,
+  `(["']?)(${secretKeyPattern}|Authorization)\\1(\\s*[:=]\\s*)(["'])(?:\\\\.|(?!\\4).)*\\4`,
   'gi',
 );
 // password=… in form bodies and query strings, OAUTH2_ACCESS_TOKEN: … in free text
