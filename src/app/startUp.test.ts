@@ -6,7 +6,6 @@ import { resetAnalyticsQueue } from './analytics/queue';
 import type { TrackerCommand } from './analytics/queue';
 import { prepareStart } from './startUp';
 
-vi.mock('../platform/index', () => ({ selectPlatform: vi.fn() }));
 vi.mock('../engagement/push/pushModule', () => ({ initPush: vi.fn(() => Promise.resolve()) }));
 
 let queue: TrackerCommand[];

@@ -31,8 +31,10 @@ export async function prepareStart(device: Platform): Promise<void> {
   await attempt('loading the store', () => device.store.load());
 
   if (device.isNative) {
-    await attempt('waiting for the shell', () => device.lifecycle.ready());
-    log.info('start-up: native shell ready');
+    await attempt('waiting for the shell', async () => {
+      await device.lifecycle.ready();
+      log.info('start-up: native shell ready');
+    });
   } else {
     log.info('start-up: running in a browser');
   }
