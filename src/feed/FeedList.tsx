@@ -1,0 +1,114 @@
+import { useRef } from 'react';
+import { Link } from 'react-router-dom';
+import CircularProgress from '@mui/material/CircularProgress';
+import { colors } from '../app/theme';
+import { cardLink } from './cards/cardStyle';
+import { FeedCardBody } from './cards/FeedCardBody';
+import { FeedCardFooter } from './cards/FeedCardFooter';
+import { entryNavigationState, entryPath, organizationPath } from './cards/feedNavigation';
+import type { FeedCardPositions } from './cards/feedNavigation';
+import { OrganizationHeader } from './cards/OrganizationHeader';
+import type { FeedEntry } from './feedEntry';
+import { useWhenVisible } from './useVisibility';
+
+export interface FeedListProps {
+  entries: readonly FeedEntry[];
+  /** the organization header leads to the organization feed (home screen) */
+  linkOrganization: boolean;
+  /** "" on the home screen */
+  organizationName: string;
+  /** organization feed: the home position that led there, handed on */
+  homePosition?: number;
+  loggedIn: boolean;
+  hasMore: boolean;
+  /** asked when the end of the list comes into view, once for each new list */
+  onLoadMore: () => void;
+}
+
+/** Cards this far down the list load their pictures only when scrolled near. */
+const eagerCards = 2;
+
+/** The cards of a feed, each marked with its 1-based position, and endless scrolling. */
+export function FeedList({
+  entries,
+  linkOrganization,
+  organizationName,
+  homePosition = 0,
+  loggedIn,
+  hasMore,
+  onLoadMore,
+}: FeedListProps) {
+  const end = useRef<HTMLDivElement>(null);
+  const askedFor = useRef<readonly FeedEntry[] | null>(null);
+
+  useWhenVisible(
+    end,
+    () => {
+      // once per list: after a failed request the next ask waits for a changed list
+      if (askedFor.current === entries) return;
+      askedFor.current = entries;
+      onLoadMore();
+    },
+    0,
+    hasMore,
+  );
+
+  const onHome = organizationName === '';
+  return (
+    <div>
+      {entries.map((entry, index) => {
+        const position = index + 1;
+        const positions: FeedCardPositions = onHome
+          ? { itemHome: position, organization: '' }
+          : { itemHome: homePosition, itemOrganisation: position, organization: organizationName };
+        const header = <OrganizationHeader {...entry} />;
+        return (
+          <article key={`${entry.feedId}-${index}`} data-position={position}>
+            {linkOrganization ? (
+              <Link
+                to={organizationPath(entry.organizationName)}
+                state={{ itemHome: position }}
+                style={cardLink}
+              >
+                {header}
+              </Link>
+            ) : (
+              header
+            )}
+            <Link
+              to={entryPath(entry.feedId)}
+              state={entryNavigationState(positions, { comments: false, paperChase: false })}
+              style={cardLink}
+            >
+              <FeedCardBody
+                entry={entry}
+                detail={false}
+                paperChase={false}
+                loggedIn={loggedIn}
+                imageLoading={index < eagerCards ? 'eager' : 'lazy'}
+              />
+            </Link>
+            <FeedCardFooter
+              entry={entry}
+              positions={positions}
+              showCommentCount
+              paperChase={false}
+              loggedIn={loggedIn}
+            />
+          </article>
+        );
+      })}
+      <div ref={end} style={{ minHeight: 1 }}>
+        {hasMore && (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
+            <CircularProgress
+              size={24}
+              sx={{ color: colors.accent }}
+              aria-label="Weitere Beiträge werden geladen"
+            />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

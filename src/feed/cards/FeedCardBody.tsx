@@ -1,0 +1,192 @@
+import type { ReactNode } from 'react';
+import { Link } from 'react-router-dom';
+import { backendUrl } from '../../config';
+import { colors, fonts } from '../../app/theme';
+import { ChevronSymbol } from '../../app/ui/symbols/actionSymbols';
+import type { FeedEntry } from '../feedEntry';
+import { cardBadges, cutContent, hasType } from '../feedRules';
+import { VideoBlock } from '../media/VideoBlock';
+import { BadgeCorner } from './FeedBadge';
+import { cardPadding, fullWidthPicture, mutedText } from './cardStyle';
+
+export type FeedCardBodyEntry = Pick<
+  FeedEntry,
+  | 'videoUrl'
+  | 'feedId'
+  | 'type'
+  | 'title'
+  | 'content'
+  | 'coverImageUrl'
+  | 'coverImageCaption'
+  | 'raffle'
+  | 'offer'
+  | 'copyright'
+  | 'gallery'
+  | 'galleryImages'
+>;
+
+export interface FeedCardBodyProps {
+  entry: FeedCardBodyEntry;
+  detail: boolean;
+  paperChase: boolean;
+  loggedIn: boolean;
+  /** handed on to the raffle block of the entry page */
+  raffleIndex?: number;
+  /** Detail mode: the entry's text, rendered by the entry page (which owns the HTML parser, so
+   * that lists never load it). */
+  content?: ReactNode;
+  /** Detail mode: the save and share controls, placed before the title. */
+  controls?: ReactNode;
+  /** Detail mode: the raffle or offer block, placed after the text. */
+  blocks?: ReactNode;
+  imageLoading?: 'lazy' | 'eager';
+}
+
+const titleStyle = {
+  fontFamily: fonts.bold,
+  fontWeight: 700,
+  fontSize: '1.3em',
+  lineHeight: 1.25,
+  color: colors.primary,
+  margin: '12px 0 6px',
+} as const;
+
+function CoverPicture({
+  entry,
+  children,
+  imageLoading,
+}: {
+  entry: FeedCardBodyEntry;
+  children?: ReactNode;
+  imageLoading: 'lazy' | 'eager';
+}) {
+  return (
+    <div style={{ position: 'relative' }}>
+      {entry.coverImageUrl !== '' ? (
+        <img
+          src={backendUrl + entry.coverImageUrl}
+          alt={entry.coverImageCaption}
+          loading={imageLoading}
+          style={fullWidthPicture}
+        />
+      ) : (
+        <div style={fullWidthPicture} />
+      )}
+      {children}
+    </div>
+  );
+}
+
+/** Gallery entries show their pictures one below the other until the slider is in place. */
+function GalleryPictures({ entry }: { entry: FeedCardBodyEntry }) {
+  return (
+    <div>
+      {entry.galleryImages.map((image, index) => (
+        <img
+          key={`${index}-${image.url}`}
+          src={backendUrl + image.url}
+          alt={image.caption}
+          loading={index === 0 ? 'eager' : 'lazy'}
+          style={fullWidthPicture}
+        />
+      ))}
+    </div>
+  );
+}
+
+function ListBody({ entry, paperChase, loggedIn, imageLoading = 'lazy' }: FeedCardBodyProps) {
+  const badges = cardBadges(entry, paperChase);
+  return (
+    <>
+      {hasType(entry.type, 'IMAGE') && (
+        <CoverPicture entry={entry} imageLoading={imageLoading}>
+          <BadgeCorner badges={badges} />
+        </CoverPicture>
+      )}
+      {hasType(entry.type, 'VIDEO') && (
+        <VideoBlock
+          videoUrl={entry.videoUrl}
+          title={entry.title}
+          loggedIn={loggedIn}
+          thumbnailOnly
+          badges={badges}
+          imageLoading={imageLoading}
+        />
+      )}
+      <div style={{ padding: `0 ${cardPadding}px` }}>
+        <h2 style={titleStyle}>{entry.title}</h2>
+        <p style={{ margin: '0 0 12px', color: colors.primary, overflowWrap: 'anywhere' }}>
+          {cutContent(entry.content)}
+        </p>
+      </div>
+    </>
+  );
+}
+
+function PaperChaseLoginPrompt() {
+  return (
+    <Link
+      to="/login"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 8,
+        width: '100%',
+        boxSizing: 'border-box',
+        minHeight: 48,
+        padding: '12px 16px',
+        margin: '12px 0',
+        background: colors.accent,
+        color: '#fff',
+        fontFamily: fonts.bold,
+        fontWeight: 700,
+        textDecoration: 'none',
+        borderRadius: 4,
+      }}
+    >
+      Melde dich an oder registriere dich um am Schnitzeljagd teilzunehmen
+      <span aria-hidden="true" style={{ transform: 'rotate(-90deg)' }}>
+        <ChevronSymbol size={16} />
+      </span>
+    </Link>
+  );
+}
+
+function DetailBody({ entry, paperChase, loggedIn, content, controls, blocks }: FeedCardBodyProps) {
+  const image = hasType(entry.type, 'IMAGE');
+  const showLoginPrompt = entry.raffle === null && entry.offer === null && paperChase && !loggedIn;
+  return (
+    <>
+      {image && !entry.gallery && <CoverPicture entry={entry} imageLoading="eager" />}
+      {image && entry.gallery && <GalleryPictures entry={entry} />}
+      {hasType(entry.type, 'VIDEO') && (
+        <VideoBlock
+          videoUrl={entry.videoUrl}
+          title={entry.title}
+          loggedIn={loggedIn}
+          thumbnailOnly={false}
+          imageLoading="eager"
+        />
+      )}
+      {entry.copyright !== '' && !entry.gallery && (
+        <p style={{ fontSize: 10, color: mutedText, margin: `4px ${cardPadding}px 0` }}>
+          {'© ' + entry.copyright}
+        </p>
+      )}
+      <div style={{ padding: `0 ${cardPadding}px` }}>
+        {controls}
+        <h2 style={titleStyle}>{entry.title}</h2>
+        <div style={{ color: colors.primary, overflowWrap: 'anywhere' }}>{content}</div>
+        {blocks}
+        {showLoginPrompt && <PaperChaseLoginPrompt />}
+      </div>
+    </>
+  );
+}
+
+/** The picture or video, title and text of an entry: cut and with badges in lists, whole on
+ * the entry page. */
+export function FeedCardBody(props: FeedCardBodyProps) {
+  return props.detail ? <DetailBody {...props} /> : <ListBody {...props} />;
+}

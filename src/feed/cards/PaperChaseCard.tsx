@@ -1,0 +1,46 @@
+import { Link } from 'react-router-dom';
+import type { FeedEntry } from '../feedEntry';
+import { cardLink } from './cardStyle';
+import { FeedCardBody } from './FeedCardBody';
+import { FeedCardFooter } from './FeedCardFooter';
+import { entryNavigationState, entryPath, organizationPath } from './feedNavigation';
+import { OrganizationHeader } from './OrganizationHeader';
+
+export interface PaperChaseCardProps {
+  entry: FeedEntry;
+  loggedIn: boolean;
+  /** the organization feed the card stands in; "" on the home screen */
+  organization: string;
+}
+
+/** The active paper chase's entry, shown first with position mark 0. */
+export function PaperChaseCard({ entry, loggedIn, organization }: PaperChaseCardProps) {
+  const positions = { itemHome: 0, itemOrganisation: 0, organization };
+  return (
+    <article data-position="0">
+      <Link to={organizationPath(entry.organizationName)} state={{ itemHome: 0 }} style={cardLink}>
+        <OrganizationHeader {...entry} />
+      </Link>
+      <Link
+        to={entryPath(entry.feedId)}
+        state={entryNavigationState(positions, { comments: false, paperChase: true })}
+        style={cardLink}
+      >
+        <FeedCardBody
+          entry={{ ...entry, raffle: null, offer: null }}
+          detail={false}
+          paperChase
+          loggedIn={loggedIn}
+          imageLoading="eager"
+        />
+      </Link>
+      <FeedCardFooter
+        entry={entry}
+        positions={positions}
+        showCommentCount
+        paperChase
+        loggedIn={loggedIn}
+      />
+    </article>
+  );
+}

@@ -1,0 +1,239 @@
+import { act, render, screen } from '@testing-library/react';
+import { MemoryRouter } from 'react-router-dom';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failure, success } from '../../backend/callResult';
+import type { StubAppContext } from '../../state/testing';
+import { installPlatform } from '../../platform/current';
+import { createFakePlatform } from '../../platform/fake';
+import type { FakePlatform } from '../../platform/fake';
+import { emptyProfile } from '../../state/profileInfo';
+import type { SettingsValue } from '../../state/settings';
+import { startPaperChaseStatus } from '../../bonus/paperChaseStatus';
+import type { FeedEntry } from '../feedEntry';
+import { FeedContextWrapper, entries, entry } from '../testing/feedFixtures';
+import { installFakeIntersectionObserver, showElement } from '../testing/fakeIntersectionObserver';
+import HomeFeedScreen from './HomeFeedScreen';
+
+vi.mock(import('../../backend/services'), async (original) => ({
+  ...(await original()),
+  getUserFeedList: vi.fn(),
+  getUserFeedLocationBased: vi.fn(),
+  getProfile: vi.fn(),
+  getPoints: vi.fn(),
+}));
+const services = await import('../../backend/services');
+const getUserFeedList = vi.mocked(services.getUserFeedList);
+const getUserFeedLocationBased = vi.mocked(services.getUserFeedLocationBased);
+
+let settings: SettingsValue;
+vi.mock(import('../../state/settings'), async (original) => ({
+  ...(await original()),
+  useSettings: () => settings,
+}));
+
+function settingsWith(
+  tracking: '' | 'true' | 'false',
+  latitude = '0',
+  longitude = '0',
+): SettingsValue {
+  return {
+    locationList: {
+      settingTracking: tracking,
+      settingNotification: '' as const,
+      coordinates: { latitude, longitude },
+    },
+    fetchSettingTracking: vi.fn(async () => {}),
+    updateSettingNotification: vi.fn(async () => {}),
+    updateCoordinates: vi.fn(),
+  };
+}
+
+const minute = 60_000;
+let device: FakePlatform;
+
+function page(members: FeedEntry[], lastPage: number) {
+  return Promise.resolve(success({ members, lastPage }));
+}
+
+function showHome({
+  loggedIn,
+  list = [],
+  navigationState,
+  overrides = {},
+}: {
+  loggedIn: boolean;
+  list?: FeedEntry[];
+  navigationState?: unknown;
+  overrides?: Parameters<typeof FeedContextWrapper>[0]['overrides'];
+}) {
+  let context: StubAppContext | undefined;
+  render(
+    <MemoryRouter initialEntries={[{ pathname: '/Home', state: navigationState }]}>
+      <FeedContextWrapper
+        initialList={list}
+        overrides={overrides}
+        onContext={(made) => (context = made)}
+      >
+        <HomeFeedScreen loggedIn={loggedIn} />
+      </FeedContextWrapper>
+    </MemoryRouter>,
+  );
+  return () => context!;
+}
+
+/** The end of the list comes into view; the next page is asked 1500 ms later. */
+async function reachEnd() {
+  const spinner = screen.getByRole('progressbar', { name: 'Weitere Beiträge werden geladen' });
+  act(() => showElement(spinner.parentElement!.parentElement!, 1));
+  await act(() => vi.advanceTimersByTimeAsync(1500));
+}
+
+function useStore(values: Record<string, string>, name: 'web' | 'android' = 'web') {
+  device = createFakePlatform({ store: values, name });
+  installPlatform(device);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: Date.parse('2024-06-10T12:00:00Z') });
+  installFakeIntersectionObserver();
+  window.scrollTo = vi.fn();
+  Element.prototype.scrollIntoView = vi.fn();
+  settings = settingsWith('false');
+  useStore({});
+  vi.mocked(services.getProfile).mockResolvedValue(success(emptyProfile()));
+  vi.mocked(services.getPoints).mockResolvedValue(success(10));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.clearAllMocks();
+});
+
+describe('HomeFeedScreen', () => {
+  it('loads page 1 on the first start and writes both keys', async () => {
+    getUserFeedList.mockReturnValueOnce(page(entries(1, 20), 3));
+    const context = showHome({ loggedIn: false });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+
+    expect(getUserFeedList).toHaveBeenCalledExactlyOnceWith(1, 20, false);
+    expect(device.store.get('timeLastRefreshFeeds')).toBe(String(Date.now()));
+    expect(device.store.get('lastPage')).toBe('3');
+    expect(context().getStatusPaperChase).toHaveBeenCalled();
+    expect(screen.getAllByRole('heading', { level: 2 })).toHaveLength(20);
+  });
+
+  it('returns to card 20 after 16 minutes with a reload of 40 and goes on with page 3', async () => {
+    settings = settingsWith('false');
+    useStore({
+      user: 'true',
+      timeLastRefreshFeeds: String(Date.now() - 16 * minute),
+      lastPage: '5',
+    });
+    getUserFeedList.mockReturnValueOnce(page(entries(1, 40), 5));
+    const shownAt = Date.now();
+    showHome({ loggedIn: true, list: entries(1, 20), navigationState: { itemHome: 20 } });
+
+    expect(getUserFeedList).toHaveBeenCalledExactlyOnceWith(1, 40, true);
+    const card20 = screen.getByRole('heading', { name: 'Beitrag 20' }).closest('article')!;
+    expect(card20.scrollIntoView).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(vi.mocked(Element.prototype.scrollIntoView).mock.contexts).toEqual([card20]);
+    expect(device.store.get('timeLastRefreshFeeds')).toBe(String(shownAt));
+    expect(device.store.get('lastPage')).toBe('5');
+
+    getUserFeedList.mockReturnValueOnce(page(entries(41, 20), 5));
+    await reachEnd();
+    expect(getUserFeedList).toHaveBeenLastCalledWith(3, 20, true);
+  });
+
+  it.each([
+    ['a return to a card', { itemHome: 5 }],
+    ['a display with the list kept', undefined],
+  ])('sends no feed request on %s within 15 minutes', async (_, navigationState) => {
+    useStore({ timeLastRefreshFeeds: String(Date.now() - 14 * minute), lastPage: '2' });
+    showHome({ loggedIn: false, list: entries(1, 20), navigationState });
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(getUserFeedList).not.toHaveBeenCalled();
+    expect(screen.getAllByRole('heading', { level: 2 })).toHaveLength(20);
+  });
+
+  it('ends the list without a request when the server has one page', async () => {
+    getUserFeedList.mockReturnValueOnce(page(entries(1, 20), 1));
+    showHome({ loggedIn: false });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    await reachEnd();
+    expect(getUserFeedList).toHaveBeenCalledTimes(1);
+    expect(
+      screen.queryByRole('progressbar', { name: 'Weitere Beiträge werden geladen' }),
+    ).toBeNull();
+  });
+
+  it('returns to the paper chase card with a reload of 20 when stale', async () => {
+    const chase = entry(99, { title: 'Schnitzeljagd im Park' });
+    getUserFeedList.mockReturnValueOnce(page(entries(1, 20), 4));
+    showHome({
+      loggedIn: false,
+      list: entries(1, 20),
+      navigationState: { itemHome: 0 },
+      overrides: {
+        statusPaperChase: { ...startPaperChaseStatus(), active: true },
+        paperChase: chase,
+      },
+    });
+    expect(getUserFeedList).toHaveBeenCalledExactlyOnceWith(1, 20, false);
+    const cards = screen.getAllByRole('article');
+    expect(cards[0]).toHaveTextContent('Schnitzeljagd im Park');
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(vi.mocked(Element.prototype.scrollIntoView).mock.contexts).toEqual([cards[0]]);
+  });
+
+  it('never sends a guest token or coordinates, also on refresh', async () => {
+    settings = settingsWith('true', '48.2', '16.3');
+    getUserFeedList.mockImplementation(() => page(entries(1, 20), 3));
+    showHome({ loggedIn: false });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(async () => screen.getByRole('button', { name: 'Feed aktualisieren' }).click());
+    await reachEnd();
+
+    expect(getUserFeedList.mock.calls).toEqual([
+      [1, 20, false],
+      [1, 20, false],
+      [2, 20, false],
+    ]);
+    expect(getUserFeedLocationBased).not.toHaveBeenCalled();
+  });
+
+  it('sends "0"/"0" for a user with tracking whose position has not arrived', async () => {
+    settings = settingsWith('true');
+    useStore({ user: 'true' });
+    getUserFeedLocationBased.mockReturnValueOnce(page(entries(1, 20), 2));
+    showHome({ loggedIn: true });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(getUserFeedLocationBased).toHaveBeenCalledExactlyOnceWith(1, 20, 0, 0);
+    expect(getUserFeedList).not.toHaveBeenCalled();
+  });
+
+  it('keeps list and paging after a failed refresh, and logs out on 403', async () => {
+    getUserFeedList.mockReturnValueOnce(page(entries(1, 20), 3));
+    const context = showHome({ loggedIn: false });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+
+    getUserFeedList.mockResolvedValueOnce(failure({ kind: 'TRANSPORT', description: 'offline' }));
+    await act(async () => screen.getByRole('button', { name: 'Feed aktualisieren' }).click());
+    expect(screen.getAllByRole('heading', { level: 2 })).toHaveLength(20);
+    expect(context().logout).not.toHaveBeenCalled();
+
+    getUserFeedList.mockResolvedValueOnce(failure({ kind: 'ACCESS_DENIED' }));
+    await reachEnd();
+    expect(getUserFeedList).toHaveBeenLastCalledWith(2, 20, false);
+    expect(context().logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the app with the back button', () => {
+    useStore({}, 'android');
+    getUserFeedList.mockReturnValue(new Promise(() => {}));
+    showHome({ loggedIn: false });
+    device.fireBackButton();
+    expect(device.calls).toContainEqual(expect.objectContaining({ method: 'exitApp' }));
+  });
+});

@@ -1,0 +1,106 @@
+import { useEffect, useRef, useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { useAppContext } from '../../app/appContext';
+import { PageTracker } from '../../app/analytics/PageTracker';
+import { TopBar } from '../../app/ui/TopBar';
+import { platform } from '../../platform/current';
+import { usePointsState, useFetchPoints } from '../../state/points';
+import { isProfileFetchDue, useFetchProfile, useProfileState } from '../../state/profile';
+import { lastPosition, requestPosition } from '../../state/positionService';
+import { useSettings } from '../../state/settings';
+import { PaperChaseCard } from '../cards/PaperChaseCard';
+import { FeedList } from '../FeedList';
+import { positionOf } from '../feedRules';
+import { PullDownRefresh } from './PullDownRefresh';
+import { useHomeFeed } from './useHomeFeed';
+
+const topBarHeight = 70;
+
+function itemHomeOf(state: unknown): number | null {
+  if (typeof state !== 'object' || state === null) return null;
+  return positionOf((state as Record<string, unknown>).itemHome);
+}
+
+/** What the logged-in variant does each time it is shown: the profile when due, the points
+ * when never loaded, and a position fix when the user allows tracking. */
+function useLoggedInUpkeep(loggedIn: boolean) {
+  const profileState = useProfileState();
+  const fetchProfile = useFetchProfile();
+  const pointsState = usePointsState();
+  const fetchPoints = useFetchPoints();
+  const { locationList, updateCoordinates } = useSettings();
+  const tracking = locationList.settingTracking;
+
+  useEffect(() => {
+    if (!loggedIn) return;
+    if (isProfileFetchDue(profileState)) void fetchProfile();
+    if (pointsState.status === 'initial') void fetchPoints();
+    // once per display, with the state found then
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loggedIn]);
+
+  useEffect(() => {
+    if (!loggedIn || tracking !== 'true') return;
+    void requestPosition(() => updateCoordinates(lastPosition()));
+    // a fix when the screen is shown, or when the setting becomes known as "true"
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loggedIn, tracking]);
+
+  return profileState.profileInfo;
+}
+
+export interface HomeFeedScreenProps {
+  loggedIn: boolean;
+}
+
+/** The start screen: the user's feed with endless scrolling and pull-down refresh. */
+export default function HomeFeedScreen({ loggedIn }: HomeFeedScreenProps) {
+  const context = useAppContext();
+  const location = useLocation();
+  const [itemHome] = useState(() => itemHomeOf(location.state));
+  const screen = useRef<HTMLDivElement>(null);
+  const [pullDownHeight] = useState(() => Math.max(0, window.innerHeight - topBarHeight));
+  const profile = useLoggedInUpkeep(loggedIn);
+  const feed = useHomeFeed(loggedIn, itemHome, screen);
+
+  // The device's back button closes the app from here.
+  useEffect(() => platform().lifecycle.onBackButton(() => platform().lifecycle.exitApp()), []);
+
+  // The organization feed starts empty when opened from here; its store resets itself once it
+  // exists. The app banner goes above the list.
+
+  const title = loggedIn ? `${profile.firstname} ${profile.lastname}`.trim() : '';
+  return (
+    <div ref={screen} style={{ paddingTop: topBarHeight }}>
+      <PageTracker titlePage="Seite Home" url="/Home" />
+      <TopBar
+        fixed
+        displayArrow={false}
+        displayAvatar
+        redirectUrl={false}
+        userIsLogin={loggedIn}
+        title={title}
+        titleLorvi={!loggedIn}
+      />
+      <main>
+        <PullDownRefresh
+          height={pullDownHeight}
+          refreshing={feed.refreshing}
+          onRefresh={() => void feed.refresh()}
+        >
+          {context.statusPaperChase.active && (
+            <PaperChaseCard entry={context.paperChase} loggedIn={loggedIn} organization="" />
+          )}
+          <FeedList
+            entries={context.listFeed}
+            linkOrganization
+            organizationName=""
+            loggedIn={loggedIn}
+            hasMore={feed.hasMore}
+            onLoadMore={feed.loadMore}
+          />
+        </PullDownRefresh>
+      </main>
+    </div>
+  );
+}

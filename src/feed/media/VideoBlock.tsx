@@ -1,0 +1,85 @@
+import type { Badge } from '../feedRules';
+import { BadgeCorner } from '../cards/FeedBadge';
+import { PlaySymbol } from './PlaySymbol';
+import { stillPictureOf } from './videoKind';
+
+export interface VideoBlockProps {
+  videoUrl: string;
+  title: string;
+  loggedIn: boolean;
+  /** lists show only the still picture */
+  thumbnailOnly: boolean;
+  grey?: boolean;
+  badges?: readonly Badge[];
+  imageLoading?: 'lazy' | 'eager';
+}
+
+export interface VideoThumbnailProps {
+  videoUrl: string;
+  grey?: boolean;
+  badges?: readonly Badge[];
+  imageLoading?: 'lazy' | 'eager';
+}
+
+/** A video's still picture with a play symbol. Until its address is known (always, for now, for
+ * Vimeo videos, whose address needs Vimeo's information service) only the symbol shows. */
+export function VideoThumbnail({
+  videoUrl,
+  grey = false,
+  badges = [],
+  imageLoading = 'lazy',
+}: VideoThumbnailProps) {
+  const still = stillPictureOf(videoUrl);
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: '#3E3E3E' }}>
+      {still !== '' && (
+        <img
+          src={still}
+          alt="Video thumbnail"
+          loading={imageLoading}
+          style={{
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            display: 'block',
+            filter: grey ? 'grayscale(1)' : undefined,
+          }}
+        />
+      )}
+      <span
+        role="img"
+        aria-label="play icon"
+        style={{
+          position: 'absolute',
+          top: '50%',
+          left: '50%',
+          transform: 'translate(-50%, -50%)',
+        }}
+      >
+        <PlaySymbol />
+      </span>
+      <BadgeCorner badges={badges} />
+    </div>
+  );
+}
+
+/** The video area of an entry, 16:9. The entry page will show the matching player here; until
+ * the players exist it shows the still picture there too, without badges. */
+export function VideoBlock({
+  videoUrl,
+  thumbnailOnly,
+  grey = false,
+  badges = [],
+  imageLoading,
+}: VideoBlockProps) {
+  return (
+    <div style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9' }}>
+      <VideoThumbnail
+        videoUrl={videoUrl}
+        grey={grey}
+        badges={thumbnailOnly ? badges : []}
+        imageLoading={imageLoading}
+      />
+    </div>
+  );
+}
