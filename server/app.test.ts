@@ -1,0 +1,78 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from './testServer';
+
+let server: TestServer;
+let distDir: string;
+const script = `console.log(${JSON.stringify('lorvi '.repeat(400))});`;
+
+beforeAll(async () => {
+  distDir = mkdtempSync(join(tmpdir(), 'lorvi-dist-'));
+  mkdirSync(join(distDir, 'assets'));
+  writeFileSync(
+    join(distDir, 'index.html'),
+    '<!doctype html><title>lorvi!</title><div id="root"></div>',
+  );
+  writeFileSync(join(distDir, 'assets', 'index-abc123.js'), script);
+  server = await startTestServer({ distDir });
+});
+afterAll(async () => {
+  await server.close();
+  rmSync(distDir, { recursive: true, force: true });
+});
+
+describe('serving the built app', () => {
+  it.each(['/', '/Home', '/feed/3', '/Organization/Stadttheater'])(
+    'answers the app route %s with index.html, not cached',
+    async (path) => {
+      const response = await fetch(server.url + path);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('cache-control')).toBe('no-cache');
+      expect(await response.text()).toContain('<div id="root">');
+    },
+  );
+
+  it('sends hashed assets compressed and cached for a year', async () => {
+    const response = await fetch(`${server.url}/assets/index-abc123.js`, {
+      headers: { 'Accept-Encoding': 'gzip' },
+    });
+    expect(response.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    expect(response.headers.get('content-encoding')).toBe('gzip');
+    expect(await response.text()).toBe(script);
+  });
+
+  it.each(['/assets/missing.js', '/documents/feed/9999.svg', '/favicon-missing.png'])(
+    'answers a missing file %s with 404 instead of the app',
+    async (path) => {
+      const response = await fetch(server.url + path);
+      expect(response.status).toBe(404);
+    },
+  );
+
+  it('refuses paths that leave the picture folder', async () => {
+    const response = await fetch(`${server.url}/documents/..%2f..%2florvi.sqlite`);
+    expect(response.status).toBe(404);
+  });
+});
+
+describe('the seeded database', () => {
+  it('comes back to the seeded state on reset', async () => {
+    const { access } = await server.login('jonas');
+    await server.get(
+      '/api/jsonws/user_settings.preference/set',
+      { name: 'PUSH', value: 'false' },
+      access,
+    );
+    server.app.resetDatabase();
+    expect(server.app.db.prepare('SELECT COUNT(*) AS n FROM preferences').get()).toEqual({ n: 0 });
+    expect((await server.get('/api/jsonws/points.transaction/get-points', {}, access)).status).toBe(
+      403,
+    );
+    const { access: again } = await server.login('jonas');
+    expect(
+      (await server.get('/api/jsonws/points.transaction/get-points', {}, again)).body.message,
+    ).toBe('40');
+  });
+});
