@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { InputField, type InputFieldProps } from '../../app/ui/InputField';
 import { focusRing } from '../../app/ui/focusRing';
 import { colors } from '../../app/theme';
-import { CrossedEyeSymbol, OpenEyeSymbol } from './eyeSymbols';
+import { CrossedEyeSymbol, OpenEyeSymbol } from './accountSymbols';
 
 export type PasswordFieldProps = Omit<
   InputFieldProps,

@@ -12,6 +12,7 @@ import { forgotPassword } from '../../backend/services';
 import { platform } from '../../platform/current';
 import { log } from '../../platform/log';
 import { formColumn, screenColumn } from './accountScreenStyle';
+import { LockSymbol } from './accountSymbols';
 import { validateEmail } from './emailValidation';
 import mailSentPicture from './mailSent.svg';
 
@@ -62,6 +63,7 @@ export default function PasswordForgottenScreen() {
           mainTitle="Mail ist unterwegs!"
           secondaryTitle="Mit dem Link in der E-Mail kannst du dein Passwort zurücksetzen. Wenn du die Mail nicht findest, schau auch in deinem Spam-Ordner nach!"
           urlRedirect="/Login"
+          dynamicSize
         >
           <img
             src={mailSentPicture}
@@ -73,6 +75,20 @@ export default function PasswordForgottenScreen() {
         </OverlayDialog>
       ) : (
         <main style={screenColumn}>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              width: 72,
+              height: 72,
+              marginBottom: 24,
+              borderRadius: '50%',
+              background: colors.accent,
+            }}
+          >
+            <LockSymbol size={36} />
+          </div>
           <p
             style={{
               margin: '0 0 32px',
