@@ -1,0 +1,191 @@
+import { act, render, screen } from '@testing-library/react';
+import { MemoryRouter, useLocation } from 'react-router-dom';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouteParamsContext } from '../../app/routes/useRouteParams';
+import { failure, success } from '../../backend/callResult';
+import { startPaperChaseStatus } from '../../bonus/paperChaseStatus';
+import type { CommentRecord } from '../../comments/records';
+import { installPlatform } from '../../platform/current';
+import { createFakePlatform } from '../../platform/fake';
+import type { FakePlatform } from '../../platform/fake';
+import { StateTestWrapper, createStubAppContext } from '../../state/testing';
+import { entry } from '../testing/feedFixtures';
+import { installFakeIntersectionObserver, showElement } from '../testing/fakeIntersectionObserver';
+import FeedEntryPage from './FeedEntryPage';
+
+vi.mock(import('../../backend/services'), async (original) => ({
+  ...(await original()),
+  getUserFeedEntry: vi.fn(),
+  getPaperChaseStatus: vi.fn(),
+  getUserCommentList: vi.fn(),
+  feedRead: vi.fn(),
+  getPoints: vi.fn(),
+}));
+const services = vi.mocked(await import('../../backend/services'));
+
+let device: FakePlatform;
+
+function comment(commentId: number): CommentRecord {
+  return {
+    commentId,
+    body: `Kommentar Nummer ${commentId}`,
+    createDate: Date.now() - 60_000,
+    username: `nutzer${commentId}`,
+    userImageUrl: '',
+    childMessageCount: 0,
+    index: commentId,
+    additionalInfo: '',
+  };
+}
+
+function Address() {
+  const { pathname, state } = useLocation();
+  const itemHome = (state as { itemHome?: unknown } | null)?.itemHome ?? null;
+  return <output aria-label="Adresse">{`${pathname} ${JSON.stringify(itemHome)}`}</output>;
+}
+
+function showEntry(navigationState?: unknown) {
+  const context = createStubAppContext();
+  render(
+    <MemoryRouter initialEntries={[{ pathname: '/feed/12', state: navigationState }]}>
+      <RouteParamsContext value={{ id: '12' }}>
+        <StateTestWrapper appContext={context}>
+          <FeedEntryPage />
+          <Address />
+        </StateTestWrapper>
+      </RouteParamsContext>
+    </MemoryRouter>,
+  );
+  return context;
+}
+
+const fromCard = { itemHome: 3, comments: false, paperChase: false, organization: '' };
+
+function heading() {
+  return screen.getByRole('heading', { name: /^\d+ Kommentare?$/ });
+}
+
+async function settle() {
+  await act(() => vi.advanceTimersByTimeAsync(0));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  installFakeIntersectionObserver();
+  Element.prototype.scrollIntoView = vi.fn();
+  window.scrollTo = vi.fn();
+  device = createFakePlatform({ store: { user: 'true' } });
+  installPlatform(device);
+  services.getUserFeedEntry.mockResolvedValue(
+    success(entry(12, { title: 'Neues Freibad', content: '<p>Offen ab Mai</p>', commentCount: 7 })),
+  );
+  services.getPaperChaseStatus.mockResolvedValue(success(startPaperChaseStatus()));
+  services.getUserCommentList.mockResolvedValue(
+    success({ members: [1, 2, 3, 4, 5, 6, 7].map(comment), totalCount: 7, lastPage: 1 }),
+  );
+  services.feedRead.mockResolvedValue(success({ message: 'SUCCESS' }));
+  services.getPoints.mockResolvedValue(success(100));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.clearAllMocks();
+});
+
+describe('FeedEntryPage', () => {
+  it('loads the entry first, then status and comments, and shows content with the comments', async () => {
+    let answerEntry: (
+      value: Awaited<ReturnType<typeof services.getUserFeedEntry>>,
+    ) => void = () => {};
+    services.getUserFeedEntry.mockReturnValueOnce(
+      new Promise((resolve) => (answerEntry = resolve)),
+    );
+    showEntry(fromCard);
+
+    expect(services.getUserFeedEntry).toHaveBeenCalledWith(12, true);
+    expect(services.getUserCommentList).not.toHaveBeenCalled();
+    expect(screen.getByRole('progressbar', { name: 'Wird geladen' })).toBeInTheDocument();
+
+    await act(async () =>
+      answerEntry(success(entry(12, { title: 'Neues Freibad', commentCount: 7 }))),
+    );
+    await settle();
+    expect(services.getPaperChaseStatus).toHaveBeenCalledTimes(1);
+    expect(services.getUserCommentList).toHaveBeenCalledWith(12, 1, 20, true);
+    expect(screen.getByRole('heading', { name: 'Neues Freibad' })).toBeInTheDocument();
+    expect(heading()).toHaveTextContent('7 Kommentare');
+    expect(screen.getAllByRole('listitem')).toHaveLength(5);
+  });
+
+  it.each([
+    ['the comment list fails', 'comments'],
+    ['the entry fails', 'entry'],
+  ])('keeps the spinner when %s', async (_, failing) => {
+    const denied = failure({ kind: 'SERVER_RECORD', record: { errorType: 'NOT_FOUND' } });
+    if (failing === 'entry') services.getUserFeedEntry.mockResolvedValueOnce(denied);
+    else services.getUserCommentList.mockResolvedValueOnce(denied);
+    showEntry(fromCard);
+    await settle();
+    expect(screen.getByRole('progressbar', { name: 'Wird geladen' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Neues Freibad' })).toBeNull();
+    if (failing === 'entry') expect(services.getUserCommentList).not.toHaveBeenCalled();
+  });
+
+  it('sends feed-read once when the heading is fully in view, and reloads the points', async () => {
+    showEntry(fromCard);
+    await settle();
+    const pointsBefore = services.getPoints.mock.calls.length;
+
+    act(() => showElement(heading(), 0.5));
+    expect(services.feedRead).not.toHaveBeenCalled();
+    act(() => showElement(heading(), 1));
+    act(() => showElement(heading(), 1));
+    await settle();
+
+    expect(services.feedRead).toHaveBeenCalledExactlyOnceWith(12);
+    expect(services.getPoints).toHaveBeenCalledTimes(pointsBefore + 1);
+  });
+
+  it.each([
+    ['a comment count link', { ...fromCard, comments: true }, { user: 'true' }],
+    ['a guest', fromCard, { user: 'false' }],
+  ])('sends no feed-read for %s', async (_, state, store) => {
+    device.store.set('user', store.user);
+    showEntry(state);
+    await settle();
+    act(() => showElement(heading(), 1));
+    await settle();
+    expect(services.feedRead).not.toHaveBeenCalled();
+  });
+
+  it('scrolls to the comments 200 ms after they arrive when opened from a comment count', async () => {
+    showEntry({ ...fromCard, comments: true });
+    await settle();
+    expect(heading().scrollIntoView).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(vi.mocked(Element.prototype.scrollIntoView).mock.contexts).toEqual([heading()]);
+  });
+
+  it('logs out when feed-read is refused', async () => {
+    services.feedRead.mockResolvedValueOnce(failure({ kind: 'ACCESS_DENIED' }));
+    const context = showEntry(fromCard);
+    await settle();
+    act(() => showElement(heading(), 1));
+    await settle();
+    expect(context.logout).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['without navigation state', undefined, '/Home null'],
+    ['from a card', fromCard, '/Home 3'],
+  ])('the back button leads home %s', async (_, state, address) => {
+    device = createFakePlatform({ name: 'android', store: { user: 'true' } });
+    installPlatform(device);
+    showEntry(state);
+    await settle();
+    expect(screen.getByRole('status', { name: 'Adresse' })).toHaveTextContent('/feed/12');
+    act(() => void device.fireBackButton());
+    await settle();
+    expect(screen.getByRole('status', { name: 'Adresse' })).toHaveTextContent(address);
+  });
+});

@@ -1,0 +1,178 @@
+import { useEffect, useRef, useState } from 'react';
+import { useLocation, useNavigate } from 'react-router-dom';
+import { useAppContext } from '../../app/appContext';
+import { PageTracker } from '../../app/analytics/PageTracker';
+import { useRouteParams } from '../../app/routes/useRouteParams';
+import { LoadingIndicator } from '../../app/ui/LoadingIndicator';
+import { TopBar } from '../../app/ui/TopBar';
+import { isLoggedIn } from '../../backend/loginState';
+import { feedRead } from '../../backend/services';
+import { CommentSection } from '../../comments/CommentSection';
+import { platform } from '../../platform/current';
+import { log } from '../../platform/log';
+import { useFetchPoints, usePointsState } from '../../state/points';
+import { FeedCardBody } from '../cards/FeedCardBody';
+import { FeedCardFooter } from '../cards/FeedCardFooter';
+import { organizationPath } from '../cards/feedNavigation';
+import { OrganizationHeader } from '../cards/OrganizationHeader';
+import { positionOf } from '../feedRules';
+import { useWhenVisible } from '../useVisibility';
+import { entryKind, entryTracking, isPaperChaseEntry } from './entryKind';
+import { HtmlContent } from './HtmlContent';
+import { useEntryLoad } from './useEntryLoad';
+
+export const scrollToCommentsDelayMs = 200;
+const topBarHeight = 70;
+
+interface EntryNavigation {
+  itemHome?: number | string;
+  itemOrganisation?: number | string;
+  organization?: string;
+  comments?: boolean;
+  paperChase?: boolean;
+  back?: string | boolean;
+  index?: number;
+}
+
+function navigationOf(state: unknown): EntryNavigation | null {
+  return typeof state === 'object' && state !== null ? (state as EntryNavigation) : null;
+}
+
+function entryIdOf(id: string | undefined): number | null {
+  return id !== undefined && /^\d+$/.test(id) ? Number(id) : null;
+}
+
+/** One feed entry in full, with its comments; reading down to them earns the read reward. */
+export default function FeedEntryPage() {
+  const { logout } = useAppContext();
+  const location = useLocation();
+  const navigate = useNavigate();
+  const feedId = entryIdOf(useRouteParams().id);
+  const navigation = navigationOf(location.state);
+  const loggedIn = isLoggedIn();
+
+  const pointsState = usePointsState();
+  const fetchPoints = useFetchPoints();
+  useEffect(() => {
+    if (pointsState.status === 'initial') void fetchPoints();
+    // once per display
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const heading = useRef<HTMLHeadingElement>(null);
+  const readRewardTriggered = useRef(false);
+  const [rewardWatch, setRewardWatch] = useState(true);
+  const jumpTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(jumpTimer.current), []);
+
+  // Opened from a comment count: jump to the comments, and no read reward for this visit.
+  const jumpToComments = navigation?.comments === true;
+  const { entry, status, thread, headingTotal, contentShown } = useEntryLoad(
+    feedId,
+    location.pathname,
+    loggedIn,
+    () => {
+      if (!jumpToComments) return;
+      readRewardTriggered.current = true;
+      setRewardWatch(false);
+      clearTimeout(jumpTimer.current);
+      jumpTimer.current = setTimeout(
+        () => heading.current?.scrollIntoView(),
+        scrollToCommentsDelayMs,
+      );
+    },
+  );
+
+  useWhenVisible(
+    heading,
+    () => {
+      if (readRewardTriggered.current) return;
+      readRewardTriggered.current = true;
+      setRewardWatch(false);
+      if (!isLoggedIn()) return;
+      void feedRead(entry.feedId).then((answer) => {
+        if (answer.ok) {
+          if (answer.value.message === 'SUCCESS') void fetchPoints();
+          return;
+        }
+        log.warn('sending feed-read failed', answer.failure);
+        if (answer.failure.kind === 'ACCESS_DENIED') void logout();
+      });
+    },
+    1,
+    contentShown && rewardWatch,
+  );
+
+  // Opened by a link, a notification or an app link, the back button leads home; otherwise
+  // the top bar's back action takes the user back to the card they came from.
+  const hasNavigation = navigation !== null;
+  useEffect(() => {
+    if (hasNavigation) return;
+    return platform().lifecycle.onBackButton(() => void navigate('/Home'));
+  }, [hasNavigation, navigate]);
+
+  const kind = entryKind(entry, status);
+  const paperChaseEntry = isPaperChaseEntry(entry, status);
+  const organization = navigation?.organization ?? '';
+  const itemHome = positionOf(navigation?.itemHome);
+  const itemOrganisation = positionOf(navigation?.itemOrganisation);
+  const backTargets = hasNavigation
+    ? {
+        url: organization !== '' ? organizationPath(organization) : '/Home',
+        stateBack: navigation.back ?? '',
+        stateItemHome: itemHome ?? '',
+        stateItemOrganisation: itemOrganisation ?? '',
+        // set once comments can be written on this page
+        stateNewComment: false,
+      }
+    : { url: '/Home' };
+  const tracking = entryTracking(entry, status, hasNavigation, navigation?.paperChase === true);
+
+  return (
+    <div style={{ paddingTop: topBarHeight }}>
+      <TopBar
+        fixed
+        displayArrow
+        displayAvatar
+        userIsLogin={loggedIn}
+        title={kind}
+        {...backTargets}
+      />
+      {/* the paper chase's terms dialog and the "comment saved" notice go here */}
+      {!contentShown ? (
+        <LoadingIndicator />
+      ) : (
+        <main>
+          <PageTracker
+            titlePage={tracking.titlePage}
+            url={tracking.url}
+            youtube={entry.videoUrl.includes('youtube')}
+          />
+          <article>
+            <OrganizationHeader {...entry} />
+            <FeedCardBody
+              entry={entry}
+              detail
+              paperChase={paperChaseEntry}
+              loggedIn={loggedIn}
+              raffleIndex={navigation?.index ?? 1}
+              content={<HtmlContent html={entry.content} />}
+            />
+            {/* the paper chase block (terms, scanner, progress) follows the body */}
+            {entry.file !== null && (
+              <FeedCardFooter
+                entry={entry}
+                positions={{ itemHome: itemHome ?? 0, organization }}
+                showCommentCount={false}
+                paperChase={paperChaseEntry}
+                loggedIn={loggedIn}
+                inEntryPage
+              />
+            )}
+          </article>
+          <CommentSection thread={thread} headingTotal={headingTotal} headingRef={heading} />
+        </main>
+      )}
+    </div>
+  );
+}

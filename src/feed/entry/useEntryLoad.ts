@@ -1,0 +1,88 @@
+import { useEffect, useRef, useState } from 'react';
+import { useAppContext } from '../../app/appContext';
+import type { CallFailure } from '../../backend/callResult';
+import { getPaperChaseStatus, getUserCommentList, getUserFeedEntry } from '../../backend/services';
+import { startPaperChaseStatus } from '../../bonus/paperChaseStatus';
+import type { PaperChaseStatus } from '../../bonus/paperChaseStatus';
+import { commentPageSize, startCommentThread, withFirstPage } from '../../comments/firstPage';
+import type { CommentThreadState } from '../../comments/firstPage';
+import { log } from '../../platform/log';
+import { defaultFeedEntry, normalizeFeedEntry } from '../feedEntry';
+import type { FeedEntry } from '../feedEntry';
+
+export interface EntryLoad {
+  entry: FeedEntry;
+  status: PaperChaseStatus;
+  thread: CommentThreadState;
+  /** the displayed comment total */
+  headingTotal: number;
+  /** the first comment page has arrived */
+  contentShown: boolean;
+}
+
+/** The page's own copy of the status until the server's arrives. */
+function pageStatus(): PaperChaseStatus {
+  return { ...startPaperChaseStatus(), amount: 0 };
+}
+
+/**
+ * Loads the entry, then the paper chase status and the first comment page side by side; again
+ * whenever `address` changes. Answers for an address the page has left are dropped.
+ * `onFirstComments` runs when the first comment page of a load has arrived, before it shows.
+ */
+export function useEntryLoad(
+  feedId: number | null,
+  address: string,
+  loggedIn: boolean,
+  onFirstComments: () => void,
+): EntryLoad {
+  const { logout } = useAppContext();
+  const [entry, setEntry] = useState<FeedEntry>(defaultFeedEntry);
+  const [status, setStatus] = useState<PaperChaseStatus>(pageStatus);
+  const [thread, setThread] = useState<CommentThreadState>(startCommentThread);
+  const [headingTotal, setHeadingTotal] = useState(0);
+  const [contentShown, setContentShown] = useState(false);
+  const firstComments = useRef(onFirstComments);
+  const logoutRef = useRef(logout);
+  useEffect(() => {
+    firstComments.current = onFirstComments;
+    logoutRef.current = logout;
+  });
+
+  useEffect(() => {
+    let current = true;
+    const failed = (what: string, failure: CallFailure) => {
+      log.warn(`loading the feed entry page failed (${what})`, failure);
+      if (failure.kind === 'ACCESS_DENIED') void logoutRef.current();
+    };
+
+    async function load(id: number) {
+      const loaded = await getUserFeedEntry(id, loggedIn);
+      if (!current) return;
+      if (!loaded.ok) return failed('entry', loaded.failure);
+      const next = normalizeFeedEntry(loaded.value);
+      setEntry(next);
+      setHeadingTotal(next.commentCount);
+
+      void getPaperChaseStatus().then((answer) => {
+        if (!current) return;
+        if (answer.ok) setStatus(answer.value);
+        else failed('paper chase status', answer.failure);
+      });
+      const comments = await getUserCommentList(next.feedId, 1, commentPageSize, loggedIn);
+      if (!current) return;
+      if (!comments.ok) return failed('comments', comments.failure);
+      setThread((thread) => withFirstPage(thread, comments.value));
+      firstComments.current();
+      setContentShown(true);
+    }
+
+    if (feedId === null) log.warn('feed entry page without an entry id', address);
+    else void load(feedId);
+    return () => {
+      current = false;
+    };
+  }, [feedId, address, loggedIn]);
+
+  return { entry, status, thread, headingTotal, contentShown };
+}
