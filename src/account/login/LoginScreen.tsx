@@ -73,6 +73,7 @@ export default function LoginScreen() {
             name="username"
             type="text"
             id="username"
+            autoComplete="username"
             value={username}
             disabled={waiting}
             handleChange={(event) => setUsername(event.target.value)}
@@ -83,6 +84,7 @@ export default function LoginScreen() {
             label="Passwort"
             name="password"
             id="passwort"
+            autoComplete="current-password"
             placeholder=""
             value={password}
             disabled={waiting}

@@ -24,6 +24,8 @@ export interface InputFieldProps {
   /** Placed between the field and its error text. */
   contentBetween?: ReactNode;
   ariaLabelledBy?: string;
+  /** Browser autofill hint, e.g. "username" or "current-password". */
+  autoComplete?: string;
 }
 
 export function InputField({
@@ -44,12 +46,15 @@ export function InputField({
   noFixedHeight = false,
   contentBetween,
   ariaLabelledBy,
+  autoComplete,
 }: InputFieldProps) {
   const ownId = useId();
   const fieldId = id ?? ownId;
   const errorId = `${fieldId}-error`;
   const [focused, setFocused] = useState(false);
   const hasError = error !== undefined && error !== null && error !== '' && error !== false;
+  // `error={true}` marks the field without a text of its own (the message stands elsewhere).
+  const showsErrorText = hasError && error !== true;
   const raised = focused || (value ?? '') !== '';
 
   const fieldProps = {
@@ -66,7 +71,8 @@ export function InputField({
       onBlurEvent?.(event);
     },
     'aria-invalid': hasError || undefined,
-    'aria-describedby': hasError ? errorId : undefined,
+    'aria-describedby': showsErrorText ? errorId : undefined,
+    autoComplete,
     'aria-labelledby': ariaLabelledBy,
     style: {
       boxSizing: 'border-box' as const,
@@ -107,7 +113,7 @@ export function InputField({
         <input {...fieldProps} type={type} />
       )}
       {contentBetween}
-      {hasError && (
+      {showsErrorText && (
         <div
           id={errorId}
           role="alert"
