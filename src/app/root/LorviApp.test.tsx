@@ -83,7 +83,8 @@ describe('the app from start-up', () => {
 
   it('opens the home feed for a returning guest', async () => {
     await startAt('/', { firstLaunch: 'false', automaticLogin: 'false', user: 'true' });
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
+    expect(await screen.findByRole('banner')).toBeInTheDocument();
     expect(window.location.pathname).toBe('/Home');
+    expect(screen.queryByText('Hier ist etwas schiefgelaufen.')).toBeNull();
   });
 });

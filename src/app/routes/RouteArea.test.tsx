@@ -2,11 +2,20 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { MemoryRouter, useLocation, useNavigate } from 'react-router-dom';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../platform/current';
 import { createFakePlatform } from '../../platform/fake';
 import type { FakePlatform } from '../../platform/fake';
 import { RouteArea } from './RouteArea';
+
+// The table is tested here, not the screens: each stands in with its name as the heading.
+vi.mock('../../feed/home/HomeFeedScreen', () => ({
+  default: ({ loggedIn }: { loggedIn: boolean }) => <h1>{loggedIn ? 'Home' : 'Home als Gast'}</h1>,
+}));
+vi.mock('../../account/login/LoginScreen', () => ({ default: () => <h1>Login</h1> }));
+vi.mock('../../account/login/PasswordForgottenScreen', () => ({
+  default: () => <h1>Passwort vergessen</h1>,
+}));
 
 let device: FakePlatform;
 
@@ -57,7 +66,7 @@ describe('RouteArea', () => {
     expect(path()).toBe('/Introduction');
 
     await userEvent.click(screen.getByRole('button', { name: 'ÜBERSPRINGEN' }));
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Home als Gast' })).toBeInTheDocument();
     expect(path()).toBe('/Home');
     expect(device.store.get('firstLaunch')).toBe('false');
 
@@ -67,14 +76,14 @@ describe('RouteArea', () => {
 
   it('redirects with replace, so going back skips the redirecting route', async () => {
     renderAt('/', { firstLaunch: 'false' });
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Home als Gast' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Zurück' }));
     expect(path()).toBe('/Start');
   });
 
   it('reads "firstLaunch" = "true" only when the table is rebuilt', async () => {
     renderAt('/', { firstLaunch: 'false' });
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Home als Gast' })).toBeInTheDocument();
 
     act(() => device.store.set('firstLaunch', 'true'));
     await userEvent.click(screen.getByRole('button', { name: 'Start' }));
@@ -91,7 +100,10 @@ describe('RouteArea', () => {
     ['/Login', 'true', '/Home', 'Home'],
     ['/Register/Interessen', 'true', '/Home', 'Home'],
     ['/Register', 'true', '/Home', 'Home'],
+    ['/Home', 'true', '/Home', 'Home'],
+    ['/home/', 'false', '/home/', 'Home als Gast'],
     ['/Login', 'false', '/Login', 'Login'],
+    ['/login/passwordForgotten', 'false', '/login/passwordForgotten', 'Passwort vergessen'],
     ['/Register/Interessen', 'false', '/Register/Interessen', 'Registrieren'],
     ['/DataProtection', 'false', '/DataProtection', 'Datenschutz'],
     ['/Settings', 'false', '/Settings', 'Einstellungen'],

@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import type { ReactNode } from 'react';
 import { Navigate } from 'react-router-dom';
 import { isLoggedIn } from '../../backend/loginState';
@@ -7,6 +8,10 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 
 // Every screen of the app by its path, in the order they are tried. Screens are loaded with
 // React.lazy, so the first screen's bundle holds only what "/Home" needs.
+
+const HomeFeedScreen = lazy(() => import('../../feed/home/HomeFeedScreen'));
+const LoginScreen = lazy(() => import('../../account/login/LoginScreen'));
+const PasswordForgottenScreen = lazy(() => import('../../account/login/PasswordForgottenScreen'));
 
 export const firstLaunchKey = 'firstLaunch';
 
@@ -47,9 +52,14 @@ export const routeTable: readonly RouteEntry[] = [
     path: '/Login',
     match: 'exact',
     name: 'Login',
-    render: () => (isLoggedIn() ? redirect('/Home') : <PlaceholderScreen name="Login" />),
+    render: () => (isLoggedIn() ? redirect('/Home') : <LoginScreen />),
   },
-  placeholder('/login/passwordForgotten', 'exact', 'Passwort vergessen'),
+  {
+    path: '/login/passwordForgotten',
+    match: 'exact',
+    name: 'Passwort vergessen',
+    render: () => <PasswordForgottenScreen />,
+  },
   {
     path: '/Register',
     match: 'prefix',
@@ -62,7 +72,8 @@ export const routeTable: readonly RouteEntry[] = [
     name: 'Home',
     render: () => {
       const loggedIn = isLoggedIn();
-      return <PlaceholderScreen key={String(loggedIn)} name="Home" />;
+      // A login or logout on this path builds the other feed afresh.
+      return <HomeFeedScreen key={String(loggedIn)} loggedIn={loggedIn} />;
     },
   },
   placeholder('/Events', 'exact', 'Events'),
