@@ -20,7 +20,7 @@ export function FeedBadge({ label, points }: Badge) {
         textTransform: 'uppercase',
       }}
     >
-      {label}
+      <span>{label}</span>
       {label === 'Angebot' && (
         <>
           <span aria-hidden="true" style={{ width: 1, alignSelf: 'stretch', background: '#fff' }} />
