@@ -7,10 +7,16 @@ import { installPlatform } from '../../platform/current';
 import { createFakePlatform } from '../../platform/fake';
 import type { FakePlatform } from '../../platform/fake';
 import { RouteArea } from './RouteArea';
+import { useRouteParams } from './useRouteParams';
 
 // The table is tested here, not the screens: each stands in with its name as the heading.
 vi.mock('../../feed/home/HomeFeedScreen', () => ({
   default: ({ loggedIn }: { loggedIn: boolean }) => <h1>{loggedIn ? 'Home' : 'Home als Gast'}</h1>,
+}));
+vi.mock('../../feed/entry/FeedEntryPage', () => ({
+  default: function EntryStandIn() {
+    return <h1>Beitrag {useRouteParams().id}</h1>;
+  },
 }));
 vi.mock('../../account/login/LoginScreen', () => ({ default: () => <h1>Login</h1> }));
 vi.mock('../../account/login/PasswordForgottenScreen', () => ({
@@ -107,7 +113,8 @@ describe('RouteArea', () => {
     ['/Register/Interessen', 'false', '/Register/Interessen', 'Registrieren'],
     ['/DataProtection', 'false', '/DataProtection', 'Datenschutz'],
     ['/Settings', 'false', '/Settings', 'Einstellungen'],
-    ['/feed/1/x', 'false', '/feed/1/x', 'Beitrag'],
+    ['/feed/1/x', 'false', '/feed/1/x', 'Beitrag 1'],
+    ['/Feed/12', 'false', '/Feed/12', 'Beitrag 12'],
     [
       '/myprofile/usertransactions/',
       'false',

@@ -10,6 +10,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 // React.lazy, so the first screen's bundle holds only what "/Home" needs.
 
 const HomeFeedScreen = lazy(() => import('../../feed/home/HomeFeedScreen'));
+const FeedEntryPage = lazy(() => import('../../feed/entry/FeedEntryPage'));
 const LoginScreen = lazy(() => import('../../account/login/LoginScreen'));
 const PasswordForgottenScreen = lazy(() => import('../../account/login/PasswordForgottenScreen'));
 
@@ -91,7 +92,7 @@ export const routeTable: readonly RouteEntry[] = [
     ),
   },
   placeholder('/informationPoints', 'exact', 'So geht’s'),
-  placeholder('/feed/:id', 'prefix', 'Beitrag'),
+  { path: '/feed/:id', match: 'prefix', name: 'Beitrag', render: () => <FeedEntryPage /> },
   placeholder('/impressum', 'exact', 'Impressum'),
   placeholder('/dataProtection', 'exact', 'Datenschutz'),
   placeholder('/settings', 'exact', 'Einstellungen'),
