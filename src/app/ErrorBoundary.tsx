@@ -1,6 +1,6 @@
 import { Component, Fragment } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
-import Button from '@mui/material/Button';
+import { ActionButton } from './ui/ActionButton';
 import { log } from '../platform/log';
 
 export interface ErrorBoundaryProps {
@@ -40,9 +40,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
       return (
         <div role="alert" style={{ padding: 24, textAlign: 'center' }}>
           <p>Hier ist etwas schiefgelaufen.</p>
-          <Button variant="contained" color="secondary" onClick={this.reload}>
-            Neu laden
-          </Button>
+          <ActionButton type="button" value="Neu laden" onClick={this.reload} />
         </div>
       );
     }

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { Link } from 'react-router-dom';
-import CircularProgress from '@mui/material/CircularProgress';
-import { colors } from '../app/theme';
+import { LoadingIndicator } from '../app/ui/LoadingIndicator';
 import { cardLink } from './cards/cardStyle';
 import { FeedCardBody } from './cards/FeedCardBody';
 import { FeedCardFooter } from './cards/FeedCardFooter';
@@ -99,15 +98,7 @@ export function FeedList({
         );
       })}
       <div ref={end} style={{ minHeight: 1 }}>
-        {hasMore && (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
-            <CircularProgress
-              size={24}
-              sx={{ color: colors.accent }}
-              aria-label="Weitere Beiträge werden geladen"
-            />
-          </div>
-        )}
+        {hasMore && <LoadingIndicator label="Weitere Beiträge werden geladen" />}
       </div>
     </div>
   );

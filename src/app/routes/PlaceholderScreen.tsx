@@ -1,4 +1,4 @@
-import Button from '@mui/material/Button';
+import { ActionButton } from '../ui/ActionButton';
 
 export interface PlaceholderScreenProps {
   /** the route's name, shown as the heading */
@@ -12,11 +12,7 @@ export function PlaceholderScreen({ name, action }: PlaceholderScreenProps) {
   return (
     <main style={{ padding: 16 }}>
       <h1>{name}</h1>
-      {action && (
-        <Button variant="contained" color="secondary" onClick={action.run}>
-          {action.label}
-        </Button>
-      )}
+      {action && <ActionButton type="button" value={action.label} onClick={action.run} />}
     </main>
   );
 }

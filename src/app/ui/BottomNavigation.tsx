@@ -1,11 +1,10 @@
-import { useState } from 'react';
+import { Suspense, lazy, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { isLoggedIn } from '../../backend/loginState';
 import { colors } from '../theme';
 import { focusRing } from './focusRing';
-import { SideMenu } from './SideMenu';
 import type { SymbolProps } from './symbols/SymbolSvg';
 import {
   CalendarSymbol,
@@ -16,6 +15,11 @@ import {
   PersonSymbol,
   StarSymbol,
 } from './symbols/navigationSymbols';
+
+// The drawer and its modal machinery are not needed for the first paint: the menu is loaded
+// when "Mehr" is first tapped, or once the app is idle so that the edge swipe works soon after.
+const SideMenu = lazy(() => import('./SideMenu').then((module) => ({ default: module.SideMenu })));
+const sideMenuIdleDelay = 2500;
 
 /** Screens that take the whole height; compared exactly, letter case included. */
 const pathsWithoutNavigation = ['/reportComment', '/feedback', '/Introduction'];
@@ -78,6 +82,12 @@ export function BottomNavigation() {
   const { pathname } = useLocation();
   const navigate = useNavigate();
   const [menuOpen, setMenuOpen] = useState(false);
+  const [menuLoaded, setMenuLoaded] = useState(false);
+
+  useEffect(() => {
+    const timer = window.setTimeout(() => setMenuLoaded(true), sideMenuIdleDelay);
+    return () => window.clearTimeout(timer);
+  }, []);
 
   if (pathsWithoutNavigation.includes(pathname)) return null;
 
@@ -116,14 +126,21 @@ export function BottomNavigation() {
           symbol={MenuSymbol}
           active={menuOpen}
           expanded={menuOpen}
-          onClick={() => setMenuOpen((open) => !open)}
+          onClick={() => {
+            setMenuLoaded(true);
+            setMenuOpen((open) => !open);
+          }}
         />
       </nav>
-      <SideMenu
-        open={menuOpen}
-        onOpen={() => setMenuOpen(true)}
-        onClose={() => setMenuOpen(false)}
-      />
+      {(menuLoaded || menuOpen) && (
+        <Suspense fallback={null}>
+          <SideMenu
+            open={menuOpen}
+            onOpen={() => setMenuOpen(true)}
+            onClose={() => setMenuOpen(false)}
+          />
+        </Suspense>
+      )}
     </>
   );
 }

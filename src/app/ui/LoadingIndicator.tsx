@@ -1,7 +1,13 @@
-import CircularProgress from '@mui/material/CircularProgress';
-import { colors } from '../theme';
+import './LoadingIndicator.css';
 
-export function LoadingIndicator() {
+export interface LoadingIndicatorProps {
+  /** Accessible name of the ring; lists name what they are loading. */
+  label?: string;
+}
+
+/** A ring in the accent colour on a white disc, centred in a row 50 px high. Drawn with CSS so
+ * that the first screen does not carry a progress component library. */
+export function LoadingIndicator({ label = 'Wird geladen' }: LoadingIndicatorProps) {
   return (
     <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div
@@ -16,12 +22,7 @@ export function LoadingIndicator() {
           justifyContent: 'center',
         }}
       >
-        <CircularProgress
-          size={25}
-          thickness={4}
-          sx={{ color: colors.accent }}
-          aria-label="Wird geladen"
-        />
+        <div className="lorvi-loading-ring" role="progressbar" aria-label={label} />
       </div>
     </div>
   );

@@ -84,7 +84,9 @@ function showHome({
 /** The end of the list comes into view; the next page is asked 1500 ms later. */
 async function reachEnd() {
   const spinner = screen.getByRole('progressbar', { name: 'Weitere Beiträge werden geladen' });
-  act(() => showElement(spinner.parentElement!.parentElement!, 1));
+  // the observed end of the list holds the loading row (row › disc › ring)
+  const listEnd = spinner.parentElement!.parentElement!.parentElement!;
+  act(() => showElement(listEnd, 1));
   await act(() => vi.advanceTimersByTimeAsync(1500));
 }
 
