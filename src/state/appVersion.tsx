@@ -52,17 +52,12 @@ export function majorMinorReleaseReducer(
 
 export type MajorMinorReleaseContainer = Container<MajorMinorReleaseState, MajorMinorReleaseAction>;
 
-function hasAppVersionInfo(stored: Record<string, unknown>): boolean {
-  const info = stored.appVersionInfo;
-  return typeof info === 'object' && info !== null && !Array.isArray(info);
-}
-
 export function createMajorMinorReleaseContainer(): MajorMinorReleaseContainer {
   return createPersistedContainer(
     appVersionKey,
     majorMinorReleaseReducer,
     startMajorMinorReleaseState,
-    hasAppVersionInfo,
+    'appVersionInfo',
   );
 }
 

@@ -49,13 +49,8 @@ export function bannerReducer(state: BannerState, action: BannerAction): BannerS
 
 export type BannerContainer = Container<BannerState, BannerAction>;
 
-function hasBannerInfo(stored: Record<string, unknown>): boolean {
-  const info = stored.bannerInfo;
-  return typeof info === 'object' && info !== null && !Array.isArray(info);
-}
-
 export function createBannerContainer(): BannerContainer {
-  return createPersistedContainer(bannerKey, bannerReducer, startBannerState, hasBannerInfo);
+  return createPersistedContainer(bannerKey, bannerReducer, startBannerState, 'bannerInfo');
 }
 
 const banner = createContainerContext<BannerState, BannerAction>('BannerConfigurationProvider');

@@ -23,13 +23,13 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 /**
  * The record stored under `key`, or the default when there is none, when it is not JSON or not
- * a record of this container (`hasData` checks its data field), or when it was stored while a
+ * a record of this container (its `dataField` must hold a record), or when it was stored while a
  * fetch was running: such a fetch did not finish and its record is not trusted.
  */
 export function restoreRecord<R extends { status: ContainerStatus }>(
   key: string,
   defaultRecord: () => R,
-  hasData: (stored: Record<string, unknown>) => boolean,
+  dataField: string,
 ): R {
   const text = platform().store.get(key);
   if (text === null) return defaultRecord();
@@ -43,7 +43,7 @@ export function restoreRecord<R extends { status: ContainerStatus }>(
   if (
     !isObject(stored) ||
     !containerStatuses.includes(stored.status as ContainerStatus) ||
-    !hasData(stored)
+    !isObject(stored[dataField])
   ) {
     log.warn(`stored ${key} is not a valid record; starting empty`);
     return defaultRecord();
@@ -61,9 +61,9 @@ export function createPersistedContainer<R extends { status: ContainerStatus }, 
   key: string,
   reducer: Reducer<R, A>,
   defaultRecord: () => R,
-  hasData: (stored: Record<string, unknown>) => boolean,
+  dataField: string,
 ): Container<R, A> {
-  const initial = restoreRecord(key, defaultRecord, hasData);
+  const initial = restoreRecord(key, defaultRecord, dataField);
   saveRecord(key, initial);
   return createContainer(reducer, initial, (record) => saveRecord(key, record));
 }

@@ -71,13 +71,8 @@ export function profileReducer(state: ProfileState, action: ProfileAction): Prof
 
 export type ProfileContainer = Container<ProfileState, ProfileAction>;
 
-function hasProfile(stored: Record<string, unknown>): boolean {
-  const info = stored.profileInfo;
-  return typeof info === 'object' && info !== null && !Array.isArray(info);
-}
-
 export function createProfileContainer(): ProfileContainer {
-  return createPersistedContainer(profileKey, profileReducer, startProfileState, hasProfile);
+  return createPersistedContainer(profileKey, profileReducer, startProfileState, 'profileInfo');
 }
 
 const profile = createContainerContext<ProfileState, ProfileAction>('ProfileConfigurationProvider');
