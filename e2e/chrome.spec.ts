@@ -1,0 +1,252 @@
+// The navigation chrome in a real browser against the reference server: the bottom navigation and
+// the side menu for a guest and for the demo user, logout from the menu, the offline notice, the
+// accessibility of each state, and phone-size screenshots of each.
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import {
+  checkA11y,
+  expect,
+  loginTokens,
+  saveScreenshot,
+  setStore,
+  storeForLoggedIn,
+  test,
+  useFakePlatform,
+  type TestServer,
+  type TokenAnswer,
+} from './fixtures';
+
+const accent = 'rgb(196, 22, 28)';
+const dark = 'rgb(38, 38, 38)';
+
+const guestItems = ['Feed', 'Events', 'Registrieren', 'Einloggen', 'Mehr'];
+const userItems = ['Feed', 'Events', 'Bonus', 'Merkliste', 'Profil', 'Mehr'];
+const guestEntries = ['Punkte', 'Datenschutz', 'Impressum', 'Über lorvi!'];
+const userEntries = [
+  'Einstellungen',
+  'Feedback zur App',
+  'Punkte',
+  'Datenschutz',
+  'Impressum',
+  'Über lorvi!',
+  'Ausloggen',
+];
+
+function navigation(page: Page): Locator {
+  return page.getByRole('navigation', { name: 'Hauptnavigation' });
+}
+
+function navItem(page: Page, label: string): Locator {
+  return navigation(page).getByRole('button', { name: label, exact: true });
+}
+
+/** The same item while a modal layer hides the bar from the accessibility tree. */
+function navItemBehindModal(page: Page, label: string): Locator {
+  return page
+    .locator('nav[aria-label="Hauptnavigation"] button')
+    .filter({ hasText: new RegExp(`^${label}$`) });
+}
+
+function sideMenu(page: Page): Locator {
+  return page.getByRole('dialog', { name: 'Navigation Menü' });
+}
+
+async function openSideMenu(page: Page): Promise<Locator> {
+  await navItem(page, 'Mehr').click();
+  const menu = sideMenu(page);
+  await expect(menu).toBeVisible();
+  await expect(navItemBehindModal(page, 'Mehr')).toHaveCSS('color', accent);
+  // the drawer slides in; screenshots and axe want it at rest
+  await expect
+    .poll(async () => (await menu.boundingBox())?.x)
+    .toBe((page.viewportSize()?.width ?? 0) - 280);
+  return menu;
+}
+
+/** Drives the fake platform the app exposes when a test asked for it. */
+function setOnline(page: Page, online: boolean): Promise<void> {
+  return page.evaluate((value) => {
+    const fake = (window as unknown as { __lorviFake?: { setOnline(online: boolean): void } })
+      .__lorviFake;
+    if (!fake) throw new Error('the app runs without the fake platform');
+    fake.setOnline(value);
+  }, online);
+}
+
+function readStore(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => window.localStorage.getItem(name), key);
+}
+
+async function expectOnlyActive(page: Page, labels: string[], active: string): Promise<void> {
+  for (const label of labels) {
+    const item = navItem(page, label);
+    if (label === active) {
+      await expect(item).toHaveAttribute('aria-current', 'page');
+      await expect(item).toHaveCSS('color', accent);
+    } else {
+      await expect(item).not.toHaveAttribute('aria-current', 'page');
+      await expect(item).toHaveCSS('color', dark);
+    }
+  }
+}
+
+// One password grant serves every test of this file; the database stays the same within a file.
+let demoTokens: Promise<TokenAnswer> | undefined;
+function demoLogin(request: APIRequestContext, server: TestServer): Promise<TokenAnswer> {
+  demoTokens ??= loginTokens(request, server);
+  return demoTokens;
+}
+
+test.describe('as a guest', () => {
+  test.beforeEach(async ({ page }) => {
+    await setStore(page, { firstLaunch: 'false' });
+  });
+
+  test('the bottom navigation shows the guest items and marks the one of the current route', async ({
+    page,
+  }) => {
+    await page.goto('/Home');
+    await expect(navigation(page).getByRole('button')).toHaveText(guestItems);
+    await expectOnlyActive(page, guestItems, 'Feed');
+    await checkA11y(page);
+    await saveScreenshot(page, 'chrome-home-guest');
+
+    for (const [label, route] of [
+      ['Events', '/Events'],
+      ['Registrieren', '/Register'],
+      ['Einloggen', '/Login'],
+      ['Feed', '/Home'],
+    ] as const) {
+      await navItem(page, label).click();
+      await expect(page).toHaveURL(route);
+      await expectOnlyActive(page, guestItems, label);
+    }
+  });
+
+  test('the side menu lists the guest entries, leads to their routes and closes', async ({
+    page,
+  }) => {
+    await page.goto('/Home');
+    let menu = await openSideMenu(page);
+    await expect(menu.getByRole('listitem')).toHaveText(guestEntries);
+    await expect(menu.getByRole('button', { name: 'Mein Profil' })).toHaveCount(0);
+    await checkA11y(page);
+    await saveScreenshot(page, 'chrome-side-menu-guest');
+
+    await menu.getByRole('button', { name: 'Menü schließen' }).click();
+    await expect(menu).toBeHidden();
+    await expect(navItem(page, 'Mehr')).toHaveCSS('color', dark);
+
+    for (const [label, route] of [
+      ['Punkte', '/informationPoints'],
+      ['Datenschutz', '/DataProtection'],
+      ['Impressum', '/impressum'],
+      ['Über lorvi!', '/Introduction'],
+    ] as const) {
+      menu = await openSideMenu(page);
+      await menu.getByRole('button', { name: label, exact: true }).click();
+      await expect(page).toHaveURL(route);
+      await expect(menu).toBeHidden();
+    }
+    // the introduction takes the whole screen
+    await expect(navigation(page)).toHaveCount(0);
+  });
+});
+
+test.describe('as the demo user', () => {
+  let balance: number;
+
+  test.beforeEach(async ({ page, request, server }) => {
+    const tokens = await demoLogin(request, server);
+    // Booking today's daily credit first keeps the balance still while the app runs.
+    const check = await request.post(
+      `${server.baseURL}/api/jsonws/points.transaction/points-and-daily-check`,
+      { headers: { Authorization: `Bearer ${tokens.access_token}` } },
+    );
+    expect(check.status()).toBe(200);
+    balance = ((await check.json()) as { points: number }).points;
+    await setStore(page, storeForLoggedIn(tokens));
+  });
+
+  test('the bottom navigation shows the account items and the side menu the user', async ({
+    page,
+  }) => {
+    await page.goto('/Home');
+    await expect(navigation(page).getByRole('button')).toHaveText(userItems);
+    await expectOnlyActive(page, userItems, 'Feed');
+    await checkA11y(page);
+    await saveScreenshot(page, 'chrome-home-user');
+
+    for (const [label, route] of [
+      ['Bonus', '/Bonus'],
+      ['Merkliste', '/Merkliste'],
+      ['Profil', '/MyProfile'],
+    ] as const) {
+      await navItem(page, label).click();
+      await expect(page).toHaveURL(route);
+      await expectOnlyActive(page, userItems, label);
+    }
+
+    await navItem(page, 'Feed').click();
+    const menu = await openSideMenu(page);
+    await expect(menu.getByRole('listitem')).toHaveText(userEntries);
+    await expect(menu.getByRole('button', { name: 'Mein Profil' })).toBeVisible();
+    await expect(menu.getByText('demo', { exact: true })).toBeVisible();
+    await expect(menu.getByText('demo@lorvi.example', { exact: true })).toBeVisible();
+    await expect(menu.getByText(String(balance), { exact: true })).toBeVisible();
+    await checkA11y(page);
+    await saveScreenshot(page, 'chrome-side-menu-user');
+
+    await menu.getByRole('button', { name: 'Einstellungen' }).click();
+    await expect(page).toHaveURL('/Settings');
+    await expect(page.getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
+    await expect(menu).toBeHidden();
+  });
+
+  test('"Ausloggen" returns to the home feed as a guest', async ({ page }) => {
+    await page.goto('/Events');
+    const userId = await readStore(page, 'userId');
+    expect(userId).not.toBeNull();
+
+    const menu = await openSideMenu(page);
+    await menu.getByRole('button', { name: 'Ausloggen' }).click();
+    await expect(page).toHaveURL('/Home');
+    await expect(navigation(page).getByRole('button')).toHaveText(guestItems);
+    await expectOnlyActive(page, guestItems, 'Feed');
+    expect(await readStore(page, 'user')).toBe('false');
+    expect(await readStore(page, 'userId')).toBe(userId);
+    expect(await readStore(page, 'OAUTH2_ACCESS_TOKEN')).toBeNull();
+
+    await openSideMenu(page);
+    await expect(sideMenu(page).getByRole('listitem')).toHaveText(guestEntries);
+  });
+});
+
+test('the offline notice covers every screen and the same route returns when back online', async ({
+  page,
+}) => {
+  await useFakePlatform(page, { store: { firstLaunch: 'false' } });
+  await page.goto('/Events');
+  await expect(page.getByRole('heading', { name: 'Events' })).toBeVisible();
+
+  await setOnline(page, false);
+  const notice = page.getByRole('dialog', { name: 'Keine Verbindung' });
+  await expect(notice).toBeVisible();
+  await expect(notice).toContainText('Versuche es später erneut');
+  await expect(notice.getByRole('button')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Events' })).toHaveCount(0);
+  // the notice is in front: a tap on the navigation's place reaches the notice, not the bar
+  const box = await navItemBehindModal(page, 'Feed').boundingBox();
+  expect(box).not.toBeNull();
+  const hit = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="dialog"]') !== null,
+    { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 },
+  );
+  expect(hit).toBe(true);
+  await saveScreenshot(page, 'chrome-offline-notice');
+
+  await setOnline(page, true);
+  await expect(notice).toBeHidden();
+  await expect(page).toHaveURL('/Events');
+  await expect(page.getByRole('heading', { name: 'Events' })).toBeVisible();
+  await expect(navItem(page, 'Events')).toHaveAttribute('aria-current', 'page');
+});
