@@ -49,7 +49,8 @@ export function FeedList({
       onLoadMore();
     },
     0,
-    hasMore,
+    // An empty list has no end to reach: its end is in view before the first page arrives.
+    hasMore && entries.length > 0,
   );
 
   const onHome = organizationName === '';

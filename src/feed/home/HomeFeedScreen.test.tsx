@@ -159,6 +159,20 @@ describe('HomeFeedScreen', () => {
     expect(screen.getAllByRole('heading', { level: 2 })).toHaveLength(20);
   });
 
+  it('goes on paging when the empty list was in view before the first page arrived', async () => {
+    let answer: (value: Awaited<ReturnType<typeof page>>) => void = () => {};
+    getUserFeedList.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    showHome({ loggedIn: false });
+    // a browser reports the end of the still empty list as visible at once
+    for (const element of document.querySelectorAll('div')) act(() => showElement(element, 1));
+    await act(async () => answer(success({ members: entries(1, 20), lastPage: 3 })));
+
+    getUserFeedList.mockReturnValueOnce(page(entries(21, 20), 3));
+    await reachEnd();
+    expect(getUserFeedList).toHaveBeenLastCalledWith(2, 20, false);
+    expect(screen.getAllByRole('heading', { level: 2 })).toHaveLength(40);
+  });
+
   it('ends the list without a request when the server has one page', async () => {
     getUserFeedList.mockReturnValueOnce(page(entries(1, 20), 1));
     showHome({ loggedIn: false });
