@@ -128,6 +128,11 @@ test('a guest reads the feed, logs in, reads a post down to its comments and ret
   await expect(page).toHaveURL(/\/Home$/);
   await expect(card(page, 5)).toBeInViewport();
   await expect(card(page, 5).getByRole('heading')).toHaveText(title);
+  // the card stops below the fixed top bar, its organization header uncovered
+  const barBottom = (await page.getByRole('banner').boundingBox())!.height;
+  await expect
+    .poll(async () => (await card(page, 5).boundingBox())!.y)
+    .toBeGreaterThanOrEqual(barBottom - 1);
   await saveScreenshot(page, 'journey-back-on-feed');
   expect(feedRequests).toHaveLength(feedRequestsBeforeEntry);
 });

@@ -65,6 +65,8 @@ export function CommentSection({ thread, headingTotal, headingRef }: CommentSect
           fontSize: 18,
           color: colors.primary,
           margin: '20px 0 8px',
+          // the jump to the comments stops below the fixed top bar
+          scrollMarginTop: 80,
         }}
       >
         {commentHeading(headingTotal)}

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Link } from 'react-router-dom';
 import { LoadingIndicator } from '../app/ui/LoadingIndicator';
-import { cardLink } from './cards/cardStyle';
+import { cardLink, feedCard } from './cards/cardStyle';
 import { FeedCardBody } from './cards/FeedCardBody';
 import { FeedCardFooter } from './cards/FeedCardFooter';
 import { entryNavigationState, entryPath, organizationPath } from './cards/feedNavigation';
@@ -63,7 +63,7 @@ export function FeedList({
           : { itemHome: homePosition, itemOrganisation: position, organization: organizationName };
         const header = <OrganizationHeader {...entry} />;
         return (
-          <article key={`${entry.feedId}-${index}`} data-position={position}>
+          <article key={`${entry.feedId}-${index}`} data-position={position} style={feedCard}>
             {linkOrganization ? (
               <Link
                 to={organizationPath(entry.organizationName)}

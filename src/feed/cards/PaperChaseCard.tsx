@@ -1,6 +1,6 @@
 import { Link } from 'react-router-dom';
 import type { FeedEntry } from '../feedEntry';
-import { cardLink } from './cardStyle';
+import { cardLink, feedCard } from './cardStyle';
 import { FeedCardBody } from './FeedCardBody';
 import { FeedCardFooter } from './FeedCardFooter';
 import { entryNavigationState, entryPath, organizationPath } from './feedNavigation';
@@ -17,7 +17,7 @@ export interface PaperChaseCardProps {
 export function PaperChaseCard({ entry, loggedIn, organization }: PaperChaseCardProps) {
   const positions = { itemHome: 0, itemOrganisation: 0, organization };
   return (
-    <article data-position="0">
+    <article data-position="0" style={feedCard}>
       <Link to={organizationPath(entry.organizationName)} state={{ itemHome: 0 }} style={cardLink}>
         <OrganizationHeader {...entry} />
       </Link>

@@ -30,3 +30,6 @@ export const fullWidthPicture: CSSProperties = {
 };
 
 export const cardPadding = 16;
+
+/** A card scrolled into view stops below the fixed top bar (70 px) instead of under it. */
+export const feedCard: CSSProperties = { scrollMarginTop: 70 };
