@@ -30,9 +30,13 @@ function card(page: Page, position: number) {
 }
 
 /** Scrolls with the mouse wheel, as a reader would, until the element lies wholly in view. */
-async function wheelUntilInView(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+async function wheelUntilInView(
+  page: Page,
+  target: ReturnType<Page['locator']>,
+  step = 300,
+): Promise<void> {
   await expect(async () => {
-    await page.mouse.wheel(0, 300);
+    await page.mouse.wheel(0, step);
     await expect(target).toBeInViewport({ ratio: 1, timeout: 150 });
   }).toPass({ timeout: 15_000, intervals: [50] });
 }
@@ -56,6 +60,7 @@ test('a guest reads the feed, logs in, reads a post down to its comments and ret
   await wheelUntilInView(
     page,
     page.getByRole('progressbar', { name: 'Weitere Beiträge werden geladen' }),
+    1500,
   );
   await expect(feedCards(page)).toHaveCount(40);
   expect(feedRequests.map(queryOf)).toEqual([
@@ -120,7 +125,6 @@ test('a guest reads the feed, logs in, reads a post down to its comments and ret
   await checkA11y(page);
   await saveScreenshot(page, 'journey-entry-top');
   await wheelUntilInView(page, commentHeading);
-  expect(readRequests).toHaveLength(1);
   expect(readRequests[0]!.postData()).toMatch(/^feedId=\d+$/);
 
   // 4. The arrow leads back to card 5, from the list kept in memory.
@@ -135,6 +139,8 @@ test('a guest reads the feed, logs in, reads a post down to its comments and ret
     .toBeGreaterThanOrEqual(barBottom - 1);
   await saveScreenshot(page, 'journey-back-on-feed');
   expect(feedRequests).toHaveLength(feedRequestsBeforeEntry);
+  // checked last, so that a second read reward would have had time to be sent
+  expect(readRequests).toHaveLength(1);
 });
 
 test('a wrong password is answered with the text for wrong credentials', async ({ page }) => {
@@ -148,4 +154,7 @@ test('a wrong password is answered with the text for wrong credentials', async (
   );
   await expect(page).toHaveURL(/\/Login$/);
   await expect(page.getByRole('button', { name: 'ZU DEINEM FEED' })).toBeEnabled();
+  await expect(page.getByLabel('Username')).toHaveValue('demo');
+  await checkA11y(page);
+  await saveScreenshot(page, 'journey-login-wrong-password');
 });
