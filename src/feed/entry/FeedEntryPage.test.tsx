@@ -10,7 +10,6 @@ import { createFakePlatform } from '../../platform/fake';
 import type { FakePlatform } from '../../platform/fake';
 import { StateTestWrapper, createStubAppContext } from '../../state/testing';
 import { entry } from '../testing/feedFixtures';
-import { installFakeIntersectionObserver, showElement } from '../testing/fakeIntersectionObserver';
 import FeedEntryPage from './FeedEntryPage';
 
 vi.mock(import('../../backend/services'), async (original) => ({
@@ -65,13 +64,28 @@ function heading() {
   return screen.getByRole('heading', { name: /^\d+ Kommentare?$/ });
 }
 
+/** The reader scrolls, and the comment heading then starts `top` pixels below the window's top. */
+function scrollHeadingTo(top: number) {
+  const box = {
+    top,
+    left: 16,
+    bottom: top + 30,
+    right: 316,
+    width: 300,
+    height: 30,
+    x: 16,
+    y: top,
+  };
+  vi.spyOn(heading(), 'getBoundingClientRect').mockReturnValue(box as DOMRect);
+  window.dispatchEvent(new Event('scroll'));
+}
+
 async function settle() {
   await act(() => vi.advanceTimersByTimeAsync(0));
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
-  installFakeIntersectionObserver();
   Element.prototype.scrollIntoView = vi.fn();
   window.scrollTo = vi.fn();
   device = createFakePlatform({ store: { user: 'true' } });
@@ -131,19 +145,39 @@ describe('FeedEntryPage', () => {
     if (failing === 'entry') expect(services.getUserCommentList).not.toHaveBeenCalled();
   });
 
-  it('sends feed-read once when the heading is fully in view, and reloads the points', async () => {
+  it('sends feed-read once when a scroll brings the heading fully into view, and reloads the points', async () => {
     showEntry(fromCard);
     await settle();
     const pointsBefore = services.getPoints.mock.calls.length;
 
-    act(() => showElement(heading(), 0.5));
+    act(() => scrollHeadingTo(window.innerHeight - 10));
     expect(services.feedRead).not.toHaveBeenCalled();
-    act(() => showElement(heading(), 1));
-    act(() => showElement(heading(), 1));
+    act(() => scrollHeadingTo(100));
+    act(() => scrollHeadingTo(200));
     await settle();
 
     expect(services.feedRead).toHaveBeenCalledExactlyOnceWith(12);
     expect(services.getPoints).toHaveBeenCalledTimes(pointsBefore + 1);
+  });
+
+  it('waits for the reader to scroll, even when a short entry shows the heading at once', async () => {
+    showEntry(fromCard);
+    await settle();
+    vi.spyOn(heading(), 'getBoundingClientRect').mockReturnValue({
+      top: 100,
+      left: 16,
+      bottom: 130,
+      right: 316,
+      width: 300,
+      height: 30,
+      x: 16,
+      y: 100,
+    } as DOMRect);
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(services.feedRead).not.toHaveBeenCalled();
+    act(() => window.dispatchEvent(new Event('scroll')));
+    await settle();
+    expect(services.feedRead).toHaveBeenCalledExactlyOnceWith(12);
   });
 
   it.each([
@@ -153,7 +187,7 @@ describe('FeedEntryPage', () => {
     device.store.set('user', store.user);
     showEntry(state);
     await settle();
-    act(() => showElement(heading(), 1));
+    act(() => scrollHeadingTo(100));
     await settle();
     expect(services.feedRead).not.toHaveBeenCalled();
   });
@@ -170,7 +204,7 @@ describe('FeedEntryPage', () => {
     services.feedRead.mockResolvedValueOnce(failure({ kind: 'ACCESS_DENIED' }));
     const context = showEntry(fromCard);
     await settle();
-    act(() => showElement(heading(), 1));
+    act(() => scrollHeadingTo(100));
     await settle();
     expect(context.logout).toHaveBeenCalledTimes(1);
   });

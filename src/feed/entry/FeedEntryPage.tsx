@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { useAppContext } from '../../app/appContext';
 import { PageTracker } from '../../app/analytics/PageTracker';
@@ -16,7 +16,7 @@ import { FeedCardFooter } from '../cards/FeedCardFooter';
 import { organizationPath } from '../cards/feedNavigation';
 import { OrganizationHeader } from '../cards/OrganizationHeader';
 import { positionOf } from '../feedRules';
-import { useWhenVisible } from '../useVisibility';
+import { liesInViewport } from './readReward';
 import { entryKind, entryTracking, isPaperChaseEntry } from './entryKind';
 import { HtmlContent } from './HtmlContent';
 import { useEntryLoad } from './useEntryLoad';
@@ -83,25 +83,29 @@ export default function FeedEntryPage() {
     },
   );
 
-  useWhenVisible(
-    heading,
-    () => {
-      if (readRewardTriggered.current) return;
-      readRewardTriggered.current = true;
-      setRewardWatch(false);
-      if (!isLoggedIn()) return;
-      void feedRead(entry.feedId).then((answer) => {
-        if (answer.ok) {
-          if (answer.value.message === 'SUCCESS') void fetchPoints();
-          return;
-        }
-        log.warn('sending feed-read failed', answer.failure);
-        if (answer.failure.kind === 'ACCESS_DENIED') void logout();
-      });
-    },
-    1,
-    contentShown && rewardWatch,
-  );
+  const earnReadReward = useEffectEvent(() => {
+    const box = heading.current?.getBoundingClientRect();
+    if (readRewardTriggered.current || box === undefined) return;
+    if (!liesInViewport(box, window.innerWidth, window.innerHeight)) return;
+    readRewardTriggered.current = true;
+    setRewardWatch(false);
+    if (!isLoggedIn()) return;
+    void feedRead(entry.feedId).then((answer) => {
+      if (answer.ok) {
+        if (answer.value.message === 'SUCCESS') void fetchPoints();
+        return;
+      }
+      log.warn('sending feed-read failed', answer.failure);
+      if (answer.failure.kind === 'ACCESS_DENIED') void logout();
+    });
+  });
+  // The reward is for reading down to the comments: it is checked on the reader's scrolling.
+  useEffect(() => {
+    if (!contentShown || !rewardWatch) return;
+    const onScroll = () => earnReadReward();
+    window.addEventListener('scroll', onScroll, { passive: true });
+    return () => window.removeEventListener('scroll', onScroll);
+  }, [contentShown, rewardWatch]);
 
   // Opened by a link, a notification or an app link, the back button leads home; otherwise
   // the top bar's back action takes the user back to the card they came from.
