@@ -79,7 +79,8 @@ function shapes(random: () => number, width: number, height: number, palette: Pa
 }
 
 export interface CoverOptions {
-  title: string;
+  /** drawn large at the bottom; post covers leave it out, since the card shows the title */
+  title?: string;
   kicker: string;
   palette: Palette;
   seed: number;
@@ -87,7 +88,7 @@ export interface CoverOptions {
   height?: number;
 }
 
-/** A cover picture: gradient, soft shapes, a small kicker line and the title. */
+/** A cover picture: gradient, soft shapes, a small kicker label and, for logos, a title. */
 export function coverSvg(options: CoverOptions): string {
   const width = options.width ?? 1200;
   const height = options.height ?? 675;
@@ -95,8 +96,9 @@ export function coverSvg(options: CoverOptions): string {
   const random = sequence(options.seed);
   const angle = Math.round(random() * 360);
   const size = Math.round(width / 17);
-  const lines = wrapWords(options.title, Math.round(width / (size * 0.64)), 3);
-  const top = height - 70 - (lines.length - 1) * size * 1.15;
+  // about 0.6 of the font size a character, inside the 64 px margins on both sides
+  const lines = wrapWords(options.title ?? '', Math.floor((width - 128) / (size * 0.6)), 3);
+  const top = lines.length === 0 ? height - 40 : height - 70 - (lines.length - 1) * size * 1.15;
   const titleLines = lines
     .map(
       (line, i) =>

@@ -162,7 +162,7 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
       const cover = writePublic(
         publicDir,
         `/documents/feed/${feedId}.svg`,
-        coverSvg({ title: post.title, kicker: post.kicker, palette, seed: feedId }),
+        coverSvg({ kicker: post.kicker, palette, seed: feedId }),
       );
 
       const galleryImages =
@@ -174,8 +174,7 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
                   publicDir,
                   `/documents/feed/${feedId}-${n}.svg`,
                   coverSvg({
-                    title: `${post.title} (${n}/4)`,
-                    kicker: post.kicker,
+                    kicker: `${post.kicker} · ${n}/4`,
                     palette: palettes[(organization.palette + index + n) % palettes.length]!,
                     seed: feedId * 10 + n,
                     width: square ? 1000 : 1200,
@@ -194,7 +193,7 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
         const thumbnailUrl = writePublic(
           publicDir,
           `/stream/thumbnails/${streamId}.svg`,
-          coverSvg({ title: post.title, kicker: 'Video', palette, seed: feedId + 500 }),
+          coverSvg({ kicker: 'Video', palette, seed: feedId + 500 }),
         );
         videoUrl = JSON.stringify({
           thumbnailUrl,

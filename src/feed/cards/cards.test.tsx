@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -55,6 +55,13 @@ describe('FeedCardBody', () => {
       if (badges.includes(label)) expect(shown).toBeInTheDocument();
       else expect(shown).toBeNull();
     }
+  });
+
+  it('drops a video still that cannot be loaded and keeps the play symbol', () => {
+    body({ type: 'VIDEO', videoUrl: 'https://www.youtube.com/watch?v=abc123' });
+    fireEvent.error(screen.getByRole('img', { name: 'Video thumbnail' }));
+    expect(screen.queryByRole('img', { name: 'Video thumbnail' })).toBeNull();
+    expect(screen.getByRole('img', { name: 'play icon' })).toBeInTheDocument();
   });
 
   it('shows an offer without its record as 0 points', () => {

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { Badge } from '../feedRules';
 import { BadgeCorner } from '../cards/FeedBadge';
 import { PlaySymbol } from './PlaySymbol';
@@ -30,13 +31,17 @@ export function VideoThumbnail({
   imageLoading = 'lazy',
 }: VideoThumbnailProps) {
   const still = stillPictureOf(videoUrl);
+  // A still that cannot be loaded (no network, a removed video) leaves the dark area with its
+  // play symbol rather than a broken picture.
+  const [failedStill, setFailedStill] = useState('');
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#3E3E3E' }}>
-      {still !== '' && (
+      {still !== '' && still !== failedStill && (
         <img
           src={still}
           alt="Video thumbnail"
           loading={imageLoading}
+          onError={() => setFailedStill(still)}
           style={{
             width: '100%',
             height: '100%',
