@@ -55,10 +55,17 @@ async function openSideMenu(page: Page): Promise<Locator> {
   const menu = sideMenu(page);
   await expect(menu).toBeVisible();
   await expect(navItemBehindModal(page, 'Mehr')).toHaveCSS('color', accent);
-  // the drawer slides in; screenshots and axe want it at rest
+  // the drawer slides in and the backdrop fades in; screenshots and axe want both at rest
   await expect
     .poll(async () => (await menu.boundingBox())?.x)
     .toBe((page.viewportSize()?.width ?? 0) - 280);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) => !(animation instanceof CSSTransition) || animation.playState !== 'running',
+      ),
+  );
   return menu;
 }
 

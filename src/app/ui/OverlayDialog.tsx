@@ -21,6 +21,8 @@ export interface OverlayDialogProps {
   onChangeOverlay?: () => void;
 }
 
+const confirmSize = 56;
+
 /** The backdrop colour; the translucent one wins when both are asked for. */
 export function overlayBackdrop(showOpaqueBg: boolean, showTransparentBg: boolean): string {
   if (showTransparentBg) return 'rgba(255, 255, 255, 0.75)';
@@ -123,13 +125,24 @@ export function OverlayDialog({
           )}
           <div
             style={{
-              flex: dynamicSize ? undefined : 1,
+              flex: dynamicSize || hasSecondary ? undefined : 1,
               marginBottom: dynamicSize ? 16 : hasSecondary ? 30 : 122,
             }}
           >
             {children}
           </div>
-          {hasSecondary && <div style={{ marginBottom: 16 }}>{secondaryTitle}</div>}
+          {hasSecondary && (
+            // The text follows the content; in the fixed panel the free space stays below it and
+            // the tick button at the bottom edge never covers it.
+            <div
+              style={{
+                flex: dynamicSize ? undefined : 1,
+                marginBottom: confirm && !dynamicSize ? 16 + confirmSize : 16,
+              }}
+            >
+              {secondaryTitle}
+            </div>
+          )}
           {confirm && (
             <div
               style={
@@ -148,7 +161,7 @@ export function OverlayDialog({
               <RoundIconButton
                 label="Bestätigen"
                 onClick={confirm}
-                size={56}
+                size={confirmSize}
                 background={colors.accent}
               >
                 <TickSymbol size={28} />
