@@ -46,6 +46,11 @@ function navItemBehindModal(page: Page, label: string): Locator {
     .filter({ hasText: new RegExp(`^${label}$`) });
 }
 
+/** The avatar's picture button together with the points badge laid over it. */
+function avatarWithBadge(scope: Locator): Locator {
+  return scope.getByRole('button', { name: 'Mein Profil' }).first().locator('..');
+}
+
 function sideMenu(page: Page): Locator {
   return page.getByRole('dialog', { name: 'Navigation Menü' });
 }
@@ -77,6 +82,23 @@ function setOnline(page: Page, online: boolean): Promise<void> {
     if (!fake) throw new Error('the app runs without the fake platform');
     fake.setOnline(value);
   }, online);
+}
+
+/** A one-finger swipe through the browser's touch input, as a phone delivers it. */
+async function swipe(page: Page, from: [number, number], to: [number, number]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 8;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: from[0], y: from[1] }],
+  });
+  for (let step = 1; step <= steps; step++) {
+    const x = from[0] + ((to[0] - from[0]) * step) / steps;
+    const y = from[1] + ((to[1] - from[1]) * step) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 function readStore(page: Page, key: string): Promise<string | null> {
@@ -157,6 +179,24 @@ test.describe('as a guest', () => {
     // the introduction takes the whole screen
     await expect(navigation(page)).toHaveCount(0);
   });
+
+  test('the side menu opens with a swipe from the right edge and closes with one back', async ({
+    page,
+  }) => {
+    await page.goto('/Home');
+    const width = page.viewportSize()?.width ?? 0;
+    const menu = sideMenu(page);
+    // the drawer is loaded once the app is idle; until then a swipe does nothing
+    await expect(async () => {
+      await swipe(page, [width - 2, 400], [width - 260, 400]);
+      await expect(menu).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 8000 });
+    await expect(navItemBehindModal(page, 'Mehr')).toHaveCSS('color', accent);
+
+    await swipe(page, [width - 240, 400], [width - 5, 400]);
+    await expect(menu).toBeHidden();
+    await expect(navItem(page, 'Mehr')).toHaveCSS('color', dark);
+  });
 });
 
 test.describe('as the demo user', () => {
@@ -180,6 +220,7 @@ test.describe('as the demo user', () => {
     await page.goto('/Home');
     await expect(navigation(page).getByRole('button')).toHaveText(userItems);
     await expectOnlyActive(page, userItems, 'Feed');
+    await expect(avatarWithBadge(page.locator('body'))).toContainText(String(balance));
     await checkA11y(page);
     await saveScreenshot(page, 'chrome-home-user');
 
@@ -196,10 +237,9 @@ test.describe('as the demo user', () => {
     await navItem(page, 'Feed').click();
     const menu = await openSideMenu(page);
     await expect(menu.getByRole('listitem')).toHaveText(userEntries);
-    await expect(menu.getByRole('button', { name: 'Mein Profil' })).toBeVisible();
     await expect(menu.getByText('demo', { exact: true })).toBeVisible();
     await expect(menu.getByText('demo@lorvi.example', { exact: true })).toBeVisible();
-    await expect(menu.getByText(String(balance), { exact: true })).toBeVisible();
+    await expect(avatarWithBadge(menu)).toContainText(String(balance));
     await checkA11y(page);
     await saveScreenshot(page, 'chrome-side-menu-user');
 
@@ -249,6 +289,7 @@ test('the offline notice covers every screen and the same route returns when bac
     { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 },
   );
   expect(hit).toBe(true);
+  await checkA11y(page);
   await saveScreenshot(page, 'chrome-offline-notice');
 
   await setOnline(page, true);
