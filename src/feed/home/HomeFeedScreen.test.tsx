@@ -203,6 +203,17 @@ describe('HomeFeedScreen', () => {
     expect(vi.mocked(Element.prototype.scrollIntoView).mock.contexts).toEqual([cards[0]]);
   });
 
+  it('shows the paper chase card only once the entry of an active chase is there', async () => {
+    getUserFeedList.mockReturnValueOnce(page(entries(1, 20), 4));
+    showHome({
+      loggedIn: false,
+      overrides: { statusPaperChase: { ...startPaperChaseStatus(), active: true } },
+    });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getAllByRole('article')[0]).toHaveTextContent('Beitrag 1');
+    expect(document.querySelector('a[href="/feed/0"]')).toBeNull();
+  });
+
   it('never sends a guest token or coordinates, also on refresh', async () => {
     settings = settingsWith('true', '48.2', '16.3');
     getUserFeedList.mockImplementation(() => page(entries(1, 20), 3));

@@ -88,7 +88,8 @@ export default function HomeFeedScreen({ loggedIn }: HomeFeedScreenProps) {
           refreshing={feed.refreshing}
           onRefresh={() => void feed.refresh()}
         >
-          {context.statusPaperChase.active && (
+          {/* The status arrives before the chase's entry; an empty card would lead nowhere. */}
+          {context.statusPaperChase.active && context.paperChase.feedId !== 0 && (
             <PaperChaseCard entry={context.paperChase} loggedIn={loggedIn} organization="" />
           )}
           <FeedList
