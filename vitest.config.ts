@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // Failure paths log on purpose; their lines are shown only for tests that fail.
+    silent: 'passed-only',
     projects: [
       {
         extends: true,
