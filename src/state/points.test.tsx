@@ -72,6 +72,18 @@ describe('the new-points notice', () => {
     expect(api.current.state).toEqual({ status: 'loaded', points: 135, newPoints: 0 });
   });
 
+  it('stays for its 2600 ms when a fetch meanwhile finds no further change', async () => {
+    renderPoints();
+    await fetchBalance(120);
+    await fetchBalance(135);
+    act(() => vi.advanceTimersByTime(1000));
+    await fetchBalance(135);
+    expect(api.current.state.newPoints).toBe(0);
+    expect(screen.getByRole('status')).toHaveTextContent('+15');
+    act(() => vi.advanceTimersByTime(1600));
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+
   it('keeps the minus sign of a loss', async () => {
     renderPoints();
     await fetchBalance(135);

@@ -130,6 +130,12 @@ export function newPointsText(newPoints: number): string {
 
 export const newPointsNoticeMs = 2600;
 
+interface ShownNotice {
+  value: number;
+  /** counts the notices shown, so that each one plays its animation from the start */
+  serial: number;
+}
+
 // Drops in from the top, waits, and leaves mostly above the screen's edge.
 const dropIn = keyframes`
   0% { transform: translateY(0); }
@@ -138,23 +144,36 @@ const dropIn = keyframes`
   100% { transform: translateY(-14px); }
 `;
 
-/** Announces a change of the balance for 2600 ms, then clears it from the store. */
+/** Announces a change of the balance for 2600 ms, then clears it from the store. The notice keeps
+ * the value it was shown for, so a later fetch that finds no change does not cut it short. */
 export function NewPointsNotice() {
   const { newPoints } = usePointsState();
   const dispatch = usePointsDispatch();
+  const [notice, setNotice] = useState<ShownNotice | null>(() =>
+    newPoints === 0 ? null : { value: newPoints, serial: 0 },
+  );
+  const [seenNewPoints, setSeenNewPoints] = useState(newPoints);
+
+  if (newPoints !== seenNewPoints) {
+    setSeenNewPoints(newPoints);
+    if (newPoints !== 0) setNotice({ value: newPoints, serial: (notice?.serial ?? 0) + 1 });
+  }
 
   useEffect(() => {
-    if (newPoints === 0) return;
-    const timer = setTimeout(() => dispatch({ type: 'resetNewPoints' }), newPointsNoticeMs);
+    if (notice === null) return;
+    const timer = setTimeout(() => {
+      dispatch({ type: 'resetNewPoints' });
+      setNotice(null);
+    }, newPointsNoticeMs);
     return () => clearTimeout(timer);
-  }, [newPoints, dispatch]);
+  }, [notice, dispatch]);
 
-  if (newPoints === 0) return null;
+  if (notice === null) return null;
   return (
     <Box
-      key={newPoints}
+      key={notice.serial}
       role="status"
-      aria-label={`${newPointsText(newPoints)} Ziruvo-Punkte`}
+      aria-label={`${newPointsText(notice.value)} Ziruvo-Punkte`}
       sx={{
         position: 'fixed',
         top: 0,
@@ -163,7 +182,7 @@ export function NewPointsNotice() {
         animation: `${dropIn} 2.5s ease-in-out forwards`,
       }}
     >
-      <PointsBadge text={newPointsText(newPoints)} />
+      <PointsBadge text={newPointsText(notice.value)} />
     </Box>
   );
 }
