@@ -46,7 +46,7 @@ export const serviceCatalogue = {
   forgotPassword: service(POST, 'login_register.loginentity/forgot-password', 'never', ['email'], 'noErrorType'),
   register: service(POST, 'login_register.registerentity/register', 'never', ['password', 'passwordConfirmation', 'email', 'username', 'locationTracking', 'interestIds'], 'noErrorType'),
   getProfile: service(GET, 'login_register.registerentity/get-profile', 'always', [], 'none'),
-  updateProfile: service(POST, 'login_register.registerentity/update-profile', 'always', 'record', 'noErrorType'),
+  updateProfile: service(POST, 'login_register.registerentity/update-profile', 'always', ['city', 'firstname', 'lastname', 'houseNumber', 'address', 'postCode', 'username', 'imageBase64', 'locationTracking', 'acceptYear', 'termsConditions', 'birthday', 'gender'], 'noErrorType'),
   changePassword: service(POST, 'login_register.registerentity/change-password', 'always', ['newPassword', 'newPasswordConfirmation', 'oldPassword'], 'noErrorType'),
   setUserPortrait: service(POST, 'login_register.registerentity/set-user-portrait', 'always', ['file'], 'none'),
   getForeignProfile: service(GET, 'login_register.registerentity/get-foreign-profile', 'never', ['username'], 'none'),

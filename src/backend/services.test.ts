@@ -289,14 +289,16 @@ describe('services that depart from the pattern', () => {
     expect(serviceRequest().params).toEqual(params);
   });
 
-  it('a profile update never carries the e-mail address or the passwords', async () => {
+  it('a profile update sends its fields in the fixed order, without the e-mail address or the passwords', async () => {
     installSession('true');
-    const form: ProfileFormValues = {
+    const fields = {
       ...profileUpdate,
       email: 'a@b.at',
       password: 'secret',
       passwordConfirmation: 'secret',
     };
+    // a record whose own order differs from the wire order
+    const form = Object.fromEntries(Object.entries(fields).reverse()) as ProfileFormValues;
     await services.updateProfile(form);
     const names = serviceRequest().params.map(([name]) => name);
     expect(names).toEqual(Object.keys(profileUpdate));

@@ -98,16 +98,13 @@ export function getProfile(): Promise<CallResult<ProfileInfo>> {
   return run(c.getProfile, {});
 }
 
-/** Sends the form's values; e-mail and the password fields never go with a profile update,
- * even when the caller hands over the whole form record. */
+/** Sends the form's values in the backend's fixed order, whatever order the caller's record has;
+ * e-mail and the password fields never go with a profile update, even when the caller hands over
+ * the whole form record. */
 export function updateProfile(
   record: ProfileUpdateRecord,
 ): Promise<CallResult<ProfilePictureAnswer>> {
-  const fields: Record<string, FormValue> = { ...record };
-  delete fields.email;
-  delete fields.password;
-  delete fields.passwordConfirmation;
-  return run(c.updateProfile, fields);
+  return run(c.updateProfile, { ...record });
 }
 
 export function changePassword(record: PasswordChangeRecord): Promise<CallResult<MessageAnswer>> {
