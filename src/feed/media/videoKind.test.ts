@@ -12,14 +12,14 @@ describe('videoKind and the still picture', () => {
       'https://www.youtube.com/embed/dQw4w9WgXcQ',
       'youtube',
       'dQw4w9WgXcQ',
-      'https://img.youtube.com/vi/dQw4w9WgXcQ/hqdefault.jpg',
+      'https://img.youtube.com/vi/dQw4w9WgXcQ/maxresdefault.jpg',
     ],
     // an id in the query is not found: the part after the last "/" is taken
     [
       'https://www.youtube.com/watch?v=abc',
       'youtube',
       'watch?v=abc',
-      'https://img.youtube.com/vi/watch%3Fv%3Dabc/hqdefault.jpg',
+      'https://img.youtube.com/vi/watch%3Fv%3Dabc/maxresdefault.jpg',
     ],
     ['http://player.vimeo.com/video/1', 'player', '1', ''],
     [stream, 'player', undefined, 'https://s.example/t.jpg'],

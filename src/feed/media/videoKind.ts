@@ -45,7 +45,9 @@ export function stillPictureOf(videoUrl: string): string {
       return streamVideoOf(videoUrl).thumbnailUrl;
     case 'youtube': {
       const id = videoId(videoUrl);
-      return id === '' ? '' : `https://img.youtube.com/vi/${encodeURIComponent(id)}/hqdefault.jpg`;
+      return id === ''
+        ? ''
+        : `https://img.youtube.com/vi/${encodeURIComponent(id)}/maxresdefault.jpg`;
     }
     case 'vimeo':
       return '';
