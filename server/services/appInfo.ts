@@ -1,10 +1,23 @@
 // The app banner and the release information.
 import { ok, refused, type ServiceTable } from '../jsonws/service';
+import { absoluteUrl } from './account';
 
 interface BannerRow {
   config: string;
   active_from_offset_ms: number;
   active_to_offset_ms: number;
+}
+
+interface BannerLink {
+  icon: string;
+  link: string;
+  text: string;
+}
+
+interface BannerConfig {
+  logoUrl: string;
+  bannerLinks: BannerLink[];
+  [field: string]: unknown;
 }
 
 interface VersionRow {
@@ -20,14 +33,24 @@ interface VersionRow {
 export const appInfoServices: ServiceTable = {
   'banner.bannerconfiguration/get-app-banner-info': {
     access: 'anyone',
-    handle: ({ db, startedAt }) => {
+    handle: ({ db, startedAt, origin }) => {
       const row = db.prepare('SELECT * FROM banners ORDER BY id DESC LIMIT 1').get() as
         BannerRow | undefined;
       if (!row) return refused(404, 'NOT_FOUND', 'Kein Banner');
+      const config = JSON.parse(row.config) as BannerConfig;
+      // The logo and the links are used as they come, also in the native shell, so the
+      // pictures and files of this server are named with their full addresses.
       return ok({
         activeFrom: startedAt + row.active_from_offset_ms,
         activeTo: startedAt + row.active_to_offset_ms,
-        bannerConfig: JSON.parse(row.config) as unknown,
+        bannerConfig: {
+          ...config,
+          logoUrl: absoluteUrl(origin, config.logoUrl),
+          bannerLinks: config.bannerLinks.map((link) => ({
+            ...link,
+            link: absoluteUrl(origin, link.link),
+          })),
+        },
       });
     },
   },

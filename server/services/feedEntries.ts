@@ -83,7 +83,7 @@ export function toFeedEntry(
   html: boolean,
 ): Record<string, unknown> {
   const galleryImages = JSON.parse(row.gallery_images) as { url: string }[];
-  const file = row.file === null ? null : (JSON.parse(row.file) as Record<string, unknown>);
+  const file = row.file === null ? null : (JSON.parse(row.file) as { url: string });
   return {
     feedId: row.id,
     title: row.title,
@@ -102,7 +102,8 @@ export function toFeedEntry(
     commentCount: row.comment_count,
     raffle: withPeriod(row.raffle, context.startedAt),
     offer: withPeriod(row.offer, context.startedAt),
-    file,
+    // The app opens the file with the system's browser, which needs the full address.
+    file: file === null ? null : { ...file, url: absoluteUrl(context.origin, file.url) },
   };
 }
 

@@ -130,6 +130,19 @@ describe('feed lists', () => {
     const still = await fetch(video.thumbnailUrl);
     expect([still.status, still.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
   });
+  it('names the file of a download post with a full address that serves the PDF', async () => {
+    const feedId = posts.findIndex((post) => post.kind === 'file') + 1;
+    const entry = await server.get(api('feed.userfeed/get-user-feed-entry'), {
+      id: String(feedId),
+    });
+    const file = entry.body.file as { url: string };
+    expect(file.url).toBe(`${server.url}/documents/files/${feedId}.pdf`);
+    const download = await fetch(file.url);
+    expect([download.status, download.headers.get('content-type')]).toEqual([
+      200,
+      'application/pdf',
+    ]);
+  });
 });
 
 describe('comments', () => {
@@ -275,6 +288,25 @@ describe('account and app information', () => {
     expect(Number(banner.body.activeTo)).toBeGreaterThan(server.clock.now);
     expect(version.body.major).toBeLessThan(22);
     expect(version.body.minor).toBeLessThan(22);
+  });
+
+  it('names the banner logo and its download with full addresses that serve them', async () => {
+    const banner = await server.get(api('banner.bannerconfiguration/get-app-banner-info'));
+    const config = banner.body.bannerConfig as {
+      logoUrl: string;
+      bannerLinks: { icon: string; link: string }[];
+    };
+    const download = config.bannerLinks.find((link) => link.icon === 'download');
+    const addresses = [config.logoUrl, download?.link ?? ''];
+    expect(addresses.map((address) => address.startsWith(`${server.url}/documents/`))).toEqual([
+      true,
+      true,
+    ]);
+    const answers = await Promise.all(addresses.map((address) => fetch(address)));
+    expect(answers.map((answer) => answer.headers.get('content-type'))).toEqual([
+      'image/svg+xml',
+      'application/pdf',
+    ]);
   });
 
   it('tells a guest the paper chase without a scan count', async () => {
