@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { getPaperChaseStatus } from '../../backend/services';
 import {
@@ -13,6 +13,11 @@ import { notificationAction } from './notificationAction';
 /** Turns incoming push notifications into navigation while the application root is shown. */
 export function NotificationListener() {
   const navigate = useNavigate();
+  // The navigate function changes with every route; the listener stays registered across those
+  // changes so that a paper-chase status still loading when the route changes is acted on.
+  const go = useEffectEvent((path: string, state?: { paperChase: true }) => {
+    void navigate(path, state ? { state } : undefined);
+  });
 
   useEffect(() => {
     let mounted = true;
@@ -24,17 +29,14 @@ export function NotificationListener() {
         log.warn('PUSH: paper chase status failed', result.failure);
         return;
       }
-      if (result.value.active) {
-        void navigate('/feed/' + result.value.staticFeedEntry, { state: { paperChase: true } });
-      } else {
-        void navigate('/Home');
-      }
+      if (result.value.active) go('/feed/' + result.value.staticFeedEntry, { paperChase: true });
+      else go('/Home');
     }
 
     function onNotification(notification: PushNotification) {
       log.info('PUSH: notification', notification);
       const action = notificationAction(notification, platform().name);
-      if (action.kind === 'route') void navigate(action.path);
+      if (action.kind === 'route') go(action.path);
       else if (action.kind === 'paperChase') void openPaperChase();
     }
 
@@ -43,7 +45,7 @@ export function NotificationListener() {
       mounted = false;
       removeNotificationListener(onNotification);
     };
-  }, [navigate]);
+  }, []);
 
   return null;
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
-import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
+import { MemoryRouter, Route, Routes, useLocation, useNavigate } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPaperChaseStatus } from '../../backend/services';
 import { backendUrl } from '../../config';
@@ -157,6 +157,30 @@ describe('NotificationListener', () => {
     );
     expect(getPaperChaseStatus).toHaveBeenCalledTimes(1);
     expect(where()).toBe(route);
+  });
+
+  it('still opens the paper chase when the route changed while its status was loading', async () => {
+    let answer: (value: unknown) => void = () => {};
+    vi.mocked(getPaperChaseStatus).mockReturnValue(
+      new Promise((resolve) => (answer = resolve)) as never,
+    );
+    await initPush();
+    function Root() {
+      const navigate = useNavigate();
+      return (
+        <>
+          <button onClick={() => void navigate('/Events')}>Events</button>
+          <NotificationListener />
+        </>
+      );
+    }
+    renderApp(<Root />, '/Home');
+    act(() =>
+      fake.firePushNotification({ additionalData: { type: 'PAPERCHASE', foreground: false } }),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Events' }));
+    await act(async () => answer({ ok: true, value: { active: true, staticFeedEntry: '812' } }));
+    expect(where()).toBe('/feed/812 {"paperChase":true}');
   });
 
   it('stops acting once it is gone', async () => {
