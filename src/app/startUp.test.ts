@@ -92,6 +92,12 @@ describe('prepareStart', () => {
     expect(initPush).toHaveBeenCalledTimes(1);
   });
 
+  it('does not hold the first screen back while push is still starting', async () => {
+    vi.mocked(initPush).mockReturnValueOnce(new Promise<void>(() => {}));
+    await expect(prepareStart(createFakePlatform({ name: 'ios' }))).resolves.toBeUndefined();
+    expect(initPush).toHaveBeenCalledTimes(1);
+  });
+
   it('goes on when device steps fail', async () => {
     const device = createFakePlatform({
       name: 'android',

@@ -56,7 +56,9 @@ export async function prepareStart(device: Platform): Promise<void> {
     });
   }
 
-  await attempt('initialising push', () => initPush());
+  // Push starts before the first screen, but the screen does not wait for it: on a device its
+  // start includes the permission question, which must not leave the app blank behind it.
+  void attempt('initialising push', () => initPush());
 }
 
 export function renderApp(rootElement: Element): Root {
