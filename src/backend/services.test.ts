@@ -291,14 +291,16 @@ describe('services that depart from the pattern', () => {
 
   it('a profile update sends its fields in the fixed order, without the e-mail address or the passwords', async () => {
     installSession('true');
-    const fields = {
-      ...profileUpdate,
-      email: 'a@b.at',
-      password: 'secret',
-      passwordConfirmation: 'secret',
-    };
     // a record whose own order differs from the wire order
-    const form = Object.fromEntries(Object.entries(fields).reverse()) as ProfileFormValues;
+    const { gender, birthday, ...rest } = profileUpdate;
+    const form: ProfileFormValues = {
+      passwordConfirmation: 'secret',
+      password: 'secret',
+      email: 'a@b.at',
+      gender,
+      birthday,
+      ...rest,
+    };
     await services.updateProfile(form);
     const names = serviceRequest().params.map(([name]) => name);
     expect(names).toEqual(Object.keys(profileUpdate));
