@@ -27,10 +27,14 @@ function writePublic(publicDir: string, path: string, content: string | Buffer):
   return path;
 }
 
-/** Minutes before the server's start at which post i went out: from minutes to weeks ago. */
+/**
+ * How long before the server's start post i went out: the newest 25 minutes ago, then about one
+ * post a day at varying hours, back over some six weeks, as a city's organizations publish.
+ */
 export function postAgeMs(index: number): number {
   if (index === 0) return 2 * dayMs;
-  return Math.round(4 * 1.17 ** index) * minuteMs;
+  const step = index - 1;
+  return (25 + step * 17 * 60 + ((step * 37) % 11) * 35) * minuteMs;
 }
 
 function html(post: SeedPost): string {

@@ -79,6 +79,18 @@ describe('feed lists', () => {
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
   });
 
+  it('dates the seeded posts from minutes to weeks back, hours apart', async () => {
+    const answer = await server.get(list, { page: '1', pageSize: String(posts.length) });
+    const ages = (answer.body.members as { displayDate: string }[]).map(
+      (m) => server.clock.now - Number(m.displayDate),
+    );
+    const hourMs = 3_600_000;
+    const gaps = ages.slice(1).map((age, i) => age - (ages[i] ?? 0));
+    expect(ages[0]).toBeLessThan(hourMs);
+    expect(ages.at(-1)).toBeGreaterThan(28 * 24 * hourMs);
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(4 * hourMs);
+  });
+
   it('asks for a larger page when the app restores a position', async () => {
     const answer = await server.get(list, { page: '1', pageSize: '40' });
     expect(answer.body.members).toHaveLength(40);
