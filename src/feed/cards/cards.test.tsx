@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeBackend, jsonAnswer } from '../../backend/fakeBackend';
 import { installPlatform } from '../../platform/current';
 import { createFakePlatform } from '../../platform/fake';
 import { entry } from '../testing/feedFixtures';
@@ -11,6 +12,7 @@ import { FeedCardFooter } from './FeedCardFooter';
 import { OrganizationHeader } from './OrganizationHeader';
 
 beforeEach(() => installPlatform(createFakePlatform()));
+afterEach(() => vi.unstubAllGlobals());
 
 function NavigationProbe() {
   const { pathname, state } = useLocation();
@@ -62,6 +64,16 @@ describe('FeedCardBody', () => {
     fireEvent.error(screen.getByRole('img', { name: 'Video thumbnail' }));
     expect(screen.queryByRole('img', { name: 'Video thumbnail' })).toBeNull();
     expect(screen.getByRole('img', { name: 'play icon' })).toBeInTheDocument();
+  });
+
+  it('shows a Vimeo still once the information service has named it', async () => {
+    installFakeBackend(() => jsonAnswer([{ thumbnail_large: 'https://i.vimeocdn.com/v/9.jpg' }]));
+    body({ type: 'VIDEO', videoUrl: 'https://player.vimeo.com/video/9' });
+    expect(screen.queryByRole('img', { name: 'Video thumbnail' })).toBeNull();
+    expect(await screen.findByRole('img', { name: 'Video thumbnail' })).toHaveAttribute(
+      'src',
+      'https://i.vimeocdn.com/v/9.jpg',
+    );
   });
 
   it('shows an offer without its record as 0 points', () => {

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Badge } from '../feedRules';
 import { BadgeCorner } from '../cards/FeedBadge';
 import { PlaySymbol } from './PlaySymbol';
-import { stillPictureOf } from './videoKind';
+import { stillPictureOf, videoId, videoKind } from './videoKind';
+import { loadVimeoStill } from './vimeoStill';
 
 export interface VideoBlockProps {
   videoUrl: string;
@@ -22,15 +23,34 @@ export interface VideoThumbnailProps {
   imageLoading?: 'lazy' | 'eager';
 }
 
-/** A video's still picture with a play symbol. Until its address is known (always, for now, for
- * Vimeo videos, whose address needs Vimeo's information service) only the symbol shows. */
+/** The still picture's address; a Vimeo video's arrives from Vimeo's information service, ""
+ * until then. */
+function useStillPicture(videoUrl: string): string {
+  const vimeo = videoKind(videoUrl) === 'vimeo';
+  const [loaded, setLoaded] = useState({ videoUrl: '', still: '' });
+  useEffect(() => {
+    if (!vimeo) return;
+    let current = true;
+    void loadVimeoStill(videoId(videoUrl)).then((still) => {
+      if (current) setLoaded({ videoUrl, still });
+    });
+    return () => {
+      current = false;
+    };
+  }, [vimeo, videoUrl]);
+  if (!vimeo) return stillPictureOf(videoUrl);
+  return loaded.videoUrl === videoUrl ? loaded.still : '';
+}
+
+/** A video's still picture with a play symbol. Until its address is known only the symbol
+ * shows. */
 export function VideoThumbnail({
   videoUrl,
   grey = false,
   badges = [],
   imageLoading = 'lazy',
 }: VideoThumbnailProps) {
-  const still = stillPictureOf(videoUrl);
+  const still = useStillPicture(videoUrl);
   // A still that cannot be loaded (no network, a removed video) leaves the dark area with its
   // play symbol rather than a broken picture.
   const [failedStill, setFailedStill] = useState('');
