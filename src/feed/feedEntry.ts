@@ -1,5 +1,7 @@
 // One post of the feed, as the feed services answer it.
 
+import type { RaffleQuestion } from '../bonus/records';
+
 export interface GalleryImage {
   url: string;
   caption: string;
@@ -10,9 +12,10 @@ export interface GalleryImage {
 export interface RaffleInfo {
   validFrom?: string | number;
   validTo?: string | number;
-  raffleQuestion?: string;
+  raffleQuestion?: RaffleQuestion | null;
   termsOfConditions?: string;
-  userEntered?: boolean;
+  /** "ENTERED" once the user has entered */
+  userEntered?: string;
   [field: string]: unknown;
 }
 
