@@ -3,6 +3,7 @@ import { colors, fonts } from '../app/theme';
 import { DefaultPersonPicture } from '../app/ui/symbols/DefaultPersonPicture';
 import { RelativeDate } from '../feed/RelativeDate';
 import { commentHeading, shownComments } from './firstPage';
+import { LinkifiedText } from './LinkifiedText';
 import type { CommentThreadState } from './firstPage';
 import type { CommentRecord } from './records';
 
@@ -43,10 +44,9 @@ function CommentItem({ comment }: { comment: CommentRecord }) {
           fontSize: 14,
           margin: '8px 0 0',
           overflowWrap: 'anywhere',
-          whiteSpace: 'pre-line',
         }}
       >
-        {comment.body}
+        <LinkifiedText text={comment.body} />
       </p>
     </li>
   );

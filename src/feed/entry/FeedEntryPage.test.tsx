@@ -27,7 +27,7 @@ let device: FakePlatform;
 function comment(commentId: number): CommentRecord {
   return {
     commentId,
-    body: `Kommentar Nummer ${commentId}`,
+    body: `Kommentar Nummer ${commentId} siehe lorvi.de/k/${commentId}`,
     createDate: Date.now() - 60_000,
     username: `nutzer${commentId}`,
     userImageUrl: '',
@@ -129,6 +129,10 @@ describe('FeedEntryPage', () => {
     expect(screen.getByRole('heading', { name: 'Neues Freibad' })).toBeInTheDocument();
     expect(heading()).toHaveTextContent('7 Kommentare');
     expect(screen.getAllByRole('listitem')).toHaveLength(5);
+    expect(screen.getByRole('link', { name: 'lorvi.de/k/1' })).toHaveAttribute(
+      'href',
+      'http://lorvi.de/k/1',
+    );
   });
 
   it.each([
