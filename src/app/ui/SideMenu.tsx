@@ -2,6 +2,7 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useNavigate } from 'react-router-dom';
 import { isLoggedIn } from '../../backend/loginState';
+import { platform } from '../../platform/current';
 import { useProfileState } from '../../state/profile';
 import { useAppContext } from '../appContext';
 import { colors, fonts } from '../theme';
@@ -56,6 +57,9 @@ export function SideMenu({ open, onOpen, onClose }: SideMenuProps) {
       open={open}
       onOpen={onOpen}
       onClose={onClose}
+      // The drawer leaves edge swipes to iOS Safari, which uses them for its history; the app's own
+      // web view has no such gesture, so there the menu follows the finger as everywhere else.
+      {...(platform().isNative ? { disableSwipeToOpen: false } : {})}
       slotProps={{
         paper: {
           role: 'dialog',
