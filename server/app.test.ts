@@ -76,3 +76,35 @@ describe('the seeded database', () => {
     ).toBe('40');
   });
 });
+
+describe('calls from the native shell', () => {
+  const service = '/api/jsonws/banner.bannerconfiguration/get-app-banner-info';
+
+  it.each([
+    ['capacitor://localhost', 'capacitor://localhost'],
+    ['https://localhost', 'https://localhost'],
+    ['https://elsewhere.example', null],
+  ])('answers a preflight from %s', async (origin, allowed) => {
+    const response = await fetch(server.url + service, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization, content-type',
+      },
+    });
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+    if (allowed !== null) {
+      expect(response.status).toBe(204);
+      expect(response.headers.get('access-control-allow-headers')).toContain('Authorization');
+    }
+  });
+
+  it('marks the answer of a call from the shell as readable there', async () => {
+    const response = await fetch(server.url + service, {
+      headers: { Origin: 'capacitor://localhost' },
+    });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('access-control-allow-origin')).toBe('capacitor://localhost');
+  });
+});

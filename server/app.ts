@@ -7,6 +7,7 @@ import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import { dropAll, migrate, openDatabase, type Database } from './db/database';
+import { allowAppOrigins, defaultAppOrigins } from './appOrigins';
 import { registerTokenEndpoint } from './auth/tokenRoute';
 import { registerDispatcher } from './jsonws/dispatcher';
 import { services } from './services/index';
@@ -22,6 +23,8 @@ export interface ServerOptions {
   tokenLifetimeSeconds?: number;
   /** folder of the built app; nothing is served for the app when it does not exist */
   distDir?: string;
+  /** origins of the native shell that may call the services from another origin */
+  appOrigins?: readonly string[];
   /** the server's idea of now, in milliseconds; tests move it */
   clock?: () => number;
   logger?: boolean;
@@ -66,6 +69,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     db.close();
   });
 
+  allowAppOrigins(app, options.appOrigins ?? defaultAppOrigins);
   await app.register(compress, { global: true });
   await app.register(formbody);
 

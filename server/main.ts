@@ -21,6 +21,7 @@ const app = await buildServer({
   clientSecret: settings.clientSecret,
   demoPassword: settings.demoPassword,
   tokenLifetimeSeconds: settings.tokenLifetimeSeconds,
+  appOrigins: settings.appOrigins,
   distDir,
   logger: process.env.LORVI_LOG_REQUESTS === 'true',
 });

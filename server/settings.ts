@@ -1,5 +1,6 @@
 // Settings of the reference server, read from the environment.
 import { resolve } from 'node:path';
+import { defaultAppOrigins } from './appOrigins';
 
 export interface ServerSettings {
   port: number;
@@ -9,6 +10,7 @@ export interface ServerSettings {
   clientId: string;
   clientSecret: string;
   demoPassword: string;
+  appOrigins: string[];
 }
 
 function whole(value: string | undefined, fallback: number, name: string): number {
@@ -39,5 +41,10 @@ export function readSettings(env: NodeJS.ProcessEnv, repoRoot: string): ServerSe
     clientId,
     clientSecret,
     demoPassword,
+    appOrigins: env.LORVI_APP_ORIGINS
+      ? env.LORVI_APP_ORIGINS.split(',')
+          .map((origin) => origin.trim())
+          .filter(Boolean)
+      : defaultAppOrigins,
   };
 }
