@@ -106,7 +106,7 @@ export const posts: readonly SeedPost[] = [
   p(
     'stadtmarketing',
     'paperChase',
-    'Schnitzeljagd',
+    'Altstadt',
     'Die große Altstadt-Schnitzeljagd',
     [
       'Sechs Stände, sechs QR-Codes, eine Belohnung: Zieh los durch die Altstadt und sammle alle Codes.',
