@@ -1,5 +1,4 @@
-import { useCallback, useState } from 'react';
-import type { ReactNode } from 'react';
+import { useCallback } from 'react';
 import { getAppVersionInfo } from '../backend/services';
 import { log } from '../platform/log';
 import { emptyAppVersionInfo } from './appVersionInfo';
@@ -61,20 +60,16 @@ export function createMajorMinorReleaseContainer(): MajorMinorReleaseContainer {
   );
 }
 
-const release = createContainerContext<MajorMinorReleaseState, MajorMinorReleaseAction>(
+const release = createContainerContext(
   'MajorMinorReleaseProvider',
+  createMajorMinorReleaseContainer,
 );
 
-export function MajorMinorReleaseProvider({ children }: { children: ReactNode }) {
-  const [container] = useState(createMajorMinorReleaseContainer);
-  return <release.ContainerContext value={container}>{children}</release.ContainerContext>;
-}
+export const MajorMinorReleaseProvider = release.Provider;
 
 export const useMajorMinorReleaseState = release.useRecord;
 
-export function useMajorMinorReleaseDispatch(): MajorMinorReleaseContainer['dispatch'] {
-  return release.useContainer().dispatch;
-}
+export const useMajorMinorReleaseDispatch = release.useDispatch;
 
 export async function fetchAppVersion(container: MajorMinorReleaseContainer): Promise<void> {
   await runContainerFetch({

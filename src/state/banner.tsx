@@ -1,5 +1,4 @@
-import { useCallback, useState } from 'react';
-import type { ReactNode } from 'react';
+import { useCallback } from 'react';
 import { getAppBannerInfo } from '../backend/services';
 import { log } from '../platform/log';
 import { createContainerContext } from './container';
@@ -53,18 +52,13 @@ export function createBannerContainer(): BannerContainer {
   return createPersistedContainer(bannerKey, bannerReducer, startBannerState, 'bannerInfo');
 }
 
-const banner = createContainerContext<BannerState, BannerAction>('BannerConfigurationProvider');
+const banner = createContainerContext('BannerConfigurationProvider', createBannerContainer);
 
-export function BannerConfigurationProvider({ children }: { children: ReactNode }) {
-  const [container] = useState(createBannerContainer);
-  return <banner.ContainerContext value={container}>{children}</banner.ContainerContext>;
-}
+export const BannerConfigurationProvider = banner.Provider;
 
 export const useBannerConfigurationState = banner.useRecord;
 
-export function useBannerConfigurationDispatch(): BannerContainer['dispatch'] {
-  return banner.useContainer().dispatch;
-}
+export const useBannerConfigurationDispatch = banner.useDispatch;
 
 export function bannerInfoOf(answer: Partial<BannerAnswer>): BannerInfo {
   return {

@@ -1,4 +1,5 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, createElement, useContext, useState, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 
 // A state container: one record, changed only by named actions through a reducer. The record
 // lives outside React so that operations started earlier (a fetch awaiting the backend) always
@@ -48,8 +49,16 @@ export function createContainer<R, A>(
 }
 
 /** The React side of one kind of container: its context and the hooks that read it. */
-export function createContainerContext<R, A>(providerName: string) {
+/** The context of one container: its provider (which creates the container once), the read
+ * accessor and the dispatcher. Asking for either outside the provider is a programming error. */
+export function createContainerContext<R, A>(providerName: string, create: () => Container<R, A>) {
   const ContainerContext = createContext<Container<R, A> | null>(null);
+
+  function Provider({ children }: { children: ReactNode }) {
+    const [container] = useState(create);
+    return createElement(ContainerContext, { value: container }, children);
+  }
+  Provider.displayName = providerName;
 
   function useContainer(): Container<R, A> {
     const container = useContext(ContainerContext);
@@ -62,5 +71,9 @@ export function createContainerContext<R, A>(providerName: string) {
     return useSyncExternalStore(container.subscribe, container.getState, container.getState);
   }
 
-  return { ContainerContext, useContainer, useRecord };
+  function useDispatch(): Container<R, A>['dispatch'] {
+    return useContainer().dispatch;
+  }
+
+  return { Provider, useContainer, useRecord, useDispatch };
 }

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { ReactNode } from 'react';
 import { keyframes } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import { isServerAnswered } from '../backend/callResult';
@@ -54,20 +53,15 @@ export function pointsReducer(state: PointsState, action: PointsAction): PointsS
 
 export type PointsContainer = Container<PointsState, PointsAction>;
 
-const points = createContainerContext<PointsState, PointsAction>('PointsProvider');
+const points = createContainerContext('PointsProvider', (): PointsContainer =>
+  createContainer(pointsReducer, startPointsState()),
+);
 
-export function PointsProvider({ children }: { children: ReactNode }) {
-  const [container] = useState<PointsContainer>(() =>
-    createContainer(pointsReducer, startPointsState()),
-  );
-  return <points.ContainerContext value={container}>{children}</points.ContainerContext>;
-}
+export const PointsProvider = points.Provider;
 
 export const usePointsState = points.useRecord;
 
-export function usePointsDispatch(): PointsContainer['dispatch'] {
-  return points.useContainer().dispatch;
-}
+export const usePointsDispatch = points.useDispatch;
 
 /** The balance change to announce: none after a balance of 0 (the first fetch after a login). */
 export function newPointsOf(previous: number, current: number): number {

@@ -1,5 +1,4 @@
-import { useCallback, useState } from 'react';
-import type { ReactNode } from 'react';
+import { useCallback } from 'react';
 import { isLoggedIn } from '../backend/loginState';
 import { getProfile } from '../backend/services';
 import { useAppContext } from '../app/appContext';
@@ -75,18 +74,13 @@ export function createProfileContainer(): ProfileContainer {
   return createPersistedContainer(profileKey, profileReducer, startProfileState, 'profileInfo');
 }
 
-const profile = createContainerContext<ProfileState, ProfileAction>('ProfileConfigurationProvider');
+const profile = createContainerContext('ProfileConfigurationProvider', createProfileContainer);
 
-export function ProfileConfigurationProvider({ children }: { children: ReactNode }) {
-  const [container] = useState(createProfileContainer);
-  return <profile.ContainerContext value={container}>{children}</profile.ContainerContext>;
-}
+export const ProfileConfigurationProvider = profile.Provider;
 
 export const useProfileState = profile.useRecord;
 
-export function useProfileConfigurationDispatch(): ProfileContainer['dispatch'] {
-  return profile.useContainer().dispatch;
-}
+export const useProfileConfigurationDispatch = profile.useDispatch;
 
 /** Loads the profile. Every failure except a lost connection logs the user out: this is how the
  * app leaves the logged-in state once the refresh token has been refused. */
