@@ -37,6 +37,20 @@ describe('ErrorBoundary', () => {
     expect(screen.getByRole('heading', { name: 'Wieder da' })).toBeInTheDocument();
   });
 
+  it('loads the app afresh on "Neu laden" when the screen\'s code could not be fetched', async () => {
+    function MissingScreen(): never {
+      throw new TypeError('Failed to fetch dynamically imported module: /assets/Events-1a2b.js');
+    }
+    const reloadPage = vi.fn();
+    render(
+      <ErrorBoundary reloadPage={reloadPage}>
+        <MissingScreen />
+      </ErrorBoundary>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Neu laden' }));
+    expect(reloadPage).toHaveBeenCalledTimes(1);
+  });
+
   it('clears the notice when the path changes', () => {
     const { rerender } = render(
       <ErrorBoundary resetKey="/Events">
