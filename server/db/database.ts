@@ -8,7 +8,7 @@ export type Database = BetterSqlite3.Database;
 
 const migrationsDir = fileURLToPath(new URL('./migrations/', import.meta.url));
 
-interface Migration {
+export interface Migration {
   version: number;
   sql: string;
 }
@@ -24,14 +24,31 @@ function migrations(): Migration[] {
     .sort((a, b) => a.version - b.version);
 }
 
-/** Applies every migration newer than the file's `user_version`, each in its own transaction. */
-export function migrate(db: Database): void {
-  const current = db.pragma('user_version', { simple: true }) as number;
-  for (const migration of migrations()) {
-    if (migration.version <= current) continue;
+/**
+ * Applies every migration not applied yet, each in its own transaction. Applied versions are kept in
+ * `schema_migrations`, so a migration numbered below one already applied still runs; a file from before
+ * that table counts its `user_version` and everything below it as applied.
+ */
+export function migrate(db: Database, list: readonly Migration[] = migrations()): void {
+  const hadTable =
+    db
+      .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'schema_migrations'")
+      .get() !== undefined;
+  const currentVersion = db.pragma('user_version', { simple: true }) as number;
+  const legacyVersion = hadTable ? 0 : currentVersion;
+  db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY)');
+  const applied = new Set(
+    (db.prepare('SELECT version FROM schema_migrations').all() as { version: number }[]).map(
+      (row) => row.version,
+    ),
+  );
+  const record = db.prepare('INSERT OR IGNORE INTO schema_migrations (version) VALUES (?)');
+  for (const migration of list) {
+    if (applied.has(migration.version)) continue;
     db.transaction(() => {
-      db.exec(migration.sql);
-      db.pragma(`user_version = ${migration.version}`);
+      if (migration.version > legacyVersion) db.exec(migration.sql);
+      record.run(migration.version);
+      if (migration.version > currentVersion) db.pragma(`user_version = ${migration.version}`);
     })();
   }
 }
