@@ -1,9 +1,7 @@
 // The tests a service applies to a decoded 200 answer before it counts as success.
 
 function messageField(value: unknown): unknown {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as { message?: unknown }).message
-    : undefined;
+  return isRecord(value) ? value.message : undefined;
 }
 
 function isFilled(field: unknown): boolean {
@@ -22,8 +20,7 @@ export function successMessage(value: unknown): boolean {
 
 /** `errorType` is absent or empty. */
 export function noErrorType(value: unknown): boolean {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return true;
-  return !isFilled((value as { errorType?: unknown }).errorType);
+  return !isRecord(value) || !isFilled(value.errorType);
 }
 
 /** The number `message` reads as, or undefined when it is absent, empty or no number. */
@@ -43,3 +40,35 @@ export function numericMessage(value: unknown): boolean {
 export const checks = { hasMessage, successMessage, noErrorType, numericMessage } as const;
 
 export type CheckName = keyof typeof checks;
+
+// ---- the kind of value a service answers with
+
+/**
+ * What a service's 200 answer must be before its own check is applied:
+ * 'record' a JSON object; 'page' a record carrying its `members` list; 'list' a JSON array;
+ * 'boolean' true or false; 'preference' anything, a value that is no record reading as an
+ * empty record (its `message` is then absent, which counts as "false").
+ */
+export type AnswerKind = 'record' | 'page' | 'list' | 'boolean' | 'preference';
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A record with its `members` list; `lastPage` stays optional (a missing one reads as 0). */
+export function isPage(value: unknown): boolean {
+  return isRecord(value) && Array.isArray(value.members);
+}
+
+const kindChecks: Record<AnswerKind, (value: unknown) => boolean> = {
+  record: isRecord,
+  page: isPage,
+  list: Array.isArray,
+  boolean: (value) => typeof value === 'boolean',
+  preference: () => true,
+};
+
+/** Whether a decoded answer is of the kind the service answers with. */
+export function isAnswerOfKind(kind: AnswerKind, value: unknown): boolean {
+  return kindChecks[kind](value);
+}

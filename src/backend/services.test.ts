@@ -120,6 +120,53 @@ const catalogue: Row[] = [
   ['eventinfo.event/get-event-last-modified', 'GET', 'never', 'none', () => s.getEventLastModified('Klangwolke'), [['name', 'Klangwolke']]],
 ];
 
+// The kind of value each service answers with; every other service answers a record.
+type Kind = 'record' | 'page' | 'list' | 'boolean' | 'preference';
+const answerKinds: Record<Exclude<Kind, 'record'>, string[]> = {
+  page: [
+    'feed.userfeed/get-user-feed-list',
+    'feed.userfeed/get-user-feed-location-based',
+    'feed.userfeed/get-org-user-feed-list',
+    'feed.userfeed/get-all-saved-entries',
+    'feed.userfeed/get-saved-entries',
+    'feed.userraffle/get-all-raffles',
+    'feed.useroffer/get-all-offers',
+    'feed.usercomments/get-user-comment-list',
+    'feed.usercomments/get-child-user-comment-list',
+    'points.usertransactionlist/get-user-transactions',
+  ],
+  list: [
+    'login_register.remoteinterest/get-all-interests',
+    'events.event/list',
+    'events.saveevent/get-all-saved-events',
+  ],
+  boolean: ['events.saveevent/is-event-saved'],
+  preference: ['user_settings.preference/get'],
+};
+
+function answerKindOf(path: string): Kind {
+  const found = Object.entries(answerKinds).find(([, paths]) => paths.includes(path));
+  return found ? (found[0] as Kind) : 'record';
+}
+
+/** Answers of another kind than the service's own, beyond null, a number and a text. */
+const wrongKind: Record<Kind, unknown[]> = {
+  record: [[{ message: 'SUCCESS' }]],
+  page: [{ message: 'SUCCESS', lastPage: 1 }, { members: null, lastPage: 1 }, []],
+  list: [{ members: [], lastPage: 1 }],
+  boolean: [{ saved: true }, 'true'],
+  preference: [[{ message: 'true' }], true],
+};
+
+/** An answer of the service's own kind, without any message. */
+const rightKind: Record<Kind, unknown> = {
+  record: {},
+  page: { members: [] },
+  list: [],
+  boolean: false,
+  preference: {},
+};
+
 let device: FakePlatform;
 let backend: FakeBackend;
 
@@ -134,6 +181,12 @@ function installSession(user: string): void {
     },
   });
   installPlatform(device);
+}
+
+function answerWith(body: unknown): void {
+  backend.respond((request) =>
+    request.url.pathname === '/o/oauth2/token' ? tokenAnswer('fresh') : jsonAnswer(body),
+  );
 }
 
 function serviceRequest() {
@@ -158,6 +211,11 @@ it('the table and the catalogue name the same services', () => {
   const defined = Object.values(serviceCatalogue).map((definition) => definition.path);
   const tested = catalogue.map(([path]) => path.replace(/57$/, ''));
   expect([...tested].sort()).toEqual([...defined].sort());
+  expect(
+    Object.values(answerKinds)
+      .flat()
+      .filter((path) => !tested.includes(path)),
+  ).toEqual([]);
 });
 
 describe.each(catalogue)('%s', (path, method, token, check, call, params) => {
@@ -177,6 +235,7 @@ describe.each(catalogue)('%s', (path, method, token, check, call, params) => {
     expect(request.authorization).toBe(expected);
   });
 
+  const kind = answerKindOf(path);
   const answers = {
     success: { message: 'SUCCESS' },
     failure: { message: 'FAILURE' },
@@ -191,19 +250,40 @@ describe.each(catalogue)('%s', (path, method, token, check, call, params) => {
     noErrorType: ['success', 'failure', 'number', 'empty'],
     numericMessage: ['number'],
   };
+  // a list or a true/false is never a record with a message
+  const expected = kind === 'list' || kind === 'boolean' ? [] : accepted[check];
 
   it('accepts exactly the answers its check lets through', async () => {
     installSession('true');
     const passed: string[] = [];
-    for (const [name, body] of Object.entries(answers)) {
-      backend.respond((request) =>
-        request.url.pathname === '/o/oauth2/token' ? tokenAnswer('fresh') : jsonAnswer(body),
-      );
+    for (const [name, fields] of Object.entries(answers)) {
+      const body = kind === 'page' ? { members: [], lastPage: 1, ...fields } : fields;
+      answerWith(body);
       const result = await call(true);
       if (result.ok) passed.push(name);
       else expect(result.failure).toEqual({ kind: 'SERVER_RECORD', record: body });
     }
-    expect(passed).toEqual(accepted[check]);
+    expect(passed).toEqual(expected);
+  });
+
+  it(`a 200 answer that is no ${kind} is a failure value`, async () => {
+    installSession('true');
+    for (const body of [null, 42, 'SUCCESS', ...wrongKind[kind]]) {
+      answerWith(body);
+      const result = await call(true);
+      if (kind === 'preference') {
+        // any answer but a record with message "true" counts as "false"
+        expect(result).toEqual({ ok: true, value: {} });
+      } else {
+        const record = typeof body === 'object' && body !== null && !Array.isArray(body);
+        expect(result).toEqual({
+          ok: false,
+          failure: { kind: 'SERVER_RECORD', record: record ? body : { value: body } },
+        });
+      }
+    }
+    answerWith(rightKind[kind]);
+    expect((await call(true)).ok).toBe(check === 'none' || check === 'noErrorType');
   });
 });
 

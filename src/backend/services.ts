@@ -23,11 +23,10 @@ import type { CallResult } from './callResult';
 import {
   serviceCatalogue,
   servicePathPrefix,
-  type Decoding,
   type ServiceDefinition,
   type TokenRule,
 } from './catalogue';
-import { checks, messageNumber } from './checks';
+import { checks, isAnswerOfKind, isRecord, messageNumber } from './checks';
 import { formParams, type FormValue } from './formParams';
 import type {
   AppVersionAnswer,
@@ -40,13 +39,21 @@ import { callService, type DecodeOptions, type TokenMode } from './transport';
 
 type Values = Readonly<Record<string, FormValue | undefined | null>>;
 
-function decodeOptions<T>(decoding: Decoding): DecodeOptions<T> {
-  if (decoding === 'none') return {};
-  if (decoding === 'login') return { accessDenied: false };
-  if (decoding === 'numericMessage') {
-    return { check: checks.numericMessage, transform: (value) => messageNumber(value) as T };
+function decodeOptions<T>(definition: ServiceDefinition): DecodeOptions<T> {
+  const { decoding, answer } = definition;
+  if (answer === 'preference') {
+    // The preference's value is read from `message`; any answer that is no record reads as "false".
+    return { transform: (value) => (isRecord(value) ? value : {}) as T };
   }
-  return { check: checks[decoding] };
+  const kindCheck = (value: unknown) => isAnswerOfKind(answer, value);
+  if (decoding === 'none') return { check: kindCheck };
+  if (decoding === 'login') return { accessDenied: false, check: kindCheck };
+  const check = checks[decoding];
+  const both = (value: unknown) => kindCheck(value) && check(value);
+  if (decoding === 'numericMessage') {
+    return { check: both, transform: (value) => messageNumber(value) as T };
+  }
+  return { check: both };
 }
 
 function tokenMode(rule: TokenRule, loggedIn: boolean): TokenMode {
@@ -74,7 +81,7 @@ function run<T>(
     servicePathPrefix + definition.path + (options.pathSuffix ?? ''),
     tokenMode(definition.token, options.loggedIn ?? false),
     formParams(entries),
-    decodeOptions<T>(definition.decoding),
+    decodeOptions<T>(definition),
   );
 }
 
