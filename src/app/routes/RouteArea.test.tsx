@@ -22,6 +22,7 @@ vi.mock('../../account/login/LoginScreen', () => ({ default: () => <h1>Login</h1
 vi.mock('../../account/login/PasswordForgottenScreen', () => ({
   default: () => <h1>Passwort vergessen</h1>,
 }));
+vi.mock('../../pages/legal/DataProtectionPage', () => ({ default: () => <h1>Datenschutz</h1> }));
 
 let device: FakePlatform;
 

@@ -13,6 +13,8 @@ const HomeFeedScreen = lazy(() => import('../../feed/home/HomeFeedScreen'));
 const FeedEntryPage = lazy(() => import('../../feed/entry/FeedEntryPage'));
 const LoginScreen = lazy(() => import('../../account/login/LoginScreen'));
 const PasswordForgottenScreen = lazy(() => import('../../account/login/PasswordForgottenScreen'));
+const ImprintPage = lazy(() => import('../../pages/legal/ImprintPage'));
+const DataProtectionPage = lazy(() => import('../../pages/legal/DataProtectionPage'));
 
 export const firstLaunchKey = 'firstLaunch';
 
@@ -93,8 +95,13 @@ export const routeTable: readonly RouteEntry[] = [
   },
   placeholder('/informationPoints', 'exact', 'So geht’s'),
   { path: '/feed/:id', match: 'prefix', name: 'Beitrag', render: () => <FeedEntryPage /> },
-  placeholder('/impressum', 'exact', 'Impressum'),
-  placeholder('/dataProtection', 'exact', 'Datenschutz'),
+  { path: '/impressum', match: 'exact', name: 'Impressum', render: () => <ImprintPage /> },
+  {
+    path: '/dataProtection',
+    match: 'exact',
+    name: 'Datenschutz',
+    render: () => <DataProtectionPage />,
+  },
   placeholder('/settings', 'exact', 'Einstellungen'),
   placeholder('/feedback', 'exact', 'Feedback'),
   placeholder('/MyProfile', 'exact', 'Mein Profil'),
