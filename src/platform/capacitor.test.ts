@@ -77,7 +77,13 @@ vi.mock('@capacitor/clipboard', () => ({ Clipboard: {} }));
 vi.mock('@capacitor/device', () => ({ Device: {} }));
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: {} }));
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: {} }));
-vi.mock('@capacitor/share', () => ({ Share: {} }));
+const files = vi.hoisted(() => ({ writeFile: vi.fn(), share: vi.fn() }));
+vi.mock('@capacitor/share', () => ({ Share: { share: files.share } }));
+vi.mock('@capacitor/filesystem', () => ({
+  Filesystem: { writeFile: files.writeFile },
+  Directory: { Cache: 'CACHE' },
+  Encoding: { UTF8: 'utf8' },
+}));
 
 const { createCapacitorPlatform, createPreferencesStore } = await import('./capacitor');
 
@@ -287,5 +293,27 @@ describe('capacitor platform', () => {
     await flush();
     bridge.fire('App.appUrlOpen', { url: 'https://lorvi.example/entry/42' });
     expect(first).toHaveBeenCalledWith('https://lorvi.example/entry/42');
+  });
+
+  it('exports a file by writing it to the cache and sharing its device address', async () => {
+    files.writeFile.mockResolvedValue({ uri: 'file:///cache/event-3.ics' });
+    files.share.mockResolvedValue({});
+    const platform = createCapacitorPlatform('ios');
+    const file = { name: 'event-3.ics', mimeType: 'text/calendar', text: 'BEGIN:VCALENDAR' };
+    expect(await platform.files.exportFile(file)).toEqual({ ok: true, value: undefined });
+    expect(files.writeFile).toHaveBeenCalledWith({
+      path: 'event-3.ics',
+      data: 'BEGIN:VCALENDAR',
+      directory: 'CACHE',
+      encoding: 'utf8',
+    });
+    expect(files.share).toHaveBeenCalledWith(
+      expect.objectContaining({ files: ['file:///cache/event-3.ics'] }),
+    );
+
+    files.share.mockClear();
+    files.writeFile.mockRejectedValue(new Error('disk full'));
+    expect((await platform.files.exportFile(file)).ok).toBe(false);
+    expect(files.share).not.toHaveBeenCalled();
   });
 });

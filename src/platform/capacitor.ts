@@ -6,6 +6,7 @@ import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Clipboard } from '@capacitor/clipboard';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Geolocation } from '@capacitor/geolocation';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
@@ -342,6 +343,21 @@ export function createCapacitorPlatform(name: 'android' | 'ios'): Platform {
         attempt('share', async () => {
           const { activityType } = await Share.share(content);
           return activityType === undefined ? {} : { activityType };
+        }),
+    },
+
+    files: {
+      // The share sheet takes files by their device address, so the text is written to the cache
+      // first; the user then picks the calendar, a mail or a messenger.
+      exportFile: (file) =>
+        attempt('file export', async () => {
+          const { uri } = await Filesystem.writeFile({
+            path: file.name,
+            data: file.text,
+            directory: Directory.Cache,
+            encoding: Encoding.UTF8,
+          });
+          await Share.share({ title: file.name, files: [uri], dialogTitle: file.name });
         }),
     },
 

@@ -5,6 +5,7 @@ import { log } from './log';
 import { pushNotInitialized } from './results';
 import type {
   DeviceInfo,
+  ExportFile,
   PickedImage,
   Platform,
   PlatformName,
@@ -66,6 +67,9 @@ export interface FakePlatform extends Platform {
   setPhoto(result: PickedImage | PlatformResult<PickedImage>): void;
   setFile(result: File | null | PlatformResult<File | null>): void;
   setShareResult(result: PlatformResult<{ activityType?: string }>): void;
+  /** Files handed to `files.exportFile`, oldest first. */
+  exportedFiles: ExportFile[];
+  setExportResult(result: PlatformResult<void>): void;
   setClipboardResult(result: PlatformResult<void>): void;
 }
 
@@ -115,6 +119,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     : { ok: false, error: 'User cancelled photos app' };
   let file: PlatformResult<File | null> = { ok: true, value: null };
   let shareResult: PlatformResult<{ activityType?: string }> = { ok: true, value: {} };
+  let exportResult: PlatformResult<void> = { ok: true, value: undefined };
+  const exportedFiles: ExportFile[] = [];
   let clipboardResult: PlatformResult<void> = { ok: true, value: undefined };
 
   const background = createListeners<void>();
@@ -261,6 +267,14 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       },
     },
 
+    files: {
+      exportFile(file) {
+        record('files', 'exportFile', file);
+        if (exportResult.ok) exportedFiles.push(file);
+        return Promise.resolve(exportResult);
+      },
+    },
+
     clipboard: {
       write(text) {
         record('clipboard', 'write', text);
@@ -298,6 +312,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     setPhoto: (result) => void (photo = asResult(result)),
     setFile: (result) => void (file = asResult(result)),
     setShareResult: (result) => void (shareResult = result),
+    exportedFiles,
+    setExportResult: (result) => void (exportResult = result),
     setClipboardResult: (result) => void (clipboardResult = result),
   };
   return fake;

@@ -151,6 +151,19 @@ export interface ShareService {
   share(content: ShareContent): Promise<PlatformResult<{ activityType?: string }>>;
 }
 
+/** A text file the app hands to the user: a calendar entry, for example. */
+export interface ExportFile {
+  /** file name with its extension, e.g. "event-12.ics" */
+  name: string;
+  mimeType: string;
+  text: string;
+}
+
+export interface FileExportService {
+  /** Native shell: the share sheet with the file attached; browser: a download. */
+  exportFile(file: ExportFile): Promise<PlatformResult<void>>;
+}
+
 export interface ClipboardService {
   write(text: string): Promise<PlatformResult<void>>;
 }
@@ -180,6 +193,7 @@ export interface Platform {
   camera: CameraService;
   scanner: ScannerService;
   share: ShareService;
+  files: FileExportService;
   clipboard: ClipboardService;
   browser: SystemBrowser;
   links: UniversalLinks;

@@ -1,0 +1,64 @@
+// Pure rules for showing one event: its moments, picture, time and place texts, category colour.
+import { momentOf } from '../feed/dates';
+import { categoryTags, type EventLocation } from './records';
+
+/**
+ * The moment of an event's `start` or `end`: milliseconds since the epoch (number or decimal text)
+ * or a date-time text the standard date parser reads; null for anything else.
+ */
+export function eventMoment(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const decimal = momentOf(value);
+  const moment = Number.isNaN(decimal) ? Date.parse(value) : decimal;
+  return Number.isNaN(moment) ? null : moment;
+}
+
+/** Only addresses ending in .png, .jpg or .jpeg (any letter case) are shown as pictures. */
+export function hasEventPicture(imageUrl: unknown): imageUrl is string {
+  return typeof imageUrl === 'string' && /\.(png|jpe?g)$/i.test(imageUrl.trim());
+}
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+function dayText(date: Date): string {
+  return `${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)}.${date.getFullYear()}`;
+}
+
+function clockText(date: Date): string {
+  return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+}
+
+/**
+ * The lines of an event's time in local time: one line when start and end are the same moment or
+ * fall on the same date, two lines (start, end) otherwise. Unreadable moments leave their line out.
+ */
+export function eventTimeLines(start: unknown, end: unknown): string[] {
+  const from = eventMoment(start);
+  const to = eventMoment(end);
+  if (from === null)
+    return to === null ? [] : [`${dayText(new Date(to))} ${clockText(new Date(to))} Uhr`];
+  const startDate = new Date(from);
+  const startText = `${dayText(startDate)} ${clockText(startDate)}`;
+  if (to === null || to === from) return [`${startText} Uhr`];
+  const endDate = new Date(to);
+  if (dayText(endDate) === dayText(startDate)) return [`${startText} - ${clockText(endDate)} Uhr`];
+  return [`${startText} Uhr`, `${dayText(endDate)} ${clockText(endDate)} Uhr`];
+}
+
+/** "Name, 1010 Stadt", or "1010 Stadt" without a name. */
+export function eventPlaceText(location: Partial<EventLocation> | null | undefined): string {
+  const postCode = typeof location?.postCode === 'string' ? location.postCode : '';
+  const city = typeof location?.city === 'string' ? location.city : '';
+  const place = `${postCode} ${city}`.trim();
+  const name = typeof location?.name === 'string' ? location.name.trim() : '';
+  if (name === '') return place;
+  return place === '' ? name : `${name}, ${place}`;
+}
+
+/** The colour of a known category; undefined for a name outside the four. */
+export function categoryColor(name: string): string | undefined {
+  return categoryTags.find((tag) => tag.name === name)?.color;
+}
