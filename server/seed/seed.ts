@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { Database } from '../db/database';
 import { hashPassword } from '../auth/passwords';
+import { seedCityEvents } from './events';
 import { commentTexts, interestNames, organizations, posts, users, type SeedPost } from './content';
 import { badgeSvg, coverSvg, palettes, simplePdf } from './pictures';
 
@@ -343,5 +344,7 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
       'Kleine Verbesserungen',
       now - 10 * dayMs,
     );
+
+    seedCityEvents(db, { publicDir, now });
   })();
 }

@@ -3,6 +3,7 @@ import type { ServiceTable } from '../jsonws/service';
 import { accountServices } from './account';
 import { appInfoServices } from './appInfo';
 import { commentsServices } from './comments';
+import { eventServices } from './events';
 import { feedServices } from './feed';
 import { paperServices } from './paper';
 import { pointsServices } from './points';
@@ -18,4 +19,5 @@ export const services: ServiceTable = {
   ...preferenceServices,
   ...pushServices,
   ...appInfoServices,
+  ...eventServices,
 };

@@ -1,0 +1,186 @@
+// The events list with its filters, and each user's saved events.
+import type { Database } from '../db/database';
+import {
+  intParam,
+  InvalidParameter,
+  ok,
+  pagingParams,
+  refused,
+  type Params,
+  type ServiceContext,
+  type ServiceTable,
+} from '../jsonws/service';
+import { absoluteUrl } from './account';
+import { addDays, cityMoment, parseCityDate } from './cityTime';
+
+export interface EventRow {
+  id: number;
+  name: string;
+  image_url: string;
+  location_name: string;
+  post_code: string;
+  city: string;
+  start_ms: number;
+  end_ms: number;
+  category: string;
+  description: string;
+  url: string;
+}
+
+export const maxSearchTermLength = 200;
+const maxCategories = 20;
+const maxCategoryLength = 100;
+
+/** An event as the app lists it; pictures with their full address. */
+export function toListedEvent(row: EventRow, origin: string): Record<string, unknown> {
+  return {
+    id: row.id,
+    name: row.name,
+    imageUrl: row.image_url === '' ? '' : absoluteUrl(origin, row.image_url),
+    location: { name: row.location_name, postCode: row.post_code, city: row.city },
+    start: row.start_ms,
+    end: row.end_ms,
+    category: row.category,
+    description: row.description,
+    url: row.url,
+  };
+}
+
+export interface EventFilter {
+  /** events still running at or after this moment */
+  from: number;
+  /** events starting before this moment; null: no bound */
+  until: number | null;
+  categories: string[];
+  /** lower-cased; empty: every event */
+  searchTerm: string;
+}
+
+function dateBound(params: Params, name: 'start' | 'end'): number | null {
+  const text = (params[name] ?? '').trim();
+  if (text === '') return null;
+  const date = parseCityDate(text);
+  if (date === null) throw new InvalidParameter(`parameter ${name} is no date (YYYY-MM-DD)`);
+  return cityMoment(name === 'start' ? date : addDays(date, 1));
+}
+
+/**
+ * Reads the filter as the app sends it: dates as YYYY-MM-DD of the city's calendar or empty,
+ * category names joined by ",", the search term as typed. Without a from date the list starts now.
+ */
+export function eventFilter(params: Params, now: number): EventFilter {
+  const searchTerm = params.searchTerm ?? '';
+  if (searchTerm.length > maxSearchTermLength) {
+    throw new InvalidParameter('parameter searchTerm is too long');
+  }
+  const categories = (params.categories ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== '');
+  if (categories.length > maxCategories || categories.some((c) => c.length > maxCategoryLength)) {
+    throw new InvalidParameter('parameter categories is too long');
+  }
+  return {
+    from: dateBound(params, 'start') ?? now,
+    until: dateBound(params, 'end'),
+    categories,
+    searchTerm: searchTerm.trim().toLocaleLowerCase('de'),
+  };
+}
+
+function matchesTerm(row: EventRow, term: string): boolean {
+  if (term === '') return true;
+  return [row.name, row.description, row.location_name, row.city].some((text) =>
+    text.toLocaleLowerCase('de').includes(term),
+  );
+}
+
+/** Events of the filter in order of their start. The term is matched as plain text, never as a
+ * pattern, so quotes and percent signs find themselves. */
+export function filteredEvents(db: Database, filter: EventFilter): EventRow[] {
+  const conditions = ['end_ms >= ?'];
+  const args: unknown[] = [filter.from];
+  if (filter.until !== null) {
+    conditions.push('start_ms < ?');
+    args.push(filter.until);
+  }
+  if (filter.categories.length > 0) {
+    conditions.push(`category IN (${filter.categories.map(() => '?').join(', ')})`);
+    args.push(...filter.categories);
+  }
+  const rows = db
+    .prepare(`SELECT * FROM events WHERE ${conditions.join(' AND ')} ORDER BY start_ms, id`)
+    .all(...args) as EventRow[];
+  return rows.filter((row) => matchesTerm(row, filter.searchTerm));
+}
+
+function eventExists(db: Database, eventId: number): boolean {
+  return db.prepare('SELECT 1 FROM events WHERE id = ?').get(eventId) !== undefined;
+}
+
+/** The user's saved events, the most recently saved first. */
+export function savedEventRows(
+  db: Database,
+  userId: number,
+  limit: number,
+  offset: number,
+): EventRow[] {
+  return db
+    .prepare(
+      `SELECT e.* FROM saved_events s JOIN events e ON e.id = s.event_id
+       WHERE s.user_id = ? ORDER BY s.saved_at DESC, e.id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(userId, limit, offset) as EventRow[];
+}
+
+function list(context: ServiceContext) {
+  const { pageSize, offset } = pagingParams(context.params);
+  const rows = filteredEvents(context.db, eventFilter(context.params, context.now));
+  return ok(rows.slice(offset, offset + pageSize).map((row) => toListedEvent(row, context.origin)));
+}
+
+export const eventServices: ServiceTable = {
+  'events.event/list': { access: 'anyone', handle: list },
+  'events.saveevent/is-event-saved': {
+    access: 'user',
+    handle: ({ db, params, userId }) => {
+      const eventId = intParam(params, 'eventId', 1);
+      const row = db
+        .prepare('SELECT 1 FROM saved_events WHERE user_id = ? AND event_id = ?')
+        .get(userId, eventId);
+      return ok(row !== undefined);
+    },
+  },
+  'events.saveevent/toggle-save': {
+    access: 'user',
+    handle: ({ db, params, userId, now }) => {
+      const eventId = intParam(params, 'eventId', 1);
+      if (!eventExists(db, eventId)) return refused(404, 'NOT_FOUND', 'Event nicht gefunden');
+      // Each request flips the mark once, also when two arrive at the same moment.
+      const saved = db.transaction(() => {
+        const removed = db
+          .prepare('DELETE FROM saved_events WHERE user_id = ? AND event_id = ?')
+          .run(userId, eventId);
+        if (removed.changes > 0) return false;
+        db.prepare('INSERT INTO saved_events (user_id, event_id, saved_at) VALUES (?, ?, ?)').run(
+          userId,
+          eventId,
+          now,
+        );
+        return true;
+      })();
+      return ok({ message: 'SUCCESS', saved });
+    },
+  },
+  'events.saveevent/get-all-saved-events': {
+    access: 'user',
+    handle: (context) => {
+      const { pageSize, offset } = pagingParams(context.params);
+      return ok(
+        savedEventRows(context.db, context.userId, pageSize, offset).map((row) =>
+          toListedEvent(row, context.origin),
+        ),
+      );
+    },
+  },
+};
