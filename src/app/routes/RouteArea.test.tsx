@@ -13,9 +13,16 @@ import { useRouteParams } from './useRouteParams';
 vi.mock('../../feed/home/HomeFeedScreen', () => ({
   default: ({ loggedIn }: { loggedIn: boolean }) => <h1>{loggedIn ? 'Home' : 'Home als Gast'}</h1>,
 }));
+let entryBuilds = 0;
 vi.mock('../../feed/entry/FeedEntryPage', () => ({
   default: function EntryStandIn() {
-    return <h1>Beitrag {useRouteParams().id}</h1>;
+    const [build] = useState(() => ++entryBuilds);
+    return (
+      <>
+        <h1>Beitrag {useRouteParams().id}</h1>
+        <output aria-label="Aufbau">{build}</output>
+      </>
+    );
   },
 }));
 vi.mock('../../account/login/LoginScreen', () => ({ default: () => <h1>Login</h1> }));
@@ -34,6 +41,7 @@ function Probe() {
       <output aria-label="Pfad">{location.pathname}</output>
       <button onClick={() => void navigate('/')}>Start</button>
       <button onClick={() => void navigate(-1)}>Zurück</button>
+      <button onClick={() => void navigate('/feed/2')}>Anderer Beitrag</button>
     </>
   );
 }
@@ -126,6 +134,21 @@ describe('RouteArea', () => {
     renderAt(start, { user, firstLaunch: 'false' });
     expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
     expect(path()).toBe(end);
+  });
+
+  it('keeps the entry page when a link leads to another entry, so its state carries over', async () => {
+    renderAt('/feed/1', { firstLaunch: 'false' });
+    expect(await screen.findByRole('heading', { name: 'Beitrag 1' })).toBeInTheDocument();
+    const build = screen.getByRole('status', { name: 'Aufbau' }).textContent;
+    await userEvent.click(screen.getByRole('button', { name: 'Anderer Beitrag' }));
+    expect(await screen.findByRole('heading', { name: 'Beitrag 2' })).toBeInTheDocument();
+    expect(screen.getByRole('status', { name: 'Aufbau' })).toHaveTextContent(build!);
+
+    // leaving the route and coming back builds it afresh
+    await userEvent.click(screen.getByRole('button', { name: 'Start' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Anderer Beitrag' }));
+    expect(await screen.findByRole('heading', { name: 'Beitrag 2' })).toBeInTheDocument();
+    expect(screen.getByRole('status', { name: 'Aufbau' })).not.toHaveTextContent(build!);
   });
 
   it('shows nothing for a path no route matches', () => {

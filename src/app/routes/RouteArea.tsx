@@ -22,8 +22,10 @@ export function RouteArea() {
   const matched = matchRoute(routeTable, location.pathname);
   if (matched === null) return null;
   const { route, index, params } = matched;
-  // Another route, or the same route with other values, gets a fresh screen.
-  const screenKey = `${index}:${JSON.stringify(params)}`;
+  // Another route, or the same route with other values, gets a fresh screen, unless the route
+  // keeps its screen across values.
+  const screenKey =
+    route.keepsScreen === true ? String(index) : `${index}:${JSON.stringify(params)}`;
   return (
     <RouteParamsContext value={params}>
       <Suspense fallback={<LoadingIndicator />}>

@@ -33,6 +33,8 @@ export interface RouteEnvironment {
 
 export interface RouteEntry extends RoutePattern {
   name: string;
+  /** the screen stays the same one when only its values change (it reloads by itself) */
+  keepsScreen?: boolean;
   render(environment: RouteEnvironment): ReactNode;
 }
 
@@ -94,7 +96,15 @@ export const routeTable: readonly RouteEntry[] = [
     ),
   },
   placeholder('/informationPoints', 'exact', 'So geht’s'),
-  { path: '/feed/:id', match: 'prefix', name: 'Beitrag', render: () => <FeedEntryPage /> },
+  {
+    path: '/feed/:id',
+    match: 'prefix',
+    name: 'Beitrag',
+    // A link to another entry reloads the page; the read reward and the thread's display state
+    // carry over.
+    keepsScreen: true,
+    render: () => <FeedEntryPage />,
+  },
   { path: '/impressum', match: 'exact', name: 'Impressum', render: () => <ImprintPage /> },
   {
     path: '/dataProtection',

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { MemoryRouter, useLocation } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { MemoryRouter, useLocation, useNavigate } from 'react-router-dom';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { RouteParamsContext } from '../../app/routes/useRouteParams';
-import { failure, success } from '../../backend/callResult';
+import { failure, success, type CallResult } from '../../backend/callResult';
 import { startPaperChaseStatus } from '../../bonus/paperChaseStatus';
 import type { CommentRecord } from '../../comments/records';
 import { installPlatform } from '../../platform/current';
@@ -24,6 +25,8 @@ const services = vi.mocked(await import('../../backend/services'));
 
 let device: FakePlatform;
 
+const fromCard = { itemHome: 3, comments: false, paperChase: false, organization: '' };
+
 function comment(commentId: number): CommentRecord {
   return {
     commentId,
@@ -43,22 +46,34 @@ function Address() {
   return <output aria-label="Adresse">{`${pathname} ${JSON.stringify(itemHome)}`}</output>;
 }
 
+/** The page as the route area shows it: its id from the address, one page across addresses. */
+function EntryRoute() {
+  const { pathname } = useLocation();
+  const navigate = useNavigate();
+  const [shown, setShown] = useState(true);
+  return (
+    <>
+      <RouteParamsContext value={{ id: pathname.split('/')[2] ?? '' }}>
+        {shown && <FeedEntryPage />}
+      </RouteParamsContext>
+      <button onClick={() => void navigate('/feed/13', { state: fromCard })}>Verlinkt</button>
+      <button onClick={() => setShown(false)}>Verlassen</button>
+    </>
+  );
+}
+
 function showEntry(navigationState?: unknown) {
   const context = createStubAppContext();
   render(
     <MemoryRouter initialEntries={[{ pathname: '/feed/12', state: navigationState }]}>
-      <RouteParamsContext value={{ id: '12' }}>
-        <StateTestWrapper appContext={context}>
-          <FeedEntryPage />
-          <Address />
-        </StateTestWrapper>
-      </RouteParamsContext>
+      <StateTestWrapper appContext={context}>
+        <EntryRoute />
+        <Address />
+      </StateTestWrapper>
     </MemoryRouter>,
   );
   return context;
 }
-
-const fromCard = { itemHome: 3, comments: false, paperChase: false, organization: '' };
 
 function heading() {
   return screen.getByRole('heading', { name: /^\d+ Kommentare?$/ });
@@ -225,5 +240,43 @@ describe('FeedEntryPage', () => {
     act(() => void device.fireBackButton());
     await settle();
     expect(screen.getByRole('status', { name: 'Adresse' })).toHaveTextContent(address);
+  });
+
+  it('a link to another entry reloads the page but keeps the read reward and the thread display', async () => {
+    services.getUserFeedEntry.mockImplementation(async (id) =>
+      success(entry(id, { title: `Beitrag ${id}`, commentCount: 7 })),
+    );
+    showEntry(fromCard);
+    await settle();
+    act(() => scrollHeadingTo(100));
+    await settle();
+    expect(services.feedRead).toHaveBeenCalledExactlyOnceWith(12);
+    expect(screen.getAllByRole('listitem')).toHaveLength(5);
+
+    act(() => screen.getByRole('button', { name: 'Verlinkt' }).click());
+    await settle();
+    expect(services.getUserFeedEntry).toHaveBeenLastCalledWith(13, true);
+    expect(services.getUserCommentList).toHaveBeenLastCalledWith(13, 1, 20, true);
+    expect(screen.getByRole('heading', { name: 'Beitrag 13' })).toBeInTheDocument();
+    expect(window.scrollTo).toHaveBeenCalledWith(0, 0);
+    act(() => scrollHeadingTo(100));
+    await settle();
+    expect(services.feedRead).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the entry', 'getUserFeedEntry'],
+    ['the comment page', 'getUserCommentList'],
+    ['the paper chase status', 'getPaperChaseStatus'],
+  ] as const)('a 403 for %s that arrives after the user left still logs out', async (_, name) => {
+    let answer: (value: CallResult<never>) => void = () => {};
+    const pending = new Promise<CallResult<never>>((resolve) => (answer = resolve));
+    (services[name] as Mock<() => Promise<CallResult<never>>>).mockReturnValueOnce(pending);
+    const context = showEntry(fromCard);
+    await settle();
+    act(() => screen.getByRole('button', { name: 'Verlassen' }).click());
+    await act(async () => answer(failure({ kind: 'ACCESS_DENIED' })));
+    await settle();
+    expect(context.logout).toHaveBeenCalledTimes(1);
   });
 });

@@ -83,6 +83,14 @@ export default function FeedEntryPage() {
     },
   );
 
+  // A link to another entry starts the reader at its top.
+  const shownId = useRef(feedId);
+  useEffect(() => {
+    if (shownId.current === feedId) return;
+    shownId.current = feedId;
+    window.scrollTo(0, 0);
+  }, [feedId]);
+
   const earnReadReward = useEffectEvent(() => {
     const box = heading.current?.getBoundingClientRect();
     if (readRewardTriggered.current || box === undefined) return;

@@ -57,21 +57,22 @@ export function useEntryLoad(
     };
 
     async function load(id: number) {
+      // A refusal still logs out when the user has left the page or its address meanwhile;
+      // only the page's own state is no longer changed then.
       const loaded = await getUserFeedEntry(id, loggedIn);
-      if (!current) return;
       if (!loaded.ok) return failed('entry', loaded.failure);
+      if (!current) return;
       const next = normalizeFeedEntry(loaded.value);
       setEntry(next);
       setHeadingTotal(next.commentCount);
 
       void getPaperChaseStatus().then((answer) => {
-        if (!current) return;
-        if (answer.ok) setStatus(answer.value);
-        else failed('paper chase status', answer.failure);
+        if (!answer.ok) return failed('paper chase status', answer.failure);
+        if (current) setStatus(answer.value);
       });
       const comments = await getUserCommentList(next.feedId, 1, commentPageSize, loggedIn);
-      if (!current) return;
       if (!comments.ok) return failed('comments', comments.failure);
+      if (!current) return;
       setThread((thread) => withFirstPage(thread, comments.value));
       firstComments.current();
       setContentShown(true);
