@@ -12,6 +12,19 @@ import { registerTokenEndpoint } from './auth/tokenRoute';
 import { registerDispatcher } from './jsonws/dispatcher';
 import { services } from './services/index';
 import { seedDatabase } from './seed/seed';
+import {
+  contentOriginsFrom,
+  registerSecurityHeaders,
+  type ContentOrigins,
+} from './securityHeaders';
+import {
+  defaultLoginLimit,
+  defaultRefreshReuseGraceMs,
+  defaultTimeouts,
+  reachableHost,
+  type ServerTimeouts,
+} from './settings';
+import type { LoginLimit } from './auth/tokenRoute';
 
 export interface ServerOptions {
   /** folder of the database file and the generated pictures and files */
@@ -28,6 +41,17 @@ export interface ServerOptions {
   /** the server's idea of now, in milliseconds; tests move it */
   clock?: () => number;
   logger?: boolean;
+  /**
+   * scheme and host the server is reached at, for the full addresses in its answers (never the
+   * request's Host header); default: the address it listens on
+   */
+  publicUrl?: string;
+  timeouts?: ServerTimeouts;
+  loginLimit?: LoginLimit;
+  /** how long a spent refresh token may come again without revoking its chain */
+  refreshReuseGraceMs?: number;
+  /** other servers the app uses, for the Content-Security-Policy; default: the VITE_* settings */
+  contentOrigins?: ContentOrigins;
 }
 
 declare module 'fastify' {
@@ -54,10 +78,20 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const { db, created } = openDatabase(dataDir);
   if (created) seed();
 
+  const timeouts = options.timeouts ?? defaultTimeouts;
   const app = Fastify({
     logger: options.logger ?? false,
     // The token endpoint and the services take form bodies; nothing here needs more.
     bodyLimit: 1024 * 1024,
+    // A client that stops sending half-way loses its connection instead of holding it.
+    connectionTimeout: timeouts.idleMs,
+    requestTimeout: timeouts.requestMs,
+    keepAliveTimeout: Math.min(5_000, timeouts.idleMs),
+    http: {
+      headersTimeout: Math.min(timeouts.headersMs, timeouts.requestMs),
+      // How often Node looks for requests past their time; its default is 30 s.
+      connectionsCheckingInterval: Math.min(1_000, timeouts.headersMs),
+    },
   });
   app.decorate('db', db);
   app.decorate('resetDatabase', () => {
@@ -70,17 +104,26 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   allowAppOrigins(app, options.appOrigins ?? defaultAppOrigins);
+  await registerSecurityHeaders(app, options.contentOrigins ?? contentOriginsFrom(process.env));
   await app.register(compress, { global: true });
   await app.register(formbody);
 
-  registerTokenEndpoint(app, {
+  await registerTokenEndpoint(app, {
     db,
     clientId: options.clientId,
     clientSecret: options.clientSecret,
     tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? 600,
     clock,
+    loginLimit: options.loginLimit ?? defaultLoginLimit,
+    refreshReuseGraceMs: options.refreshReuseGraceMs ?? defaultRefreshReuseGraceMs,
   });
-  registerDispatcher(app, { db, services, clock, startedAt });
+  const publicUrl = (): string => {
+    if (options.publicUrl !== undefined) return options.publicUrl.replace(/\/+$/, '');
+    const address = app.server.address();
+    if (address === null || typeof address === 'string') return '';
+    return `http://${reachableHost(address.address)}:${address.port}`;
+  };
+  registerDispatcher(app, { db, services, clock, startedAt, publicUrl });
 
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   const servesApp = distDir !== undefined && existsSync(join(distDir, 'index.html'));

@@ -22,6 +22,10 @@ const app = await buildServer({
   demoPassword: settings.demoPassword,
   tokenLifetimeSeconds: settings.tokenLifetimeSeconds,
   appOrigins: settings.appOrigins,
+  publicUrl: settings.publicUrl,
+  timeouts: settings.timeouts,
+  loginLimit: settings.loginLimit,
+  refreshReuseGraceMs: settings.refreshReuseGraceMs,
   distDir,
   logger: process.env.LORVI_LOG_REQUESTS === 'true',
 });

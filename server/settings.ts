@@ -1,6 +1,7 @@
 // Settings of the reference server, read from the environment.
 import { resolve } from 'node:path';
 import { defaultAppOrigins } from './appOrigins';
+import type { LoginLimit } from './auth/tokenRoute';
 
 export interface ServerSettings {
   port: number;
@@ -11,12 +12,46 @@ export interface ServerSettings {
   clientSecret: string;
   demoPassword: string;
   appOrigins: string[];
+  /** scheme and host the server is reached at, for the full addresses in its answers */
+  publicUrl: string;
+  timeouts: ServerTimeouts;
+  loginLimit: LoginLimit;
+  refreshReuseGraceMs: number;
 }
+
+/** How long a client may take, in milliseconds, before its connection is closed. */
+export interface ServerTimeouts {
+  /** to send the request headers */
+  headersMs: number;
+  /** to send the whole request, body included */
+  requestMs: number;
+  /** of silence on an open connection */
+  idleMs: number;
+}
+
+export const defaultTimeouts: ServerTimeouts = {
+  headersMs: 10_000,
+  requestMs: 60_000,
+  idleMs: 30_000,
+};
+
+export const defaultLoginLimit: LoginLimit = { perUser: 10, perAddress: 50, windowMs: 300_000 };
+
+export const defaultRefreshReuseGraceMs = 10_000;
 
 function whole(value: string | undefined, fallback: number, name: string): number {
   if (value === undefined || value === '') return fallback;
   if (!/^\d+$/.test(value)) throw new Error(`${name} must be a whole number, got "${value}"`);
   return Number(value);
+}
+
+/** A listening address that means "every interface" is reached on the machine itself. */
+export function reachableHost(host: string): string {
+  return host === '0.0.0.0' || host === '::'
+    ? '127.0.0.1'
+    : host.includes(':')
+      ? `[${host}]`
+      : host;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv, repoRoot: string): ServerSettings {
@@ -33,9 +68,13 @@ export function readSettings(env: NodeJS.ProcessEnv, repoRoot: string): ServerSe
   if (missing.length > 0) {
     throw new Error(`missing settings: ${missing.join(', ')} (see .env.example)`);
   }
+  const port = whole(env.PORT, 8080, 'PORT');
+  const host = env.HOST || '127.0.0.1';
+  const seconds = (name: string, fallbackMs: number) =>
+    whole(env[name], fallbackMs / 1000, name) * 1000;
   return {
-    port: whole(env.PORT, 8080, 'PORT'),
-    host: env.HOST || '127.0.0.1',
+    port,
+    host,
     dataDir: resolve(repoRoot, env.LORVI_DATA_DIR || 'server/data'),
     tokenLifetimeSeconds: whole(env.LORVI_TOKEN_LIFETIME, 600, 'LORVI_TOKEN_LIFETIME'),
     clientId,
@@ -46,5 +85,28 @@ export function readSettings(env: NodeJS.ProcessEnv, repoRoot: string): ServerSe
           .map((origin) => origin.trim())
           .filter(Boolean)
       : defaultAppOrigins,
+    publicUrl: (env.LORVI_PUBLIC_URL || `http://${reachableHost(host)}:${port}`).replace(
+      /\/+$/,
+      '',
+    ),
+    timeouts: {
+      headersMs: seconds('LORVI_HEADERS_TIMEOUT', defaultTimeouts.headersMs),
+      requestMs: seconds('LORVI_REQUEST_TIMEOUT', defaultTimeouts.requestMs),
+      idleMs: seconds('LORVI_IDLE_TIMEOUT', defaultTimeouts.idleMs),
+    },
+    loginLimit: {
+      perUser: whole(
+        env.LORVI_LOGIN_LIMIT_USER,
+        defaultLoginLimit.perUser,
+        'LORVI_LOGIN_LIMIT_USER',
+      ),
+      perAddress: whole(
+        env.LORVI_LOGIN_LIMIT_ADDRESS,
+        defaultLoginLimit.perAddress,
+        'LORVI_LOGIN_LIMIT_ADDRESS',
+      ),
+      windowMs: seconds('LORVI_LOGIN_LIMIT_WINDOW', defaultLoginLimit.windowMs),
+    },
+    refreshReuseGraceMs: seconds('LORVI_REFRESH_REUSE_GRACE', defaultRefreshReuseGraceMs),
   };
 }

@@ -123,3 +123,73 @@ describe('bearer tokens on services that need a login', () => {
     expect((await server.get(points, {}, String(renewed.body.access_token))).status).toBe(200);
   });
 });
+
+describe('a spent refresh token presented again', () => {
+  const renew = (refresh: string) =>
+    server.grant({ grant_type: 'refresh_token', refresh_token: refresh });
+
+  it('after the grace time revokes every token of its chain', async () => {
+    const first = await server.login();
+    const second = await renew(first.refresh);
+    expect(second.status).toBe(200);
+    const other = await server.login();
+
+    server.clock.now += 10_001;
+    expect((await renew(first.refresh)).status).toBe(400);
+
+    expect((await renew(String(second.body.refresh_token))).status).toBe(400);
+    expect((await server.get(points, {}, String(second.body.access_token))).status).toBe(403);
+    // another login of the same user is a chain of its own
+    expect((await server.get(points, {}, other.access)).status).toBe(200);
+  });
+
+  it('twice at once, as two copies of the app would: one wins and its chain lives', async () => {
+    const { refresh } = await server.login();
+    const answers = await Promise.all([renew(refresh), renew(refresh)]);
+    expect(answers.map((answer) => answer.status).sort()).toEqual([200, 400]);
+    const winner = answers.find((answer) => answer.status === 200)!;
+
+    expect((await server.get(points, {}, String(winner.body.access_token))).status).toBe(200);
+    expect((await renew(String(winner.body.refresh_token))).status).toBe(200);
+  });
+});
+
+describe('failed password grants', () => {
+  const withLimit = async (windowMs: number, run: (limited: TestServer) => Promise<void>) => {
+    const limited = await startTestServer({ loginLimit: { perUser: 3, perAddress: 6, windowMs } });
+    try {
+      await run(limited);
+    } finally {
+      await limited.close();
+    }
+  };
+  const attempt = (limited: TestServer, username: string, password: string) =>
+    limited.grant({ grant_type: 'password', username, password });
+
+  it('are limited per user name with a 429 JSON answer; a correct login works once it lifts', () =>
+    withLimit(800, async (limited) => {
+      for (let i = 0; i < 3; i += 1) {
+        expect((await attempt(limited, 'demo', 'falsch')).status).toBe(401);
+      }
+      const refused = await attempt(limited, 'DEMO', 'falsch');
+      expect(refused.status).toBe(429);
+      expect(refused.body.error).toBe('too_many_requests');
+      expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+      expect((await attempt(limited, 'demo', testPassword)).status).toBe(429);
+
+      await new Promise((resolve) => setTimeout(resolve, 900));
+      expect((await attempt(limited, 'demo', testPassword)).status).toBe(200);
+    }));
+
+  it('are limited per client address across user names; successful logins do not count', () =>
+    withLimit(60_000, async (limited) => {
+      for (let i = 0; i < 8; i += 1) {
+        expect((await attempt(limited, 'jonas', testPassword)).status).toBe(200);
+      }
+      for (const name of ['a', 'b', 'c', 'd', 'e', 'f']) {
+        expect((await attempt(limited, name, 'falsch')).status).toBe(401);
+      }
+      expect((await attempt(limited, 'g', 'falsch')).status).toBe(429);
+      expect((await attempt(limited, 'jonas', testPassword)).status).toBe(429);
+    }));
+});

@@ -1,10 +1,10 @@
 // The OAuth2 token endpoint: password grant and refresh grant for the app's client.
-import { timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import { randomUUID, timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import rateLimit from '@fastify/rate-limit';
 import type { Database } from '../db/database';
-import { randomUUID } from 'node:crypto';
-import { hashPassword, verifyPassword } from './passwords';
-import { consumeRefreshToken, issueTokens } from './tokens';
+import { hashPassword, verifyPasswordAsync } from './passwords';
+import { issueTokens, rotateRefreshToken } from './tokens';
 
 export interface TokenEndpointOptions {
   db: Database;
@@ -12,6 +12,16 @@ export interface TokenEndpointOptions {
   clientSecret: string;
   tokenLifetimeSeconds: number;
   clock: () => number;
+  /** how long a spent refresh token may come again without revoking its chain */
+  refreshReuseGraceMs: number;
+  loginLimit: LoginLimit;
+}
+
+/** Failed password grants allowed per user name and per client address within the window. */
+export interface LoginLimit {
+  perUser: number;
+  perAddress: number;
+  windowMs: number;
 }
 
 interface OAuthError {
@@ -34,8 +44,28 @@ function field(body: unknown, name: string): string {
 // Checked even for unknown users, so that the answer time does not tell which user names exist.
 const unknownUserHash = hashPassword(randomUUID());
 
-export function registerTokenEndpoint(app: FastifyInstance, options: TokenEndpointOptions): void {
-  const { db, clientId, clientSecret, tokenLifetimeSeconds, clock } = options;
+export async function registerTokenEndpoint(
+  app: FastifyInstance,
+  options: TokenEndpointOptions,
+): Promise<void> {
+  const { db, clientId, clientSecret, tokenLifetimeSeconds, clock, loginLimit } = options;
+
+  // Every password grant takes a slot of both limits; a successful one gives them back, so only
+  // failures count.
+  await app.register(rateLimit, { global: false });
+  const userName = (request: FastifyRequest) => field(request.body, 'username').toLowerCase();
+  const limits = [
+    app.createRateLimit({
+      max: loginLimit.perUser,
+      timeWindow: loginLimit.windowMs,
+      keyGenerator: (request) => `user:${userName(request)}`,
+    }),
+    app.createRateLimit({
+      max: loginLimit.perAddress,
+      timeWindow: loginLimit.windowMs,
+      keyGenerator: (request) => `address:${request.ip}`,
+    }),
+  ];
 
   app.post('/o/oauth2/token', async (request, reply) => {
     const body = request.body;
@@ -60,24 +90,43 @@ export function registerTokenEndpoint(app: FastifyInstance, options: TokenEndpoi
     const now = clock();
 
     if (grantType === 'password') {
+      const states = await Promise.all(limits.map((limit) => limit(request)));
+      const exceeded = states.filter((state) => !state.isAllowed && state.isExceeded);
+      if (exceeded.length > 0) {
+        const wait = Math.max(
+          ...exceeded.map((state) => (state.isAllowed ? 0 : state.ttlInSeconds)),
+        );
+        reply.header('Retry-After', String(wait));
+        return refuse(429, 'too_many_requests', 'Zu viele Anmeldeversuche, bitte später erneut');
+      }
       const user = db
         .prepare('SELECT id, password_hash FROM users WHERE username = ? OR email = ?')
         .get(field(body, 'username'), field(body, 'username')) as
         { id: number; password_hash: string } | undefined;
-      const passwordOk = verifyPassword(
+      const passwordOk = await verifyPasswordAsync(
         field(body, 'password'),
         user?.password_hash ?? unknownUserHash,
       );
       if (!user || !passwordOk) {
         return refuse(401, 'invalid_grant', 'Benutzername oder Passwort falsch');
       }
-      return send(200, issueTokens(db, user.id, tokenLifetimeSeconds, now));
+      await Promise.all(limits.map((limit) => limit(request, { refund: true })));
+      return send(200, issueTokens(db, user.id, tokenLifetimeSeconds, clock()));
     }
 
     if (grantType === 'refresh_token') {
-      const userId = consumeRefreshToken(db, field(body, 'refresh_token'), now);
-      if (userId === null) return refuse(400, 'invalid_grant', 'Refresh-Token ungültig');
-      return send(200, issueTokens(db, userId, tokenLifetimeSeconds, now));
+      const rotation = rotateRefreshToken(db, field(body, 'refresh_token'), {
+        now,
+        lifetimeSeconds: tokenLifetimeSeconds,
+        reuseGraceMs: options.refreshReuseGraceMs,
+      });
+      if (rotation.kind === 'refused') {
+        if (rotation.reason === 'reused') {
+          request.log.warn('a spent refresh token came again: its chain is revoked');
+        }
+        return refuse(400, 'invalid_grant', 'Refresh-Token ungültig');
+      }
+      return send(200, rotation.tokens);
     }
 
     return refuse(400, 'unsupported_grant_type', 'Nicht unterstützter grant_type');

@@ -21,21 +21,23 @@ function newToken(): string {
   return randomBytes(32).toString('base64url');
 }
 
+/** Hands out an access and a refresh token; `chain` ties them to the login they descend from. */
 export function issueTokens(
   db: Database,
   userId: number,
   lifetimeSeconds: number,
   now: number,
+  chain: string = newToken(),
 ): TokenAnswer {
   const access = newToken();
   const refresh = newToken();
   const insert = db.prepare(
-    'INSERT INTO oauth_tokens (token_hash, kind, user_id, expires_at) VALUES (?, ?, ?, ?)',
+    'INSERT INTO oauth_tokens (token_hash, kind, user_id, expires_at, chain) VALUES (?, ?, ?, ?, ?)',
   );
   db.transaction(() => {
     db.prepare('DELETE FROM oauth_tokens WHERE expires_at <= ?').run(now);
-    insert.run(digest(access), 'access', userId, now + lifetimeSeconds * 1000);
-    insert.run(digest(refresh), 'refresh', userId, now + refreshLifetimeMs);
+    insert.run(digest(access), 'access', userId, now + lifetimeSeconds * 1000, chain);
+    insert.run(digest(refresh), 'refresh', userId, now + refreshLifetimeMs, chain);
   })();
   return {
     access_token: access,
@@ -56,18 +58,55 @@ export function userOfAccessToken(db: Database, token: string, now: number): num
   return row?.user_id ?? null;
 }
 
+export interface RotationOptions {
+  lifetimeSeconds: number;
+  now: number;
+  /**
+   * How long a spent refresh token may come again without harm: two copies of the app sharing one
+   * store can both renew the same token at once. Later reuse means the token was copied.
+   */
+  reuseGraceMs: number;
+}
+
+export type Rotation =
+  | { kind: 'renewed'; tokens: TokenAnswer }
+  | { kind: 'refused'; reason: 'unknown' | 'expired' | 'spent' | 'reused' };
+
 /**
- * Spends a refresh token: it is deleted in the same step, so it works exactly once.
- * Returns its user, or null when the token is unknown, used or expired.
+ * Spends a refresh token and hands out the next pair of its chain. A token spent before is refused;
+ * when it comes again after the grace time, every token of its chain is revoked, so a stolen refresh
+ * token is worth nothing once either side has used it.
  */
-export function consumeRefreshToken(db: Database, token: string, now: number): number | null {
-  const row = db
-    .prepare(
-      "DELETE FROM oauth_tokens WHERE token_hash = ? AND kind = 'refresh' RETURNING user_id, expires_at",
-    )
-    .get(digest(token)) as { user_id: number; expires_at: number } | undefined;
-  if (!row || row.expires_at <= now) return null;
-  return row.user_id;
+export function rotateRefreshToken(
+  db: Database,
+  token: string,
+  options: RotationOptions,
+): Rotation {
+  const { now, lifetimeSeconds, reuseGraceMs } = options;
+  const hash = digest(token);
+  // Immediate, so that a second server process presenting the same token waits for this one.
+  return db
+    .transaction((): Rotation => {
+      const row = db
+        .prepare(
+          "SELECT user_id, expires_at, chain, used_at FROM oauth_tokens WHERE token_hash = ? AND kind = 'refresh'",
+        )
+        .get(hash) as
+        { user_id: number; expires_at: number; chain: string; used_at: number | null } | undefined;
+      if (!row) return { kind: 'refused', reason: 'unknown' };
+      if (row.expires_at <= now) return { kind: 'refused', reason: 'expired' };
+      if (row.used_at !== null) {
+        if (now - row.used_at <= reuseGraceMs) return { kind: 'refused', reason: 'spent' };
+        db.prepare('DELETE FROM oauth_tokens WHERE chain = ?').run(row.chain);
+        return { kind: 'refused', reason: 'reused' };
+      }
+      db.prepare('UPDATE oauth_tokens SET used_at = ? WHERE token_hash = ?').run(now, hash);
+      return {
+        kind: 'renewed',
+        tokens: issueTokens(db, row.user_id, lifetimeSeconds, now, row.chain),
+      };
+    })
+    .immediate();
 }
 
 export function bearerToken(authorization: string | undefined): string | null {

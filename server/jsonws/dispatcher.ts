@@ -9,6 +9,8 @@ export interface DispatcherOptions {
   services: ServiceTable;
   clock: () => number;
   startedAt: number;
+  /** scheme and host of the server as configured; the request's Host header is never trusted */
+  publicUrl: () => string;
 }
 
 function kebabToCamel(name: string): string {
@@ -40,12 +42,8 @@ export function parseServicePath(path: string): { key: string; pathParams: Param
   return { key: `${service}/${method}`, pathParams };
 }
 
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
-
 export function registerDispatcher(app: FastifyInstance, options: DispatcherOptions): void {
-  const { db, services, clock, startedAt } = options;
+  const { db, services, clock, startedAt, publicUrl } = options;
 
   const dispatch = (request: FastifyRequest): Reply => {
     const wildcard = (request.params as { '*'?: string })['*'] ?? '';
@@ -68,7 +66,7 @@ export function registerDispatcher(app: FastifyInstance, options: DispatcherOpti
       ...textRecord(request.body),
       ...parsed.pathParams,
     };
-    const context = { db, params, userId, now, startedAt, origin: originOf(request) };
+    const context = { db, params, userId, now, startedAt, origin: publicUrl() };
     try {
       if (service.access === 'user') {
         if (userId === null) return refused(403, 'ACCESS_DENIED');

@@ -11,7 +11,7 @@ export interface ServiceContext {
   now: number;
   /** the moment the server started; seeded content is dated relative to it */
   startedAt: number;
-  /** scheme and host the request was addressed to, for absolute picture and stream addresses */
+  /** scheme and host the server is reached at (a setting), for absolute picture and stream addresses */
   origin: string;
 }
 
@@ -44,9 +44,16 @@ export type ServiceTable = Readonly<Record<string, Service>>;
 /** Thrown by the parameter readers; the dispatcher answers it with 400 VALIDATION_ERROR. */
 export class InvalidParameter extends Error {}
 
-export function textParam(params: Params, name: string): string {
+/**
+ * The longest text a parameter may carry where its service names no other limit. No field a person
+ * types comes near it; it keeps a careless or hostile client from storing megabytes.
+ */
+export const defaultTextLimit = 2_000;
+
+export function textParam(params: Params, name: string, maxLength = defaultTextLimit): string {
   const value = params[name];
   if (value === undefined) throw new InvalidParameter(`missing parameter ${name}`);
+  if (value.length > maxLength) throw new InvalidParameter(`parameter ${name} is too long`);
   return value;
 }
 

@@ -1,17 +1,19 @@
 // The user's named preferences ("PUSH", "LOCATION_TRACKING").
 import { ok, refused, textParam, type ServiceTable } from '../jsonws/service';
 
-export const preferenceDefaults: Readonly<Record<string, string>> = {
-  PUSH: 'true',
-  LOCATION_TRACKING: 'false',
-};
+/** The known names and their values before a user sets them. A Map, so that names such as
+ * "toString" or "__proto__" are not found on it. */
+export const preferenceDefaults: ReadonlyMap<string, string> = new Map([
+  ['PUSH', 'true'],
+  ['LOCATION_TRACKING', 'false'],
+]);
 
 export const preferenceServices: ServiceTable = {
   'user_settings.preference/get': {
     access: 'user',
     handle: ({ db, params, userId }) => {
       const name = textParam(params, 'name');
-      const fallback = preferenceDefaults[name];
+      const fallback = preferenceDefaults.get(name);
       if (fallback === undefined) return refused(400, 'VALIDATION_ERROR', 'Unbekannte Einstellung');
       const row = db
         .prepare('SELECT value FROM preferences WHERE user_id = ? AND name = ?')
@@ -24,7 +26,7 @@ export const preferenceServices: ServiceTable = {
     handle: ({ db, params, userId }) => {
       const name = textParam(params, 'name');
       const value = textParam(params, 'value');
-      if (preferenceDefaults[name] === undefined || (value !== 'true' && value !== 'false')) {
+      if (!preferenceDefaults.has(name) || (value !== 'true' && value !== 'false')) {
         return refused(400, 'VALIDATION_ERROR', 'Ungültige Einstellung');
       }
       db.prepare(

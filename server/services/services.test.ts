@@ -272,6 +272,63 @@ describe('each user sees and changes only their own data', () => {
     const left = server.app.db.prepare('SELECT device_token FROM push_tokens').all();
     expect(left).toEqual([{ device_token: 'device-jonas' }]);
   });
+
+  it.each(['toString', '__proto__', 'constructor', 'hasOwnProperty'])(
+    'knows no preference named %s',
+    async (name) => {
+      const set = await server.get(
+        api('user_settings.preference/set'),
+        { name, value: 'true' },
+        demo,
+      );
+      const get = await server.get(api('user_settings.preference/get'), { name }, demo);
+      expect([set.status, set.body.errorType, get.status, get.body.errorType]).toEqual([
+        400,
+        'VALIDATION_ERROR',
+        400,
+        'VALIDATION_ERROR',
+      ]);
+      expect(server.app.db.prepare('SELECT 1 FROM preferences WHERE name = ?').all(name)).toEqual(
+        [],
+      );
+    },
+  );
+
+  it('refuses oversized push token fields and more devices than an account uses, storing nothing', async () => {
+    const create = api('push.pushtoken/create-push-token');
+    const record = (deviceToken: string, platform = 'android') => ({
+      deviceToken,
+      platformVersion: '14',
+      appVersion: '2.0.4',
+      platform,
+    });
+    const count = () =>
+      (server.app.db.prepare('SELECT COUNT(*) AS n FROM push_tokens').get() as { n: number }).n;
+    const before = count();
+    for (const fields of [record('x'.repeat(1_001)), record('ok', 'p'.repeat(101))]) {
+      const answer = await server.post(create, fields, jonas);
+      expect([answer.status, answer.body.errorType]).toEqual([400, 'VALIDATION_ERROR']);
+    }
+    expect(count()).toBe(before);
+
+    const { access } = await server.login('demo');
+    await server.get(api('push.pushtoken/delete-push-tokens'), {}, access);
+    for (let i = 0; i < 20; i += 1) {
+      expect((await server.post(create, record(`device-${i}`), access)).status).toBe(200);
+    }
+    // the same device again replaces its own entry
+    expect((await server.post(create, record('device-3'), access)).status).toBe(200);
+    const refused = await server.post(create, record('device-21'), access);
+    expect([refused.status, refused.body.errorType]).toEqual([400, 'VALIDATION_ERROR']);
+    expect(count()).toBe(before + 20);
+  });
+
+  it('refuses a text parameter past the general limit', async () => {
+    const answer = await server.post(api('login_register.loginentity/forgot-password'), {
+      email: `${'a'.repeat(2_001)}@lorvi.example`,
+    });
+    expect([answer.status, answer.body.errorType]).toEqual([400, 'VALIDATION_ERROR']);
+  });
 });
 
 describe('account and app information', () => {
