@@ -78,6 +78,22 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ server }, provide) => {
     await provide(server.baseURL);
   },
+  // Every page runs under the server's Content-Security-Policy; any violation fails the test.
+  page: async ({ page }, provide) => {
+    const violations: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+    });
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        console.error(
+          `Content Security Policy violation: ${event.effectiveDirective} ${event.blockedURI}`,
+        );
+      });
+    });
+    await provide(page);
+    expect(violations, 'Content Security Policy violations').toEqual([]);
+  },
   // A worker runs its test files one after another; each file starts from the seeded content.
   freshDatabase: [
     async ({ server }, provide, testInfo) => {

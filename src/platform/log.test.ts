@@ -22,6 +22,8 @@ describe('redactText', () => {
     ["{ 'newPassword': 'a b c' }", "{ 'newPassword': '[redacted]' }"],
     ['{"Authorization":"Basic dXNlcjpwdw=="}', '{"Authorization":"[redacted]"}'],
     ['OAUTH2_REFRESH_TOKEN=r1 written', 'OAUTH2_REFRESH_TOKEN=[redacted] written'],
+    ['deviceToken=fcm:APA91b-x&platform=android', 'deviceToken=[redacted]&platform=android'],
+    ['{"deviceToken":"fcm:APA91b"}', '{"deviceToken":"[redacted]"}'],
     ['no token', 'no token'],
     ['grant_type=password&username=anna', 'grant_type=password&username=anna'],
   ])('%s', (input, expected) => {
@@ -37,6 +39,7 @@ describe('redact', () => {
         body: new URLSearchParams({ username: 'anna', password: 'geheim' }),
       },
       answers: [{ Access_Token: 'a', refreshToken: 'r', user: 'anna' }],
+      push: { deviceToken: 'fcm:APA91b', platform: 'android' },
       store: new Map([
         ['OAUTH2_ACCESS_TOKEN', 'a'],
         ['userId', '7'],
@@ -49,6 +52,7 @@ describe('redact', () => {
         body: 'username=anna&password=[redacted]',
       },
       answers: [{ Access_Token: '[redacted]', refreshToken: '[redacted]', user: 'anna' }],
+      push: { deviceToken: '[redacted]', platform: 'android' },
       store: { OAUTH2_ACCESS_TOKEN: '[redacted]', userId: '7' },
       CLIENT_SECRET: '[redacted]',
     });

@@ -4,7 +4,8 @@
 
 const redacted = '[redacted]';
 
-/** Keys whose values are never logged: token-store entries, credentials and auth headers. */
+/** Keys whose values are never logged: token-store entries, credentials, auth headers and the
+ * device's push token (it lets anyone holding it send messages to the device). */
 function isSecretKey(key: string): boolean {
   if (/^oauth2_/i.test(key)) return true;
   const name = key.toLowerCase().replace(/[^a-z0-9]/g, '');
@@ -14,12 +15,14 @@ function isSecretKey(key: string): boolean {
     name.includes('secret') ||
     name === 'accesstoken' ||
     name === 'refreshtoken' ||
-    name === 'idtoken'
+    name === 'idtoken' ||
+    name === 'devicetoken' ||
+    name === 'pushtoken'
   );
 }
 
 const secretKeyPattern =
-  'OAUTH2_[A-Za-z0-9_]*|[A-Za-z_]*password[A-Za-z0-9_]*|client_secret|access_token|refresh_token|id_token';
+  'OAUTH2_[A-Za-z0-9_]*|[A-Za-z_]*password[A-Za-z0-9_]*|client_secret|access_token|refresh_token|id_token|device_?token|push_?token';
 
 // "password": "…" and 'client_secret': '…' inside JSON or object texts
 const quotedValue = new RegExp(

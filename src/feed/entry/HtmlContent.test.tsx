@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MemoryRouter } from 'react-router-dom';
-import { beforeEach, expect, it } from 'vitest';
+import { MemoryRouter, useLocation } from 'react-router-dom';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../platform/current';
 import { createFakePlatform } from '../../platform/fake';
 import type { FakePlatform } from '../../platform/fake';
@@ -34,4 +34,59 @@ it('removes active content and turns links into app links', async () => {
   expect(device.calls).toContainEqual(
     expect.objectContaining({ method: 'open', args: ['https://example.org/info'] }),
   );
+});
+
+function renderAt(html: string) {
+  function Location() {
+    const location = useLocation();
+    return <output aria-label="Adresse">{location.pathname}</output>;
+  }
+  return render(
+    <MemoryRouter initialEntries={['/feed/9']}>
+      <HtmlContent html={html} />
+      <Location />
+    </MemoryRouter>,
+  );
+}
+
+describe('links to places inside the app', () => {
+  it.each([
+    ['a link', '<a href="lorvi://paperChase/12">Zur Schnitzeljagd</a>', 'a', '/feed/12'],
+    [
+      'an image-map area',
+      '<img src="/image/plan.png" alt="Plan" usemap="#m"><map name="m">' +
+        '<area href="lorvi://program/stadtfest" shape="rect" coords="0,0,9,9" alt="Zum Programm"></map>',
+      'area',
+      '/program/stadtfest',
+    ],
+  ])('keep the app scheme in %s and move there', async (_case, html, tag, path) => {
+    const { container } = renderAt(html);
+    const link = container.querySelector(tag)!;
+    expect(link.getAttribute('href')).toMatch(/^lorvi:\/\//);
+    await userEvent.click(link);
+    expect(screen.getByRole('status', { name: 'Adresse' }).textContent).toBe(path);
+    expect(device.calls.some((call) => call.method === 'open')).toBe(false);
+  });
+
+  it('still drops addresses of other schemes', () => {
+    const { container } = renderAt(
+      '<a href="intent://x#Intent;end">a</a><a href="vbscript:x">b</a><a href="/feed/3">c</a>',
+    );
+    expect([...container.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([
+      '',
+      '',
+      '/feed/3',
+    ]);
+  });
+});
+
+it('shows no form or form control, only the text around them', () => {
+  const { container } = renderAt(
+    '<p>Bitte anmelden:</p><form action="https://example.org/steal" method="post">' +
+      '<label>Passwort <input type="password" name="pw"></label><select><option>x</option></select>' +
+      '<textarea>t</textarea><button type="submit">Anmelden</button></form><p>Danke</p>',
+  );
+  expect(container.querySelector('form, input, button, select, textarea')).toBeNull();
+  expect(container.textContent).toContain('Bitte anmelden:');
+  expect(container.textContent).toContain('Danke');
 });

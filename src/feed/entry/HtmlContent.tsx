@@ -1,26 +1,58 @@
 import { useMemo } from 'react';
-import DOMPurify from 'dompurify';
-import parse, { Element, domToReact } from 'html-react-parser';
+import DOMPurify, { type Config } from 'dompurify';
+import parse, { Element, attributesToProps, domToReact } from 'html-react-parser';
 import type { DOMNode, HTMLReactParserOptions } from 'html-react-parser';
-import { LinkElement } from '../../app/links/LinkElement';
+import { AreaLinkElement, LinkElement } from '../../app/links/LinkElement';
 import { colors } from '../../app/theme';
 
 const linkStyle = { color: colors.accent, textDecoration: 'underline' } as const;
 
+/**
+ * What content from the backend may hold. Addresses: the web, mail and phone, and the app's own
+ * "lorvi://" links (relative ones too). Forms and their controls are dropped: inside the app's own
+ * look a password field in a post would be a phishing form.
+ */
+const contentPurifyConfig: Config = {
+  ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel|lorvi):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
+  FORBID_TAGS: [
+    'form',
+    'input',
+    'button',
+    'select',
+    'option',
+    'optgroup',
+    'textarea',
+    'datalist',
+    'output',
+    'fieldset',
+    'legend',
+  ],
+};
+
 const options: HTMLReactParserOptions = {
   replace(node: DOMNode) {
-    if (!(node instanceof Element) || node.name !== 'a') return undefined;
-    return (
-      <LinkElement href={node.attribs.href ?? ''} type="link" style={linkStyle}>
-        {domToReact(node.children as DOMNode[], options)}
-      </LinkElement>
-    );
+    if (!(node instanceof Element)) return undefined;
+    if (node.name === 'a') {
+      return (
+        <LinkElement href={node.attribs.href ?? ''} type="link" style={linkStyle}>
+          {domToReact(node.children as DOMNode[], options)}
+        </LinkElement>
+      );
+    }
+    if (node.name === 'area') {
+      const { href = '', ...rest } = node.attribs;
+      return <AreaLinkElement href={href} {...attributesToProps(rest)} />;
+    }
+    return undefined;
   },
 };
 
-/** A text from the backend shown as HTML: cleaned of scripts, event handlers and other active
- * content first, and with its links handled by the app. */
+/** A text from the backend shown as HTML: cleaned of scripts, event handlers, forms and other
+ * active content first, and with its links (also image-map areas) handled by the app. */
 export function HtmlContent({ html }: { html: string }) {
-  const content = useMemo(() => parse(DOMPurify.sanitize(html), options), [html]);
+  const content = useMemo(
+    () => parse(DOMPurify.sanitize(html, contentPurifyConfig), options),
+    [html],
+  );
   return <>{content}</>;
 }
