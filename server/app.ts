@@ -25,6 +25,7 @@ import {
   type ServerTimeouts,
 } from './settings';
 import type { LoginLimit } from './auth/tokenRoute';
+import { registerPaperChaseCodesPage } from './paperChaseCodes';
 
 export interface ServerOptions {
   /** folder of the database file and the generated pictures and files */
@@ -124,6 +125,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return `http://${reachableHost(address.address)}:${address.port}`;
   };
   registerDispatcher(app, { db, services, clock, startedAt, publicUrl });
+  registerPaperChaseCodesPage(app, db);
 
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   const servesApp = distDir !== undefined && existsSync(join(distDir, 'index.html'));

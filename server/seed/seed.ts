@@ -6,6 +6,7 @@ import type { Database } from '../db/database';
 import { hashPassword } from '../auth/passwords';
 import { seedCityEvents } from './events';
 import { commentTexts, interestNames, organizations, posts, users, type SeedPost } from './content';
+import { seedBonus } from './bonus';
 import { badgeSvg, coverSvg, palettes, simplePdf } from './pictures';
 
 export interface SeedOptions {
@@ -347,4 +348,5 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
 
     seedCityEvents(db, { publicDir, now });
   })();
+  seedBonus(db);
 }

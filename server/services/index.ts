@@ -2,10 +2,12 @@
 import type { ServiceTable } from '../jsonws/service';
 import { accountServices } from './account';
 import { appInfoServices } from './appInfo';
+import { bonusServices } from './bonus';
 import { commentsServices } from './comments';
 import { eventServices } from './events';
 import { feedServices } from './feed';
 import { paperServices } from './paper';
+import { pointsHistoryServices } from './pointsHistory';
 import { pointsServices } from './points';
 import { preferenceServices } from './preferences';
 import { pushServices } from './push';
@@ -20,4 +22,6 @@ export const services: ServiceTable = {
   ...pushServices,
   ...appInfoServices,
   ...eventServices,
+  ...bonusServices,
+  ...pointsHistoryServices,
 };
