@@ -19,9 +19,14 @@ export interface RaffleInfo {
   [field: string]: unknown;
 }
 
-/** Offer carried by an entry; the cards use `points`. */
+/** Offer carried by an entry: a reward bought with points. */
 export interface OfferInfo {
+  validFrom?: string | number;
+  validTo?: string | number;
   points?: number;
+  showAsQRCode?: boolean;
+  /** "CLAIMED" once the user holds a code */
+  claimedByUser?: string;
   [field: string]: unknown;
 }
 

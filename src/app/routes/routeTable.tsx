@@ -15,6 +15,7 @@ const LoginScreen = lazy(() => import('../../account/login/LoginScreen'));
 const PasswordForgottenScreen = lazy(() => import('../../account/login/PasswordForgottenScreen'));
 const ImprintPage = lazy(() => import('../../pages/legal/ImprintPage'));
 const DataProtectionPage = lazy(() => import('../../pages/legal/DataProtectionPage'));
+const BonusScreen = lazy(() => import('../../bonus/BonusScreen'));
 
 export const firstLaunchKey = 'firstLaunch';
 
@@ -118,7 +119,7 @@ export const routeTable: readonly RouteEntry[] = [
   placeholder('/MyProfile/userTransactions', 'exact', 'Meine Ziruvo-Punkte'),
   placeholder('/editProfile/:id', 'exact', 'Profil bearbeiten'),
   placeholder('/ChangePassword', 'exact', 'Passwort ändern'),
-  placeholder('/Bonus', 'exact', 'Bonus'),
+  { path: '/Bonus', match: 'exact', name: 'Bonus', render: () => <BonusScreen /> },
   placeholder('/Organization/:name', 'exact', 'Organisation'),
   placeholder('/update', 'exact', 'Update'),
   placeholder('/program/:name', 'exact', 'Programm'),
