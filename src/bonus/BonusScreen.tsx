@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useSearchParams } from 'react-router-dom';
+import { useLocation, useNavigate } from 'react-router-dom';
 import { PageTracker } from '../app/analytics/PageTracker';
 import { colors, fonts } from '../app/theme';
 import { PagedList } from '../app/ui/PagedList';
@@ -69,14 +69,18 @@ function OfferList() {
 /** The raffles and offers one can take part in, in two tabs named in the address. */
 export default function BonusScreen() {
   useAccountUpkeep();
-  const [query, setQuery] = useSearchParams();
-  const type = query.get('type');
+  const { search } = useLocation();
+  const navigate = useNavigate();
+  const type = new URLSearchParams(search).get('type');
   const selected = bonusTabOf(type);
+  // the chosen tab replaces the address, so that it adds no back step
+  const showTab = (index: number) =>
+    void navigate({ search: `?type=${tabTypes[index] ?? tabTypes[0]}` }, { replace: true });
 
   // An address without a type names the first tab.
   useEffect(() => {
-    if (type === null) setQuery({ type: tabTypes[0] }, { replace: true });
-  }, [type, setQuery]);
+    if (type === null) void navigate({ search: `?type=${tabTypes[0]}` }, { replace: true });
+  }, [type, navigate]);
 
   return (
     <div style={{ paddingTop: 70 }}>
@@ -84,9 +88,7 @@ export default function BonusScreen() {
       <main>
         <TabPages
           selectedIndex={selected}
-          onChange={(index) =>
-            setQuery({ type: tabTypes[index] ?? tabTypes[0] }, { replace: true })
-          }
+          onChange={showTab}
           tabs={[
             { label: 'Gewinnspiele', page: <RaffleList key="raffles" /> },
             { label: 'Angebote', page: <OfferList key="offers" /> },
