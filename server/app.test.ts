@@ -1,10 +1,24 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get, type IncomingHttpHeaders } from 'node:http';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { precompressFolder } from './precompress';
 import { startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
+
+/** A GET whose body comes as sent, not decoded (fetch decodes compressed bodies). */
+function rawGet(url: string, headers: Record<string, string>) {
+  return new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+    get(url, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+    }).on('error', reject);
+  });
+}
 let distDir: string;
 const script = `console.log(${JSON.stringify('lorvi '.repeat(400))});`;
 
@@ -16,6 +30,8 @@ beforeAll(async () => {
     '<!doctype html><title>lorvi!</title><div id="root"></div>',
   );
   writeFileSync(join(distDir, 'assets', 'index-abc123.js'), script);
+  writeFileSync(join(distDir, 'assets', 'main-def456.js'), script);
+  precompressFolder(join(distDir, 'assets'), /^main-/);
   server = await startTestServer({ distDir });
 });
 afterAll(async () => {
@@ -41,6 +57,23 @@ describe('serving the built app', () => {
     expect(response.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
     expect(response.headers.get('content-encoding')).toBe('gzip');
     expect(await response.text()).toBe(script);
+  });
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ] as const)('sends the file compressed at build time as it is (%s)', async (encoding, decode) => {
+    const response = await rawGet(`${server.url}/assets/main-def456.js`, {
+      'Accept-Encoding': encoding,
+    });
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers.vary).toMatch(/accept-encoding/i);
+    const sent = response.body;
+    const ending = encoding === 'br' ? '.br' : '.gz';
+    expect(sent.equals(readFileSync(join(distDir, 'assets', `main-def456.js${ending}`)))).toBe(
+      true,
+    );
+    expect(decode(sent).toString()).toBe(script);
   });
 
   it.each(['/assets/missing.js', '/documents/feed/9999.svg', '/favicon-missing.png'])(
@@ -106,5 +139,29 @@ describe('calls from the native shell', () => {
     });
     expect(response.status).toBe(200);
     expect(response.headers.get('access-control-allow-origin')).toBe('capacitor://localhost');
+  });
+});
+
+describe('compressed service answers', () => {
+  const list = '/api/jsonws/feed.userfeed/get-user-feed-list?page=1&pageSize=20';
+  const status = '/api/jsonws/paper.submission/get-status';
+
+  it('compresses a feed page for a caller that accepts it, the same answer as uncompressed', async () => {
+    const plain = await (await fetch(server.url + list)).text();
+    for (let i = 0; i < 2; i++) {
+      const response = await fetch(server.url + list, {
+        headers: { 'Accept-Encoding': 'gzip, deflate, br' },
+      });
+      expect(response.headers.get('content-encoding')).toBe('br');
+      expect(await response.text()).toBe(plain);
+    }
+  });
+
+  it('sends a small answer as it is', async () => {
+    const response = await fetch(server.url + status, {
+      headers: { 'Accept-Encoding': 'gzip, deflate, br' },
+    });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-encoding')).toBeNull();
   });
 });

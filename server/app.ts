@@ -2,6 +2,7 @@
 // and files of the demo content, and the built app.
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { constants as zlibConstants } from 'node:zlib';
 import Fastify, { type FastifyInstance } from 'fastify';
 import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
@@ -11,6 +12,7 @@ import { allowAppOrigins, defaultAppOrigins } from './appOrigins';
 import { registerTokenEndpoint } from './auth/tokenRoute';
 import { registerDispatcher } from './jsonws/dispatcher';
 import { services } from './services/index';
+import { growFeed } from './seed/largeFeed';
 import { seedDatabase } from './seed/seed';
 import {
   contentOriginsFrom,
@@ -41,6 +43,10 @@ export interface ServerOptions {
   appOrigins?: readonly string[];
   /** the server's idea of now, in milliseconds; tests move it */
   clock?: () => number;
+  /** the start the seeded content is dated from; the workers of one server share their primary's */
+  startedAt?: number;
+  /** grows the feed to this many posts (copies of the seeded ones), to measure scaling */
+  posts?: number;
   logger?: boolean;
   /**
    * scheme and host the server is reached at, for the full addresses in its answers (never the
@@ -68,9 +74,12 @@ export const publicPrefixes = ['/documents/', '/image/', '/stream/'] as const;
 
 const hashedAsset = /^\/assets\//;
 
+/** Bytes from which a service answer is compressed. */
+export const apiCompressionThreshold = 4096;
+
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const clock = options.clock ?? Date.now;
-  const startedAt = clock();
+  const startedAt = options.startedAt ?? clock();
   const dataDir = resolve(options.dataDir);
   const publicDir = join(dataDir, 'public');
   const seed = () =>
@@ -78,6 +87,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const { db, created } = openDatabase(dataDir);
   if (created) seed();
+  if (options.posts !== undefined) growFeed(db, options.posts);
 
   const timeouts = options.timeouts ?? defaultTimeouts;
   const app = Fastify({
@@ -106,7 +116,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   allowAppOrigins(app, options.appOrigins ?? defaultAppOrigins);
   await registerSecurityHeaders(app, options.contentOrigins ?? contentOriginsFrom(process.env));
-  await app.register(compress, { global: true });
+  // Answers below a few packets gain nothing from compression; above, a fast level pays.
+  await app.register(compress, {
+    global: true,
+    threshold: apiCompressionThreshold,
+    // Answers this size are compressed at once; handing them to the thread pool costs more.
+    syncThreshold: 256 * 1024,
+    brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 1 } },
+    zlibOptions: { level: 1 },
+  });
   await app.register(formbody);
 
   await registerTokenEndpoint(app, {
@@ -124,7 +142,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     if (address === null || typeof address === 'string') return '';
     return `http://${reachableHost(address.address)}:${address.port}`;
   };
-  registerDispatcher(app, { db, services, clock, startedAt, publicUrl });
+  registerDispatcher(app, {
+    db,
+    services,
+    clock,
+    startedAt,
+    publicUrl,
+    compressionThreshold: apiCompressionThreshold,
+  });
   registerPaperChaseCodesPage(app, db);
 
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
@@ -144,6 +169,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       root: distDir,
       wildcard: false,
       index: false,
+      // The build writes .br and .gz files next to its files; they are sent as they are.
+      preCompressed: true,
       setHeaders: (response, path) => {
         const name = path.slice(distDir.length).replace(/\\/g, '/');
         response.header(

@@ -1,4 +1,5 @@
 // Settings of the reference server, read from the environment.
+import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 import { defaultAppOrigins } from './appOrigins';
 import type { LoginLimit } from './auth/tokenRoute';
@@ -17,6 +18,8 @@ export interface ServerSettings {
   timeouts: ServerTimeouts;
   loginLimit: LoginLimit;
   refreshReuseGraceMs: number;
+  /** server processes sharing the port and the database: 1, or one per core ("auto") */
+  workers: number;
 }
 
 /** How long a client may take, in milliseconds, before its connection is closed. */
@@ -54,7 +57,16 @@ export function reachableHost(host: string): string {
       : host;
 }
 
-export function readSettings(env: NodeJS.ProcessEnv, repoRoot: string): ServerSettings {
+function workerCount(value: string | undefined, cores: number): number {
+  if (value === 'auto') return cores;
+  return Math.max(1, whole(value, 1, 'LORVI_WORKERS'));
+}
+
+export function readSettings(
+  env: NodeJS.ProcessEnv,
+  repoRoot: string,
+  cores = availableParallelism(),
+): ServerSettings {
   const clientId = env.VITE_OAUTH_CLIENT_ID ?? '';
   const clientSecret = env.VITE_OAUTH_CLIENT_SECRET ?? '';
   const demoPassword = env.LORVI_DEMO_PASSWORD ?? '';
@@ -108,5 +120,6 @@ export function readSettings(env: NodeJS.ProcessEnv, repoRoot: string): ServerSe
       windowMs: seconds('LORVI_LOGIN_LIMIT_WINDOW', defaultLoginLimit.windowMs),
     },
     refreshReuseGraceMs: seconds('LORVI_REFRESH_REUSE_GRACE', defaultRefreshReuseGraceMs),
+    workers: workerCount(env.LORVI_WORKERS, cores),
   };
 }

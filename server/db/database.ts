@@ -53,12 +53,57 @@ export function migrate(db: Database, list: readonly Migration[] = migrations())
   }
 }
 
+/** How long a connection waits for another one's write to finish before it gives up. */
+export const busyTimeoutMs = 5000;
+
+/**
+ * Makes every `db.prepare(sql)` hand back the statement prepared the first time for that text, so
+ * that a request does not compile its SQL again. A statement that is still being iterated is busy
+ * and gets a fresh one; a reader's result mode (pluck, expand, raw) is reset for the next caller.
+ * Texts beyond the first `limit` distinct ones (SQL built with a varying number of placeholders)
+ * are prepared each time.
+ */
+export function prepareOnce(db: Database, limit = 1000): void {
+  const prepare = db.prepare.bind(db);
+  const statements = new Map<string, BetterSqlite3.Statement>();
+  db.prepare = ((sql: string) => {
+    const known = statements.get(sql);
+    if (known !== undefined && !known.busy) {
+      if (known.reader) known.pluck(false).expand(false).raw(false);
+      return known;
+    }
+    const statement = prepare(sql);
+    if (known === undefined && statements.size < limit) statements.set(sql, statement);
+    return statement;
+  }) as Database['prepare'];
+}
+
+/**
+ * Makes every transaction begin IMMEDIATE. Several processes may share the file: a deferred
+ * transaction that has read and then wants to write fails at once when another process wrote
+ * meanwhile, while an immediate one takes the write lock first and waits its turn (busy timeout).
+ */
+export function writeTransactionsImmediately(db: Database): void {
+  const transaction = db.transaction.bind(db);
+  db.transaction = ((fn: (...args: never[]) => unknown) => {
+    const made = transaction(fn);
+    return Object.assign((...args: never[]) => made.immediate(...args), {
+      default: made.immediate,
+      deferred: made.deferred,
+      immediate: made.immediate,
+      exclusive: made.exclusive,
+    });
+  }) as Database['transaction'];
+}
+
 /** Opens (creating when needed) the database file in the data folder and brings its schema up to date. */
 export function openDatabase(dataDir: string): { db: Database; created: boolean } {
   mkdirSync(dataDir, { recursive: true });
-  const db = new BetterSqlite3(join(dataDir, 'lorvi.sqlite'));
+  const db = new BetterSqlite3(join(dataDir, 'lorvi.sqlite'), { timeout: busyTimeoutMs });
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
+  prepareOnce(db);
+  writeTransactionsImmediately(db);
   const created = (db.pragma('user_version', { simple: true }) as number) === 0;
   migrate(db);
   return { db, created };

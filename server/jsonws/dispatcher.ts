@@ -2,7 +2,16 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Database } from '../db/database';
 import { bearerToken, userOfAccessToken } from '../auth/tokens';
-import { InvalidParameter, refused, type Params, type Reply, type ServiceTable } from './service';
+import { AnswerMemo, acceptedEncoding, memoKey, type KeptAnswer } from './answerMemo';
+import {
+  InvalidParameter,
+  refused,
+  type Params,
+  type Reply,
+  type Service,
+  type ServiceContext,
+  type ServiceTable,
+} from './service';
 
 export interface DispatcherOptions {
   db: Database;
@@ -11,6 +20,8 @@ export interface DispatcherOptions {
   startedAt: number;
   /** scheme and host of the server as configured; the request's Host header is never trusted */
   publicUrl: () => string;
+  /** bytes from which a kept answer is sent in its kept compressed form */
+  compressionThreshold: number;
 }
 
 function kebabToCamel(name: string): string {
@@ -42,23 +53,54 @@ export function parseServicePath(path: string): { key: string; pathParams: Param
   return { key: `${service}/${method}`, pathParams };
 }
 
-export function registerDispatcher(app: FastifyInstance, options: DispatcherOptions): void {
-  const { db, services, clock, startedAt, publicUrl } = options;
+interface Answer {
+  status: number;
+  json: string;
+  /** set when the answer is a kept one, whose compressed forms are kept with it */
+  kept?: KeptAnswer;
+}
 
-  const dispatch = (request: FastifyRequest): Reply => {
+function serialized(reply: Reply): Answer {
+  return { status: reply.status, json: JSON.stringify(reply.body) };
+}
+
+function run(
+  request: FastifyRequest,
+  key: string,
+  service: Service,
+  context: ServiceContext,
+): Reply {
+  try {
+    if (service.access === 'user') {
+      if (context.userId === null) return refused(403, 'ACCESS_DENIED');
+      return service.handle({ ...context, userId: context.userId });
+    }
+    return service.handle(context);
+  } catch (error) {
+    if (error instanceof InvalidParameter) return refused(400, 'VALIDATION_ERROR', error.message);
+    request.log.error({ err: error, service: key }, 'service failed');
+    return refused(500, 'PORTAL_ERROR');
+  }
+}
+
+export function registerDispatcher(app: FastifyInstance, options: DispatcherOptions): void {
+  const { db, services, clock, startedAt, publicUrl, compressionThreshold } = options;
+  const memo = new AnswerMemo(db);
+
+  const dispatch = (request: FastifyRequest): Answer => {
     const wildcard = (request.params as { '*'?: string })['*'] ?? '';
     const parsed = parseServicePath(wildcard);
     const service = parsed ? services[parsed.key] : undefined;
-    if (!parsed || !service) return refused(404, 'NOT_FOUND');
+    if (!parsed || !service) return serialized(refused(404, 'NOT_FOUND'));
 
     const now = clock();
     const token = bearerToken(request.headers.authorization);
     const userId = token === null ? null : userOfAccessToken(db, token, now);
     // A token that was sent but is not (or no longer) valid is refused even where guests are
     // welcome, so that the app renews it or logs out instead of silently acting as a guest.
-    if (token !== null && userId === null) return refused(403, 'ACCESS_DENIED');
+    if (token !== null && userId === null) return serialized(refused(403, 'ACCESS_DENIED'));
     if (request.headers.authorization !== undefined && token === null) {
-      return refused(403, 'ACCESS_DENIED');
+      return serialized(refused(403, 'ACCESS_DENIED'));
     }
 
     const params: Params = {
@@ -67,17 +109,15 @@ export function registerDispatcher(app: FastifyInstance, options: DispatcherOpti
       ...parsed.pathParams,
     };
     const context = { db, params, userId, now, startedAt, origin: publicUrl() };
-    try {
-      if (service.access === 'user') {
-        if (userId === null) return refused(403, 'ACCESS_DENIED');
-        return service.handle({ ...context, userId });
-      }
-      return service.handle(context);
-    } catch (error) {
-      if (error instanceof InvalidParameter) return refused(400, 'VALIDATION_ERROR', error.message);
-      request.log.error({ err: error, service: parsed.key }, 'service failed');
-      return refused(500, 'PORTAL_ERROR');
-    }
+    if (!service.keptUntilChange) return serialized(run(request, parsed.key, service, context));
+
+    const key = memoKey(parsed.key, userId, context.origin, params);
+    const mark = memo.currentMark();
+    const kept = memo.get(key);
+    if (kept !== undefined) return { status: 200, json: kept.json, kept };
+    const answer = serialized(run(request, parsed.key, service, context));
+    if (answer.status === 200) memo.keep(key, mark, answer.json);
+    return answer;
   };
 
   app.route({
@@ -85,11 +125,20 @@ export function registerDispatcher(app: FastifyInstance, options: DispatcherOpti
     url: '/api/jsonws/*',
     handler: async (request, reply) => {
       const answer = dispatch(request);
-      return reply
+      reply
         .code(answer.status)
         .header('Cache-Control', 'no-store')
-        .type('application/json; charset=utf-8')
-        .send(JSON.stringify(answer.body));
+        .type('application/json; charset=utf-8');
+      const encoding =
+        answer.kept !== undefined && answer.json.length >= compressionThreshold
+          ? acceptedEncoding(request.headers['accept-encoding'])
+          : null;
+      if (answer.kept === undefined || encoding === null) return reply.send(answer.json);
+      // Sent as it was compressed when first asked for; the compression hook leaves it alone.
+      return reply
+        .header('Content-Encoding', encoding)
+        .header('Vary', 'Accept-Encoding')
+        .send(answer.kept.encodedAs(encoding));
     },
   });
 }

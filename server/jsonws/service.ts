@@ -34,9 +34,17 @@ export function refused(status: number, errorType: string, message?: string): Re
   return { status, body: message === undefined ? { errorType } : { errorType, message } };
 }
 
+interface ServiceFlags {
+  /**
+   * The answer depends only on the caller, the parameters, the address and the stored data (not
+   * on the time): it is kept and sent again until the database changes.
+   */
+  keptUntilChange?: boolean;
+}
+
 export type Service =
-  | { access: 'user'; handle: (context: UserContext) => Reply }
-  | { access: 'anyone'; handle: (context: ServiceContext) => Reply };
+  | ({ access: 'user'; handle: (context: UserContext) => Reply } & ServiceFlags)
+  | ({ access: 'anyone'; handle: (context: ServiceContext) => Reply } & ServiceFlags);
 
 /** Services keyed by their path after /api/jsonws/, e.g. "feed.userfeed/get-user-feed-list". */
 export type ServiceTable = Readonly<Record<string, Service>>;

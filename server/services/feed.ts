@@ -1,4 +1,5 @@
 // Feed lists, single entries and the read reward.
+import type { Database } from '../db/database';
 import {
   intParam,
   lastPageOf,
@@ -13,7 +14,7 @@ import {
 import {
   feedEntryOrder,
   feedEntryRow,
-  feedEntrySelect,
+  feedEntrySelectOf,
   toFeedEntry,
   type FeedEntryRow,
 } from './feedEntries';
@@ -28,25 +29,63 @@ export function readPoints(ageMs: number): number {
   return 1;
 }
 
+export const feedPageSql = `${feedEntrySelectOf(
+  '(SELECT id FROM feed_entries ORDER BY age_ms ASC, id DESC LIMIT ? OFFSET ?)',
+)} ${feedEntryOrder}`;
+export const organizationPageSql = `${feedEntrySelectOf(
+  '(SELECT id FROM feed_entries WHERE organization_id = ? ORDER BY age_ms ASC, id DESC LIMIT ? OFFSET ?)',
+)} ${feedEntryOrder}`;
+const organizationSql = `
+  SELECT o.id, COALESCE(c.entries, 0) AS total FROM organizations o
+    LEFT JOIN feed_entry_counts c ON c.organization_id = o.id
+  WHERE o.name = ?`;
+
+interface PageRows {
+  rows: FeedEntryRow[];
+  total: number;
+}
+
+function wholeFeedRows(db: Database, pageSize: number, offset: number): PageRows {
+  const { total } = db
+    .prepare('SELECT COALESCE(SUM(entries), 0) AS total FROM feed_entry_counts')
+    .get() as { total: number };
+  const rows = db.prepare(feedPageSql).all(pageSize, offset) as FeedEntryRow[];
+  return { rows, total };
+}
+
+function organizationFeedRows(
+  db: Database,
+  name: string,
+  pageSize: number,
+  offset: number,
+): PageRows {
+  const organization = db.prepare(organizationSql).get(name) as
+    { id: number; total: number } | undefined;
+  if (organization === undefined) return { rows: [], total: 0 };
+  const rows = db
+    .prepare(organizationPageSql)
+    .all(organization.id, pageSize, offset) as FeedEntryRow[];
+  return { rows, total: organization.total };
+}
+
+/**
+ * One page of the feed, or of one organization's feed. The page's ids are picked from the order
+ * index alone, so a page far down the feed skips index entries rather than whole posts; the
+ * total comes from the counts the database keeps.
+ */
 function feedPage(
   context: ServiceContext,
-  where: string,
-  args: unknown[],
+  organizationName?: string,
 ): { members: unknown[]; lastPage: number; totalCount: number } {
   const { pageSize, offset } = pagingParams(context.params);
-  const { db } = context;
-  const total = db
-    .prepare(
-      `SELECT COUNT(*) AS n FROM feed_entries f JOIN organizations o ON o.id = f.organization_id ${where}`,
-    )
-    .get(...args) as { n: number };
-  const rows = db
-    .prepare(`${feedEntrySelect} ${where} ${feedEntryOrder} LIMIT ? OFFSET ?`)
-    .all(...args, pageSize, offset) as FeedEntryRow[];
+  const { rows, total } =
+    organizationName === undefined
+      ? wholeFeedRows(context.db, pageSize, offset)
+      : organizationFeedRows(context.db, organizationName, pageSize, offset);
   return {
     members: rows.map((row) => toFeedEntry(row, context, false)),
-    lastPage: lastPageOf(total.n, pageSize),
-    totalCount: total.n,
+    lastPage: lastPageOf(total, pageSize),
+    totalCount: total,
   };
 }
 
@@ -58,10 +97,12 @@ function entry(context: ServiceContext, html: boolean) {
 
 export const feedServices: ServiceTable = {
   'feed.userfeed/get-user-feed-list': {
+    keptUntilChange: true,
     access: 'anyone',
-    handle: (context) => ok(feedPage(context, '', [])),
+    handle: (context) => ok(feedPage(context)),
   },
   'feed.userfeed/get-user-feed-location-based': {
+    keptUntilChange: true,
     access: 'user',
     handle: (context) => {
       // The position is checked but the order stays the feed's own; the app sends "0"/"0"
@@ -71,21 +112,23 @@ export const feedServices: ServiceTable = {
       if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) {
         return refused(400, 'VALIDATION_ERROR', 'Ungültige Position');
       }
-      return ok(feedPage(context, '', []));
+      return ok(feedPage(context));
     },
   },
   'feed.userfeed/get-user-feed-entry': {
+    keptUntilChange: true,
     access: 'anyone',
     handle: (context) => entry(context, true),
   },
   'feed.userfeed/get-user-feed-entry-no-html': {
+    keptUntilChange: true,
     access: 'anyone',
     handle: (context) => entry(context, false),
   },
   'feed.userfeed/get-org-user-feed-list': {
+    keptUntilChange: true,
     access: 'anyone',
-    handle: (context) =>
-      ok(feedPage(context, 'WHERE o.name = ?', [textParam(context.params, 'name')])),
+    handle: (context) => ok(feedPage(context, textParam(context.params, 'name'))),
   },
   'feed.userfeed/feed-read': {
     access: 'user',

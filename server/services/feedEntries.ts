@@ -23,10 +23,25 @@ export interface FeedEntryRow {
   comment_count: number;
 }
 
+const feedEntryColumns = `f.*, o.name AS organization_name, o.image_url AS organization_image_url,
+    (SELECT COUNT(*) FROM comments c WHERE c.feed_id = f.id) AS comment_count`;
+
 export const feedEntrySelect = `
-  SELECT f.*, o.name AS organization_name, o.image_url AS organization_image_url,
-    (SELECT COUNT(*) FROM comments c WHERE c.feed_id = f.id) AS comment_count
+  SELECT ${feedEntryColumns}
   FROM feed_entries f JOIN organizations o ON o.id = f.organization_id`;
+
+/**
+ * The entries whose ids `ids` (a subquery giving a column `id`) lists, with their organization.
+ * CROSS JOIN keeps the listed ids as the outer loop: otherwise the planner may walk every post in
+ * the feed's order to avoid sorting the few it needs.
+ */
+export function feedEntrySelectOf(ids: string): string {
+  return `
+  SELECT ${feedEntryColumns}
+  FROM ${ids} page
+    CROSS JOIN feed_entries f ON f.id = page.id
+    JOIN organizations o ON o.id = f.organization_id`;
+}
 
 /** Newest first; seeded entries are dated by their age before the server's start. */
 export const feedEntryOrder = 'ORDER BY f.age_ms ASC, f.id DESC';

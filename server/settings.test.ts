@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { readSettings } from './settings';
+
+const required = {
+  VITE_OAUTH_CLIENT_ID: 'app',
+  VITE_OAUTH_CLIENT_SECRET: 'secret',
+  LORVI_DEMO_PASSWORD: 'password',
+};
+
+describe('the worker setting', () => {
+  it.each([
+    [undefined, 1],
+    ['', 1],
+    ['1', 1],
+    ['0', 1],
+    ['4', 4],
+    ['auto', 15],
+  ])('LORVI_WORKERS=%s runs %i processes', (value, expected) => {
+    expect(readSettings({ ...required, LORVI_WORKERS: value }, '/repo', 15).workers).toBe(expected);
+  });
+
+  it('refuses a value that is no count', () => {
+    expect(() => readSettings({ ...required, LORVI_WORKERS: 'many' }, '/repo', 15)).toThrow(
+      /LORVI_WORKERS/,
+    );
+  });
+});
