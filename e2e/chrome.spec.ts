@@ -230,7 +230,8 @@ test.describe('as the demo user', () => {
       ['Profil', '/MyProfile'],
     ] as const) {
       await navItem(page, label).click();
-      await expect(page).toHaveURL(route);
+      // the screens may add their tab to the address ("/Bonus?type=gewinnspiele")
+      await expect(page).toHaveURL((url) => url.pathname === route);
       await expectOnlyActive(page, userItems, label);
     }
 
