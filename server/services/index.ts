@@ -4,6 +4,8 @@ import { accountServices } from './account';
 import { appInfoServices } from './appInfo';
 import { bonusServices } from './bonus';
 import { commentsServices } from './comments';
+import { mediaServices } from './media';
+import { saveShareServices } from './saveShare';
 import { eventServices } from './events';
 import { feedServices } from './feed';
 import { paperServices } from './paper';
@@ -15,6 +17,8 @@ import { pushServices } from './push';
 export const services: ServiceTable = {
   ...accountServices,
   ...feedServices,
+  ...mediaServices,
+  ...saveShareServices,
   ...commentsServices,
   ...paperServices,
   ...pointsServices,
