@@ -8,6 +8,8 @@ import { entryNavigationState, entryPath, organizationPath } from './cards/feedN
 import type { FeedCardPositions } from './cards/feedNavigation';
 import { OrganizationHeader } from './cards/OrganizationHeader';
 import type { FeedEntry } from './feedEntry';
+import { SaveToggle } from './share/SaveToggle';
+import { ShareButton } from './share/ShareButton';
 import { useWhenVisible } from './useVisibility';
 
 export interface FeedListProps {
@@ -94,6 +96,8 @@ export function FeedList({
               showCommentCount
               paperChase={false}
               loggedIn={loggedIn}
+              saveToggle={<SaveToggle feedId={String(entry.feedId)} feedStyle />}
+              shareButton={<ShareButton feedId={entry.feedId} />}
             />
           </article>
         );

@@ -98,6 +98,13 @@ export const routeTable: readonly RouteEntry[] = [
   },
   placeholder('/informationPoints', 'exact', 'So geht’s'),
   {
+    // the shared link of an entry, opened in a browser
+    path: '/entry/:id',
+    match: 'exact',
+    name: 'Beitrag',
+    render: ({ params }) => redirect(`/feed/${encodeURIComponent(params.id ?? '')}`),
+  },
+  {
     path: '/feed/:id',
     match: 'prefix',
     name: 'Beitrag',

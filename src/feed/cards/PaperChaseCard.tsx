@@ -5,6 +5,7 @@ import { FeedCardBody } from './FeedCardBody';
 import { FeedCardFooter } from './FeedCardFooter';
 import { entryNavigationState, entryPath, organizationPath } from './feedNavigation';
 import { OrganizationHeader } from './OrganizationHeader';
+import { ShareButton } from '../share/ShareButton';
 
 export interface PaperChaseCardProps {
   entry: FeedEntry;
@@ -40,6 +41,7 @@ export function PaperChaseCard({ entry, loggedIn, organization }: PaperChaseCard
         showCommentCount
         paperChase
         loggedIn={loggedIn}
+        shareButton={<ShareButton feedId={entry.feedId} />}
       />
     </article>
   );

@@ -20,6 +20,8 @@ import { liesInViewport } from './readReward';
 import { entryKind, entryTracking, isPaperChaseEntry } from './entryKind';
 import { HtmlContent } from './HtmlContent';
 import { useEntryLoad } from './useEntryLoad';
+import { SaveToggle } from '../share/SaveToggle';
+import { ShareButton } from '../share/ShareButton';
 
 export const scrollToCommentsDelayMs = 200;
 const topBarHeight = 70;
@@ -169,6 +171,15 @@ export default function FeedEntryPage() {
               loggedIn={loggedIn}
               raffleIndex={navigation?.index ?? 1}
               content={<HtmlContent html={entry.content} />}
+              controls={
+                <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+                  {!paperChaseEntry && loggedIn && (
+                    // one control per entry: a link to another entry asks afresh
+                    <SaveToggle key={entry.feedId} feedId={String(entry.feedId)} feedStyle detail />
+                  )}
+                  <ShareButton feedId={entry.feedId} detail />
+                </div>
+              }
             />
             {/* the paper chase block (terms, scanner, progress) follows the body */}
             {entry.file !== null && (
@@ -179,6 +190,7 @@ export default function FeedEntryPage() {
                 paperChase={paperChaseEntry}
                 loggedIn={loggedIn}
                 inEntryPage
+                shareButton={<ShareButton feedId={entry.feedId} />}
               />
             )}
           </article>
