@@ -8,6 +8,7 @@ import { seedCityEvents } from './events';
 import { commentTexts, interestNames, organizations, posts, users, type SeedPost } from './content';
 import { seedBonus } from './bonus';
 import { badgeSvg, coverSvg, palettes, simplePdf } from './pictures';
+import { publishDemoStream, streamPlaylistPath } from './streams';
 
 export interface SeedOptions {
   /** folder below which /documents, /image and /stream files are written */
@@ -171,6 +172,7 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
         coverSvg({ kicker: post.kicker, palette, seed: feedId }),
       );
 
+      const photographers = ['Lena Hofer', 'Jan Brückner', 'Mira Daum'];
       const galleryImages =
         post.kind === 'gallery'
           ? [1, 2, 3, 4].map((n) => {
@@ -188,7 +190,8 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
                   }),
                 ),
                 caption: `${post.title}, Bild ${n}`,
-                copyright: n === 3 ? '' : organization.name,
+                // each picture its own credit (one without), so the credit line follows the slider
+                copyright: n === 3 ? '' : `${organization.name} / ${photographers[n % 3]}`,
               };
             })
           : [];
@@ -201,10 +204,8 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
           `/stream/thumbnails/${streamId}.svg`,
           coverSvg({ kicker: 'Video', palette, seed: feedId + 500 }),
         );
-        videoUrl = JSON.stringify({
-          thumbnailUrl,
-          url: `/stream/vodtelo/smil:${streamId}.smil/playlist.m3u8`,
-        });
+        publishDemoStream(publicDir, streamId);
+        videoUrl = JSON.stringify({ thumbnailUrl, url: `/stream${streamPlaylistPath(streamId)}` });
       } else if (post.kind === 'vimeo') {
         videoUrl = `https://player.vimeo.com/video/${vimeoIds[index % vimeoIds.length]}`;
       } else if (post.kind === 'youtube') {

@@ -1,7 +1,9 @@
+import { lazy, Suspense } from 'react';
 import type { ReactNode } from 'react';
 import { Link } from 'react-router-dom';
 import { backendUrl } from '../../config';
 import { colors, fonts } from '../../app/theme';
+import { LoadingIndicator } from '../../app/ui/LoadingIndicator';
 import { ChevronSymbol } from '../../app/ui/symbols/actionSymbols';
 import type { FeedEntry } from '../feedEntry';
 import { cardBadges, cutContent, hasType } from '../feedRules';
@@ -77,22 +79,10 @@ function CoverPicture({
   );
 }
 
-/** Gallery entries show their pictures one below the other until the slider is in place. */
-function GalleryPictures({ entry }: { entry: FeedCardBodyEntry }) {
-  return (
-    <div>
-      {entry.galleryImages.map((image, index) => (
-        <img
-          key={`${index}-${image.url}`}
-          src={backendUrl + image.url}
-          alt={image.caption}
-          loading={index === 0 ? 'eager' : 'lazy'}
-          style={fullWidthPicture}
-        />
-      ))}
-    </div>
-  );
-}
+// The slider comes with the entry page that shows it, never with a list.
+const GallerySlider = lazy(() =>
+  import('../media/GallerySlider').then((module) => ({ default: module.GallerySlider })),
+);
 
 function ListBody({ entry, paperChase, loggedIn, imageLoading = 'lazy' }: FeedCardBodyProps) {
   const badges = cardBadges(entry, paperChase);
@@ -159,7 +149,11 @@ function DetailBody({ entry, paperChase, loggedIn, content, controls, blocks }: 
   return (
     <>
       {image && !entry.gallery && <CoverPicture entry={entry} imageLoading="eager" />}
-      {image && entry.gallery && <GalleryPictures entry={entry} />}
+      {image && entry.gallery && (
+        <Suspense fallback={<LoadingIndicator label="Bilder werden geladen" />}>
+          <GallerySlider images={entry.galleryImages} />
+        </Suspense>
+      )}
       {hasType(entry.type, 'VIDEO') && (
         <VideoBlock
           videoUrl={entry.videoUrl}

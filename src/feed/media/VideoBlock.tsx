@@ -1,9 +1,14 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import type { Badge } from '../feedRules';
 import { BadgeCorner } from '../cards/FeedBadge';
 import { PlaySymbol } from './PlaySymbol';
-import { stillPictureOf, videoId, videoKind } from './videoKind';
+import { stillPictureOf, streamVideoOf, videoId, videoKind } from './videoKind';
 import { loadVimeoStill } from './vimeoStill';
+
+// The players come with the entry page that shows them, never with a list.
+const StreamPlayer = lazy(() => import('./StreamPlayer'));
+const VimeoPlayer = lazy(() => import('./VimeoPlayer'));
+const YouTubePlayer = lazy(() => import('./YouTubePlayer'));
 
 export interface VideoBlockProps {
   videoUrl: string;
@@ -88,10 +93,27 @@ export function VideoThumbnail({
   );
 }
 
-/** The video area of an entry, 16:9. The entry page will show the matching player here; until
- * the players exist it shows the still picture there too, without badges. */
+function Player({ videoUrl, title }: { videoUrl: string; title: string }) {
+  switch (videoKind(videoUrl)) {
+    case 'vimeo':
+      return <VimeoPlayer videoId={videoId(videoUrl)} />;
+    case 'youtube':
+      return <YouTubePlayer videoId={videoId(videoUrl)} title={title} />;
+    case 'player': {
+      const { url, thumbnailUrl } = streamVideoOf(videoUrl);
+      // A broken video description has nothing to play: the dark area stays empty.
+      if (url === '')
+        return <div style={{ position: 'absolute', inset: 0, background: '#3E3E3E' }} />;
+      return <StreamPlayer streamAddress={url} poster={thumbnailUrl} title={title} />;
+    }
+  }
+}
+
+/** The video area of an entry, 16:9: the still picture with its badges in lists, the player of
+ * the video's kind on the entry page. */
 export function VideoBlock({
   videoUrl,
+  title,
   thumbnailOnly,
   grey = false,
   badges = [],
@@ -99,12 +121,18 @@ export function VideoBlock({
 }: VideoBlockProps) {
   return (
     <div style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9' }}>
-      <VideoThumbnail
-        videoUrl={videoUrl}
-        grey={grey}
-        badges={thumbnailOnly ? badges : []}
-        imageLoading={imageLoading}
-      />
+      {thumbnailOnly ? (
+        <VideoThumbnail
+          videoUrl={videoUrl}
+          grey={grey}
+          badges={badges}
+          imageLoading={imageLoading}
+        />
+      ) : (
+        <Suspense fallback={<VideoThumbnail videoUrl={videoUrl} imageLoading={imageLoading} />}>
+          <Player videoUrl={videoUrl} title={title} />
+        </Suspense>
+      )}
     </div>
   );
 }

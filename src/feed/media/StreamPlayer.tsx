@@ -1,0 +1,58 @@
+import { useEffect, useRef } from 'react';
+import videojs from 'video.js';
+import 'video.js/dist/video-js.css';
+import { streamUrl } from '../../config';
+import { log } from '../../platform/log';
+import { enterFullScreen, leaveFullScreen } from './fullScreen';
+import { streamSources } from './streamSources';
+import { useVideoReward } from './useVideoReward';
+
+export interface StreamPlayerProps {
+  /** the HLS address; "" when the entry's video description is broken */
+  streamAddress: string;
+  /** the still picture, shown as the poster */
+  poster: string;
+  title: string;
+}
+
+/** A video of the stream server, HLS first and the MP4 as fallback, filling its 16:9 area. */
+export default function StreamPlayer({ streamAddress, poster, title }: StreamPlayerProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const onEnded = useVideoReward();
+  const ended = useRef(onEnded);
+  useEffect(() => {
+    ended.current = onEnded;
+  });
+
+  useEffect(() => {
+    const container = host.current;
+    if (container === null || streamAddress === '') return;
+    // video.js replaces the element it is given, so it gets one of its own, outside React's tree.
+    const element = document.createElement('video-js');
+    element.setAttribute('data-matomo-title', title);
+    element.className = 'vjs-big-play-centered';
+    container.appendChild(element);
+    const player = videojs(element, {
+      autoplay: false,
+      controls: true,
+      poster: poster === '' ? undefined : poster,
+      playsinline: true,
+      fill: true,
+      disablePictureInPicture: true,
+      controlBar: { pictureInPictureToggle: false },
+      sources: streamSources(streamAddress, streamUrl),
+    });
+    // The analytics media tracking reads the title from the video element itself.
+    player.ready(() => {
+      player.el().querySelector('video')?.setAttribute('data-matomo-title', title);
+    });
+    player.on('ended', () => ended.current());
+    player.on('fullscreenchange', () => {
+      void (player.isFullscreen() ? enterFullScreen('stream') : leaveFullScreen('stream'));
+    });
+    player.on('error', () => log.warn('the stream player reported an error', player.error()));
+    return () => player.dispose();
+  }, [streamAddress, poster, title]);
+
+  return <div ref={host} style={{ position: 'absolute', inset: 0, background: '#000' }} />;
+}

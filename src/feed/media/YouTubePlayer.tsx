@@ -1,0 +1,79 @@
+import { useEffect, useRef } from 'react';
+import { platform } from '../../platform/current';
+import {
+  documentIsFullScreen,
+  enterFullScreen,
+  leaveFullScreen,
+  onDocumentFullScreenChange,
+  reapplyStatusBarOverlay,
+} from './fullScreen';
+import { useVideoReward } from './useVideoReward';
+import { loadYouTubeApi, type YouTubePlayerHandle } from './youtubeApi';
+import './embeddedPlayer.css';
+
+export const overlayRepeatMs = 1000;
+
+export interface YouTubePlayerProps {
+  videoId: string;
+  title: string;
+}
+
+/** YouTube's player from its privacy-enhanced host, cued but not started. */
+export default function YouTubePlayer({ videoId, title }: YouTubePlayerProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const onEnded = useVideoReward();
+  const ended = useRef(onEnded);
+  useEffect(() => {
+    ended.current = onEnded;
+  });
+
+  useEffect(() => {
+    const container = host.current;
+    if (container === null || videoId === '') return;
+    let shown = true;
+    let player: YouTubePlayerHandle | undefined;
+    const element = document.createElement('div');
+    container.appendChild(element);
+    void loadYouTubeApi().then((api) => {
+      if (!shown || api === null) return;
+      player = new api.Player(element, {
+        width: '100%',
+        height: '100%',
+        host: 'https://www.youtube-nocookie.com',
+        videoId,
+        playerVars: { rel: 0, enablejsapi: 1 },
+        events: {
+          onReady: (event) => event.target.getIframe().setAttribute('title', title),
+          onStateChange: (event) => {
+            if (event.data === api.PlayerState.ENDED) ended.current();
+          },
+        },
+      });
+    });
+    const stop = onDocumentFullScreenChange(() => {
+      void (documentIsFullScreen() ? enterFullScreen('youtube') : leaveFullScreen('youtube'));
+    });
+    // The iOS shell loses the status bar overlay while YouTube's player is shown.
+    const device = platform();
+    const repeat =
+      device.isNative && device.name === 'ios'
+        ? setInterval(() => void reapplyStatusBarOverlay(), overlayRepeatMs)
+        : undefined;
+    return () => {
+      shown = false;
+      stop();
+      clearInterval(repeat);
+      player?.destroy();
+      element.remove();
+    };
+  }, [videoId, title]);
+
+  return (
+    <div
+      id="player"
+      ref={host}
+      className="lorvi-embedded-player"
+      style={{ position: 'absolute', inset: 0, background: '#000' }}
+    />
+  );
+}

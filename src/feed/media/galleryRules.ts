@@ -1,0 +1,25 @@
+// Layout rules of a picture gallery.
+
+/** Width divided by height between 0.97 and 1.1 (both excluded). */
+export function isNearlySquare(width: number, height: number): boolean {
+  if (!(width > 0 && height > 0)) return false;
+  const ratio = width / height;
+  return ratio > 0.97 && ratio < 1.1;
+}
+
+/**
+ * Whether a picture gets the empty space above it (20 % of the slider width): it is not nearly
+ * square while at least one picture of the gallery is, so that the pictures end level. A picture
+ * that has not loaded (undefined) never counts as nearly square.
+ */
+export function hasTopSpace(
+  nearlySquare: readonly (boolean | undefined)[],
+  index: number,
+): boolean {
+  return nearlySquare[index] !== true && nearlySquare.some((square) => square === true);
+}
+
+/** The credit line under the slider: "© " and the credit, or nothing. */
+export function creditLine(copyright: string | undefined): string {
+  return copyright !== undefined && copyright !== '' ? `© ${copyright}` : '';
+}
