@@ -1,7 +1,6 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import { colors, fonts } from '../theme';
-import { focusRing } from './focusRing';
+import { PlainButton } from './PlainButton';
 
 export interface ActionButtonProps {
   /** The label; `children` may follow it. */
@@ -40,13 +39,12 @@ export function ActionButton({
   ...aria
 }: ActionButtonProps) {
   return (
-    <ButtonBase
+    <PlainButton
       type={type}
       onClick={onClick}
       disabled={disabled}
       className={disabled ? disabledClass : undefined}
       {...aria}
-      sx={focusRing}
       style={{
         width: '100%',
         height: 48,
@@ -55,6 +53,7 @@ export function ActionButton({
         fontSize: 14,
         borderRadius: 0,
         gap: 8,
+        cursor: disabled ? 'default' : 'pointer',
         ...(noBorder ? { border: `2px solid ${colors.accent}` } : {}),
         ...lookOf(disabled, whiteStyle, disabledClass !== undefined),
         ...style,
@@ -62,6 +61,6 @@ export function ActionButton({
     >
       {value}
       {children}
-    </ButtonBase>
+    </PlainButton>
   );
 }

@@ -1,10 +1,9 @@
 import { Suspense, lazy, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { isLoggedIn } from '../../backend/loginState';
 import { colors } from '../theme';
-import { focusRing } from './focusRing';
+import { PlainButton } from './PlainButton';
 import type { SymbolProps } from './symbols/SymbolSvg';
 import {
   CalendarSymbol,
@@ -65,16 +64,15 @@ function Item({
 }) {
   const color = active ? colors.accent : colors.primary;
   return (
-    <ButtonBase
+    <PlainButton
       onClick={onClick}
       aria-current={current ? 'page' : undefined}
       aria-expanded={expanded}
-      sx={focusRing}
       style={{ flex: 1, height: '100%', flexDirection: 'column', gap: 2, color, fontSize: 14 }}
     >
       <Symbol fill={color} size={24} />
       {label}
-    </ButtonBase>
+    </PlainButton>
   );
 }
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import { focusRing } from './focusRing';
+import { PlainButton } from './PlainButton';
 
 /** A borderless button holding only a symbol; its label is the accessible name. */
 export function RoundIconButton({
@@ -17,13 +16,12 @@ export function RoundIconButton({
   background?: string;
 }) {
   return (
-    <ButtonBase
+    <PlainButton
       aria-label={label}
       onClick={onClick}
-      sx={focusRing}
       style={{ width: size, height: size, borderRadius: '50%', background, flexShrink: 0 }}
     >
       {children}
-    </ButtonBase>
+    </PlainButton>
   );
 }

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { useNavigate } from 'react-router-dom';
 import { usePointsState } from '../../state/points';
 import { useProfileState } from '../../state/profile';
-import { focusRing } from './focusRing';
+import { PlainButton } from './PlainButton';
 import { PointsBadge } from './PointsBadge';
 import { DefaultPersonPicture } from './symbols/DefaultPersonPicture';
 import {
@@ -50,10 +49,9 @@ export function UserAvatar({ avatarUrl = false, userIsLogin = true }: UserAvatar
 
   return (
     <div style={{ position: 'relative', width: 45, height: 45, flexShrink: 0 }}>
-      <ButtonBase
+      <PlainButton
         aria-label="Mein Profil"
         onClick={() => void navigate(userIsLogin ? '/MyProfile' : '/Login')}
-        sx={focusRing}
         style={{ width: 45, height: 45, borderRadius: '50%', overflow: 'hidden' }}
       >
         {picture ? (
@@ -67,7 +65,7 @@ export function UserAvatar({ avatarUrl = false, userIsLogin = true }: UserAvatar
         ) : (
           <DefaultPersonPicture size={45} />
         )}
-      </ButtonBase>
+      </PlainButton>
       {userIsLogin && (
         <div
           style={{
