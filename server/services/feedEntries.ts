@@ -66,9 +66,21 @@ function withPeriod(json: string | null, startedAt: number): Record<string, unkn
 /** Stream-server videos are stored with paths; the answer names the full addresses. */
 function videoUrlFor(stored: string, origin: string): string {
   if (!stored.startsWith('{')) return stored;
-  const video = JSON.parse(stored) as Record<string, string>;
+  let video: unknown;
+  try {
+    video = JSON.parse(stored);
+  } catch {
+    // A broken description goes out as it is stored; the app shows no video for it.
+    return stored;
+  }
+  if (typeof video !== 'object' || video === null || Array.isArray(video)) return stored;
   return JSON.stringify(
-    Object.fromEntries(Object.entries(video).map(([k, v]) => [k, absoluteUrl(origin, v)])),
+    Object.fromEntries(
+      Object.entries(video).map(([k, v]) => [
+        k,
+        typeof v === 'string' ? absoluteUrl(origin, v) : v,
+      ]),
+    ),
   );
 }
 

@@ -95,10 +95,21 @@ export function VideoThumbnail({
 
 function Player({ videoUrl, title }: { videoUrl: string; title: string }) {
   switch (videoKind(videoUrl)) {
+    // The still stays beneath an embedded player until its frame covers it.
     case 'vimeo':
-      return <VimeoPlayer videoId={videoId(videoUrl)} />;
+      return (
+        <>
+          <VideoThumbnail videoUrl={videoUrl} imageLoading="eager" />
+          <VimeoPlayer videoId={videoId(videoUrl)} />
+        </>
+      );
     case 'youtube':
-      return <YouTubePlayer videoId={videoId(videoUrl)} title={title} />;
+      return (
+        <>
+          <VideoThumbnail videoUrl={videoUrl} imageLoading="eager" />
+          <YouTubePlayer videoId={videoId(videoUrl)} title={title} />
+        </>
+      );
     case 'player': {
       const { url, thumbnailUrl } = streamVideoOf(videoUrl);
       // A broken video description has nothing to play: the dark area stays empty.

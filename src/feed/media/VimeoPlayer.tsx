@@ -47,7 +47,7 @@ export default function VimeoPlayer({ videoId }: VimeoPlayerProps) {
       id="player"
       ref={host}
       className="lorvi-embedded-player"
-      style={{ position: 'absolute', inset: 0, background: '#000' }}
+      style={{ position: 'absolute', inset: 0 }}
     />
   );
 }

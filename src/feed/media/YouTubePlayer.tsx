@@ -73,7 +73,7 @@ export default function YouTubePlayer({ videoId, title }: YouTubePlayerProps) {
       id="player"
       ref={host}
       className="lorvi-embedded-player"
-      style={{ position: 'absolute', inset: 0, background: '#000' }}
+      style={{ position: 'absolute', inset: 0 }}
     />
   );
 }

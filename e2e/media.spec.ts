@@ -1,0 +1,157 @@
+// Videos, galleries and broken video descriptions on the entry page, against the reference server.
+import type { APIRequestContext, Page, Request } from '@playwright/test';
+import {
+  checkA11y,
+  expect,
+  loginTokens,
+  saveScreenshot,
+  setStore,
+  storeForLoggedIn,
+  test,
+  type TestServer,
+} from './fixtures';
+
+const videoWatchedService = '/api/jsonws/feed.userfeed/video-watched';
+
+interface ListedEntry {
+  feedId: number;
+  type: string;
+  videoUrl: string;
+  gallery: boolean;
+}
+
+async function entries(request: APIRequestContext, server: TestServer): Promise<ListedEntry[]> {
+  const answer = await request.get(
+    `${server.baseURL}/api/jsonws/feed.userfeed/get-user-feed-list?page=1&pageSize=200`,
+  );
+  return ((await answer.json()) as { members: ListedEntry[] }).members;
+}
+
+async function entryOf(
+  request: APIRequestContext,
+  server: TestServer,
+  matches: (entry: ListedEntry) => boolean,
+): Promise<number> {
+  const found = (await entries(request, server)).find(matches);
+  expect(found, 'a seeded entry of that kind').toBeDefined();
+  return found!.feedId;
+}
+
+const isStream = (entry: ListedEntry) => entry.videoUrl.startsWith('{');
+
+function watchRequests(page: Page, service: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === service) seen.push(request);
+  });
+  return seen;
+}
+
+/** Plays the stream video from its start to its end. */
+async function playToEnd(page: Page, first: boolean): Promise<void> {
+  const video = page.locator('video');
+  if (first) await page.getByRole('button', { name: 'Play Video' }).click();
+  else await video.evaluate((element: HTMLVideoElement) => void element.play());
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.ended), { timeout: 15_000 })
+    .toBe(true);
+}
+
+test('a logged-in user who plays a stream video to its end is rewarded at every end', async ({
+  page,
+  request,
+  server,
+}) => {
+  const feedId = await entryOf(request, server, isStream);
+  await setStore(page, storeForLoggedIn(await loginTokens(request, server)));
+  const watched = watchRequests(page, videoWatchedService);
+  await page.goto(`/feed/${feedId}`);
+  await expect(page.getByRole('button', { name: 'Play Video' })).toBeVisible();
+  await checkA11y(page);
+  await saveScreenshot(page, 'media-stream');
+
+  await playToEnd(page, true);
+  await expect.poll(() => watched.length).toBe(1);
+  expect(watched[0]!.postData()).toBe(`feedId=${feedId}`);
+  await expect(page.getByRole('status', { name: /^\+\d+ Ziruvo-Punkte$/ })).toBeVisible();
+
+  await playToEnd(page, false);
+  await expect.poll(() => watched.length).toBe(2);
+});
+
+test('a guest who plays a stream video to its end sends no reward request', async ({
+  page,
+  request,
+  server,
+}) => {
+  const feedId = await entryOf(request, server, isStream);
+  await setStore(page, { firstLaunch: 'false' });
+  const watched = watchRequests(page, videoWatchedService);
+  await page.goto(`/feed/${feedId}`);
+  await playToEnd(page, true);
+  await page.waitForTimeout(500);
+  expect(watched).toHaveLength(0);
+});
+
+test('a gallery advances by itself after 5 s and its credit line follows the picture', async ({
+  page,
+  request,
+  server,
+}) => {
+  const feedId = await entryOf(request, server, (entry) => entry.gallery);
+  await setStore(page, { firstLaunch: 'false' });
+  await page.goto(`/feed/${feedId}`);
+  const credit = page.getByText(/^© /);
+  await expect(credit).toBeVisible();
+  const first = await credit.textContent();
+  await checkA11y(page);
+  await saveScreenshot(page, 'media-gallery');
+  await page.waitForTimeout(3000);
+  expect(await credit.textContent()).toBe(first);
+  await expect(credit).not.toHaveText(first!, { timeout: 4000 });
+});
+
+test('Vimeo and YouTube entries show their player areas and pass axe', async ({
+  page,
+  request,
+  server,
+}) => {
+  await setStore(page, { firstLaunch: 'false' });
+  for (const [name, host] of [
+    ['vimeo', 'https://player.vimeo.com/video/'],
+    ['youtube', 'https://www.youtube.com/'],
+  ]) {
+    const feedId = await entryOf(request, server, (entry) => entry.videoUrl.startsWith(host!));
+    await page.goto(`/feed/${feedId}`);
+    await expect(page.locator('#player')).toBeVisible();
+    await checkA11y(page);
+    await saveScreenshot(page, `media-${name}`);
+  }
+});
+
+test.describe('a broken video description', () => {
+  for (const [name, videoUrl] of [
+    ['no JSON', '{kaputt'],
+    ['JSON without url', '{"thumbnailUrl":"/stream/thumbnails/x.svg"}'],
+  ]) {
+    test(`(${name}) shows no still picture and no player, and the page works`, async ({
+      page,
+      request,
+      server,
+    }) => {
+      const feedId = await entryOf(request, server, isStream);
+      server.app.db
+        .prepare('UPDATE feed_entries SET video_url = ? WHERE id = ?')
+        .run(videoUrl, feedId);
+      await setStore(page, { firstLaunch: 'false' });
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(`/feed/${feedId}`);
+      await expect(page.getByRole('heading', { name: /^\d+ Kommentare?$/ })).toBeVisible();
+      await expect(page.getByRole('img', { name: 'Video thumbnail' })).toHaveCount(0);
+      await expect(page.locator('video')).toHaveCount(0);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});

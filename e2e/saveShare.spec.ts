@@ -1,0 +1,67 @@
+// Saving a post to the saved list and sharing it, on the home feed against the reference server.
+import type { Page, Request } from '@playwright/test';
+import { expect, loginTokens, saveScreenshot, setStore, storeForLoggedIn, test } from './fixtures';
+
+const shareService = '/api/jsonws/feed.feedshare/record-feed-share';
+
+function watchRequests(page: Page, service: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === service) seen.push(request);
+  });
+  return seen;
+}
+
+function firstCard(page: Page) {
+  return page.locator('main article[data-position="1"]');
+}
+
+test('a saved post is still saved after a reload', async ({ page, request, server }) => {
+  await setStore(page, storeForLoggedIn(await loginTokens(request, server)));
+  await page.goto('/Home');
+  const card = firstCard(page);
+  await card.getByRole('button', { name: 'merken' }).click();
+  await expect(card.getByRole('button', { name: 'gemerkt' })).toBeEnabled();
+  await saveScreenshot(page, 'save-card-saved');
+
+  await page.reload();
+  await expect(firstCard(page).getByRole('button', { name: 'gemerkt' })).toBeEnabled();
+  // taken off again, it stays off
+  await firstCard(page).getByRole('button', { name: 'gemerkt' }).click();
+  await expect(firstCard(page).getByRole('button', { name: 'merken' })).toBeEnabled();
+  await page.reload();
+  await expect(firstCard(page).getByRole('button', { name: 'merken' })).toBeEnabled();
+});
+
+test('sharing a post once copies its link and records one share', async ({
+  page,
+  context,
+  request,
+  server,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await setStore(page, storeForLoggedIn(await loginTokens(request, server)));
+  const shares = watchRequests(page, shareService);
+  await page.goto('/Home');
+  const card = firstCard(page);
+  await card.getByRole('button', { name: 'teilen' }).click();
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Link in die Zwischenablage kopiert' }),
+  ).toBeVisible();
+  await saveScreenshot(page, 'share-copied');
+  await expect.poll(() => shares.length).toBe(1);
+  const feedId = await card.getByRole('link').nth(1).getAttribute('href');
+  const query = Object.fromEntries(new URL(shares[0]!.url()).searchParams);
+  expect(`/feed/${query.feedId}`).toBe(feedId);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    `${server.baseURL}/entry/${query.feedId}`,
+  );
+  // the first share of the day earns points
+  await expect(page.getByRole('status', { name: /^\+\d+ Ziruvo-Punkte$/ })).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(shares).toHaveLength(1);
+
+  // the shared link opens the entry
+  await page.goto(`/entry/${query.feedId}`);
+  await expect(page).toHaveURL(new RegExp(`/feed/${query.feedId}$`));
+});
