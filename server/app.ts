@@ -11,6 +11,7 @@ import { dropAll, migrate, openDatabase, type Database } from './db/database';
 import { allowAppOrigins, defaultAppOrigins } from './appOrigins';
 import { registerTokenEndpoint } from './auth/tokenRoute';
 import { registerDispatcher } from './jsonws/dispatcher';
+import { registerGifProxy } from './gifProxy';
 import { services } from './services/index';
 import { growFeed } from './seed/largeFeed';
 import { seedDatabase } from './seed/seed';
@@ -151,6 +152,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     compressionThreshold: apiCompressionThreshold,
   });
   registerPaperChaseCodesPage(app, db);
+  registerGifProxy(app, { db, clock, publicUrl });
 
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   const servesApp = distDir !== undefined && existsSync(join(distDir, 'index.html'));

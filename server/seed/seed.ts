@@ -9,6 +9,7 @@ import { commentTexts, interestNames, organizations, posts, users, type SeedPost
 import { seedBonus } from './bonus';
 import { badgeSvg, coverSvg, palettes, simplePdf } from './pictures';
 import { publishDemoStream, streamPlaylistPath } from './streams';
+import { seedCommentActions } from './commentActions';
 
 export interface SeedOptions {
   /** folder below which /documents, /image and /stream files are written */
@@ -348,6 +349,7 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
     );
 
     seedCityEvents(db, { publicDir, now });
+    seedCommentActions(db, publicDir);
   })();
   seedBonus(db);
 }

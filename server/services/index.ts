@@ -11,6 +11,7 @@ import { feedServices } from './feed';
 import { paperServices } from './paper';
 import { pointsHistoryServices } from './pointsHistory';
 import { pointsServices } from './points';
+import { publicProfileServices } from './publicProfile';
 import { preferenceServices } from './preferences';
 import { pushServices } from './push';
 
@@ -20,6 +21,7 @@ export const services: ServiceTable = {
   ...mediaServices,
   ...saveShareServices,
   ...commentsServices,
+  ...publicProfileServices,
   ...paperServices,
   ...pointsServices,
   ...preferenceServices,
