@@ -216,7 +216,7 @@ describe('the GIF proxy', () => {
   const gifs = async (
     endpoint: string,
     params: Record<string, string>,
-    token: string | undefined = demo,
+    token: string | null = demo,
   ) => {
     const query = new URLSearchParams({ limit: '20', rating: 'g', offset: '0', q: '', ...params });
     return server.get(`/external/gif/${endpoint}?${query.toString()}`, {}, token ?? undefined);

@@ -26,7 +26,10 @@ export async function fetchGifs(query: string, offset: number): Promise<CallResu
   if (!body.ok) return body;
   const answer = gifAnswerOf(body.value);
   if (answer === null) {
-    return failure({ kind: 'TRANSPORT', description: 'GIF proxy answer without data or pagination' });
+    return failure({
+      kind: 'TRANSPORT',
+      description: 'GIF proxy answer without data or pagination',
+    });
   }
   return success(answer);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { commentHeading, shownComments, startCommentThread, withFirstPage } from './firstPage';
+import { commentHeading, shownComments, startCommentThread, withFirstPage } from './thread';
 import type { CommentRecord } from './records';
 
 const comments = (count: number) =>

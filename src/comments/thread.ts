@@ -60,9 +60,7 @@ export function showsMoreButton(thread: CommentThreadState): boolean {
 
 /** What a press of the "more" button does: show the loaded comments, load a page, or nothing. */
 export type MorePress =
-  | { kind: 'show'; thread: CommentThreadState }
-  | { kind: 'load'; page: number }
-  | { kind: 'none' };
+  { kind: 'show'; thread: CommentThreadState } | { kind: 'load'; page: number } | { kind: 'none' };
 
 export function pressMore(thread: CommentThreadState): MorePress {
   if (thread.firstView) {

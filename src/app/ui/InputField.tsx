@@ -26,6 +26,8 @@ export interface InputFieldProps {
   ariaLabelledBy?: string;
   /** Browser autofill hint, e.g. "username" or "current-password". */
   autoComplete?: string;
+  /** Room in pixels kept above the text, for a picture the caller lays over the field. */
+  topRoom?: number;
 }
 
 export function InputField({
@@ -47,6 +49,7 @@ export function InputField({
   contentBetween,
   ariaLabelledBy,
   autoComplete,
+  topRoom = 0,
 }: InputFieldProps) {
   const ownId = useId();
   const fieldId = id ?? ownId;
@@ -78,7 +81,7 @@ export function InputField({
       boxSizing: 'border-box' as const,
       width: '100%',
       height: multiline || noFixedHeight ? undefined : 48,
-      padding: '12px',
+      padding: topRoom > 0 ? `${12 + topRoom}px 12px 12px` : '12px',
       border: `1px solid ${hasError ? colors.error : colors.grey}`,
       borderRadius: 0,
       fontFamily: fonts.regular,

@@ -70,7 +70,9 @@ function isRendition(value: unknown): value is GifRendition {
 
 function isPicture(value: unknown): value is GifPicture {
   if (!isRecord(value) || !isRecord(value.images)) return false;
-  return isRendition(value.images.fixed_width_downsampled) && isRendition(value.images.fixed_height);
+  return (
+    isRendition(value.images.fixed_width_downsampled) && isRendition(value.images.fixed_height)
+  );
 }
 
 /** The answer when it carries `data` and `pagination`; pictures without the two renditions the

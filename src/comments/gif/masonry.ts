@@ -16,15 +16,24 @@ interface Breakpoint {
 }
 
 const breakpoints: readonly Breakpoint[] = [
-  ...Array.from({ length: 23 }, (_, k) => ({ minWidth: 600 - 9 * k, columns: 3, tileWidth: 180 - 3 * k })),
-  ...Array.from({ length: 9 }, (_, k) => ({ minWidth: 400 - 10 * k, columns: 2, tileWidth: 170 - 5 * k })),
+  ...Array.from({ length: 23 }, (_, k) => ({
+    minWidth: 600 - 9 * k,
+    columns: 3,
+    tileWidth: 180 - 3 * k,
+  })),
+  ...Array.from({ length: 9 }, (_, k) => ({
+    minWidth: 400 - 10 * k,
+    columns: 2,
+    tileWidth: 170 - 5 * k,
+  })),
 ];
 
 /** The entry with the largest breakpoint not above the screen width; narrower screens get the
  * smallest entry. */
 export function gridLayout(screenWidth: number): GridLayout {
   const entry =
-    breakpoints.find((point) => point.minWidth <= screenWidth) ?? breakpoints[breakpoints.length - 1]!;
+    breakpoints.find((point) => point.minWidth <= screenWidth) ??
+    breakpoints[breakpoints.length - 1]!;
   return {
     columns: entry.columns,
     tileWidth: entry.tileWidth,

@@ -7,7 +7,7 @@ import { LoadingIndicator } from '../../app/ui/LoadingIndicator';
 import { TopBar } from '../../app/ui/TopBar';
 import { isLoggedIn } from '../../backend/loginState';
 import { feedRead } from '../../backend/services';
-import { CommentSection } from '../../comments/CommentSection';
+import { CommentThread } from '../../comments/CommentThread';
 import { platform } from '../../platform/current';
 import { log } from '../../platform/log';
 import { useFetchPoints, usePointsState } from '../../state/points';
@@ -49,7 +49,9 @@ export default function FeedEntryPage() {
   const { logout } = useAppContext();
   const location = useLocation();
   const navigate = useNavigate();
-  const feedId = entryIdOf(useRouteParams().id);
+  const routeId = useRouteParams().id;
+  const feedId = entryIdOf(routeId);
+  const [commentWritten, setCommentWritten] = useState(false);
   const navigation = navigationOf(location.state);
   const loggedIn = isLoggedIn();
 
@@ -69,11 +71,8 @@ export default function FeedEntryPage() {
 
   // Opened from a comment count: jump to the comments, and no read reward for this visit.
   const jumpToComments = navigation?.comments === true;
-  const { entry, status, thread, headingTotal, contentShown } = useEntryLoad(
-    feedId,
-    location.pathname,
-    loggedIn,
-    () => {
+  const { entry, status, thread, setThread, headingTotal, setHeadingTotal, contentShown } =
+    useEntryLoad(feedId, location.pathname, loggedIn, () => {
       if (!jumpToComments) return;
       readRewardTriggered.current = true;
       setRewardWatch(false);
@@ -82,8 +81,7 @@ export default function FeedEntryPage() {
         () => heading.current?.scrollIntoView(),
         scrollToCommentsDelayMs,
       );
-    },
-  );
+    });
 
   // A link to another entry starts the reader at its top.
   const shownId = useRef(feedId);
@@ -136,8 +134,7 @@ export default function FeedEntryPage() {
         stateBack: navigation.back ?? '',
         stateItemHome: itemHome ?? '',
         stateItemOrganisation: itemOrganisation ?? '',
-        // set once comments can be written on this page
-        stateNewComment: false,
+        stateNewComment: commentWritten,
       }
     : { url: '/Home' };
   const tracking = entryTracking(entry, status, hasNavigation, navigation?.paperChase === true);
@@ -152,7 +149,7 @@ export default function FeedEntryPage() {
         title={kind}
         {...backTargets}
       />
-      {/* the paper chase's terms dialog and the "comment saved" notice go here */}
+      {/* the paper chase's terms dialog goes here */}
       {!contentShown ? (
         <LoadingIndicator />
       ) : (
@@ -194,7 +191,17 @@ export default function FeedEntryPage() {
               />
             )}
           </article>
-          <CommentSection thread={thread} headingTotal={headingTotal} headingRef={heading} />
+          <CommentThread
+            feedId={entry.feedId}
+            entryId={routeId ?? ''}
+            loggedIn={loggedIn}
+            thread={thread}
+            setThread={setThread}
+            headingTotal={headingTotal}
+            setHeadingTotal={setHeadingTotal}
+            headingRef={heading}
+            onCommentWritten={() => setCommentWritten(true)}
+          />
         </main>
       )}
     </div>

@@ -6,6 +6,8 @@ import { startPaperChaseStatus } from '../../bonus/paperChaseStatus';
 import type { PaperChaseStatus } from '../../bonus/paperChaseStatus';
 import { commentPageSize, startCommentThread, withFirstPage } from '../../comments/thread';
 import type { CommentThreadState } from '../../comments/thread';
+import { commentPageOf } from '../../comments/decode';
+import type { Dispatch, SetStateAction } from 'react';
 import { log } from '../../platform/log';
 import { defaultFeedEntry, normalizeFeedEntry } from '../feedEntry';
 import type { FeedEntry } from '../feedEntry';
@@ -14,8 +16,10 @@ export interface EntryLoad {
   entry: FeedEntry;
   status: PaperChaseStatus;
   thread: CommentThreadState;
+  setThread: Dispatch<SetStateAction<CommentThreadState>>;
   /** the displayed comment total */
   headingTotal: number;
+  setHeadingTotal: Dispatch<SetStateAction<number>>;
   /** the first comment page has arrived */
   contentShown: boolean;
 }
@@ -73,7 +77,9 @@ export function useEntryLoad(
       const comments = await getUserCommentList(next.feedId, 1, commentPageSize, loggedIn);
       if (!comments.ok) return failed('comments', comments.failure);
       if (!current) return;
-      setThread((thread) => withFirstPage(thread, comments.value));
+      const page = commentPageOf(comments.value);
+      if (page === null) return log.warn('the first comment page is no page', comments.value);
+      setThread((thread) => withFirstPage(thread, page));
       firstComments.current();
       setContentShown(true);
     }
@@ -85,5 +91,5 @@ export function useEntryLoad(
     };
   }, [feedId, address, loggedIn]);
 
-  return { entry, status, thread, headingTotal, contentShown };
+  return { entry, status, thread, setThread, headingTotal, setHeadingTotal, contentShown };
 }

@@ -1,0 +1,92 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useState } from 'react';
+import { useAppContext } from '../app/appContext';
+import { colors, fonts } from '../app/theme';
+import { focusRing } from '../app/ui/focusRing';
+import { DefaultPersonPicture } from '../app/ui/symbols/DefaultPersonPicture';
+import { getForeignProfile } from '../backend/services';
+import { RelativeDate } from '../feed/RelativeDate';
+import { log } from '../platform/log';
+import { foreignProfileOf } from './decode';
+import { ForeignProfileDialog } from './ForeignProfileDialog';
+import { defaultForeignProfile, type CommentRecord } from './records';
+
+export const mutedText = '#6E6E6E';
+
+/** Picture, name and date of a comment's author; a tap shows the author's profile (guests too).
+ * The last fetched profile stays with the line; each opening fetches it again. */
+export function AuthorLine({
+  comment,
+  pictureSize,
+}: {
+  comment: CommentRecord;
+  pictureSize: 40 | 30;
+}) {
+  const { logout } = useAppContext();
+  const [profile, setProfile] = useState(defaultForeignProfile);
+  const [open, setOpen] = useState(false);
+
+  const openProfile = async () => {
+    const answer = await getForeignProfile(comment.username);
+    if (!answer.ok) {
+      log.warn('getting the foreign profile failed', answer.failure);
+      if (answer.failure.kind === 'ACCESS_DENIED') void logout();
+      return;
+    }
+    const fetched = foreignProfileOf(answer.value);
+    if (fetched === null) {
+      log.warn('the foreign profile answer is no profile', answer.value);
+      return;
+    }
+    setProfile(fetched);
+    setOpen(true);
+  };
+
+  return (
+    <>
+      <ButtonBase
+        aria-label="Profil öffnen"
+        onClick={() => void openProfile()}
+        sx={focusRing}
+        style={{
+          display: 'flex',
+          width: '100%',
+          alignItems: 'center',
+          justifyContent: 'flex-start',
+          gap: 10,
+          textAlign: 'left',
+          fontFamily: fonts.regular,
+        }}
+      >
+        {comment.userImageUrl !== '' ? (
+          <img
+            src={comment.userImageUrl}
+            alt="userDefault"
+            width={pictureSize}
+            height={pictureSize}
+            loading="lazy"
+            style={{ borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
+          />
+        ) : (
+          <DefaultPersonPicture size={pictureSize} />
+        )}
+        <span
+          style={{
+            fontFamily: fonts.bold,
+            fontWeight: 700,
+            flex: 1,
+            minWidth: 0,
+            color: colors.primary,
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {comment.username}
+        </span>
+        <span style={{ fontSize: 12, color: mutedText }}>
+          <RelativeDate moment={comment.createDate} />
+        </span>
+      </ButtonBase>
+      <ForeignProfileDialog open={open} profile={profile} onClose={() => setOpen(false)} />
+    </>
+  );
+}

@@ -1,0 +1,147 @@
+import { useEffect, useState } from 'react';
+import { useAppContext } from '../app/appContext';
+import { colors } from '../app/theme';
+import { addChildComment, getChildUserCommentList } from '../backend/services';
+import { log } from '../platform/log';
+import { CommentMenu } from './actions/CommentMenu';
+import type { EditedComment } from './actions/EditCommentDialog';
+import { AnswerInput } from './AnswerInput';
+import { AnswerItem } from './AnswerItem';
+import { AuthorLine, mutedText } from './AuthorLine';
+import { AnswerButton, CommentBody } from './CommentBody';
+import { CommentBubbleSymbol } from './commentSymbols';
+import { commentPageOf } from './decode';
+import type { CommentRecord } from './records';
+import { withCommentEdited } from './thread';
+import { useCommentDraft } from './useCommentDraft';
+
+export interface CommentItemProps {
+  comment: CommentRecord;
+  loggedIn: boolean;
+  ownUsername: string;
+  ownPicture: string;
+  /** an answer was saved: the thread counts it, notices it and refreshes the points */
+  onAnswerWritten: () => void;
+  /** answers were deleted: the home card's count falls by that many */
+  onAnswersRemoved: (count: number) => void;
+  onRemoved: (commentId: number) => void;
+  onEdited: (edit: EditedComment) => void;
+}
+
+/** A top-level comment with its answers, loaded all at once when it is first shown. */
+export function CommentItem(props: CommentItemProps) {
+  const { comment, loggedIn, ownUsername, ownPicture } = props;
+  const { logout } = useAppContext();
+  const [answers, setAnswers] = useState<CommentRecord[]>([]);
+  const [answerTotal, setAnswerTotal] = useState(comment.childMessageCount);
+  const [inputOpen, setInputOpen] = useState(false);
+  const [focusRequest, setFocusRequest] = useState(0);
+
+  useEffect(() => {
+    let current = true;
+    const count = comment.childMessageCount;
+    if (count > 0) {
+      void getChildUserCommentList(comment.commentId, 1, count, loggedIn).then((answer) => {
+        if (!current) return;
+        const page = answer.ok ? commentPageOf(answer.value) : null;
+        if (page !== null) {
+          setAnswers(page.members);
+          setAnswerTotal(page.totalCount);
+          return;
+        }
+        log.warn('loading the answers failed', answer.ok ? answer.value : answer.failure);
+        if (!answer.ok && answer.failure.kind === 'ACCESS_DENIED') void logout();
+      });
+    }
+    return () => {
+      current = false;
+    };
+    // loaded when the comment is first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [comment.commentId]);
+
+  const draft = useCommentDraft(
+    'sending the answer',
+    (text, gif) => addChildComment(text, comment.commentId, gif),
+    (answer) => {
+      setAnswers((list) => [answer, ...list]);
+      setAnswerTotal((total) => total + 1);
+      setInputOpen(false);
+      props.onAnswerWritten();
+    },
+  );
+
+  const openInput = () => {
+    setInputOpen(true);
+    setFocusRequest((n) => n + 1);
+  };
+
+  return (
+    <li style={{ padding: '12px 0', borderBottom: `1px solid ${colors.accent}` }}>
+      <AuthorLine comment={comment} pictureSize={40} />
+      <CommentBody body={comment.body} additionalInfo={comment.additionalInfo} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 4, minHeight: 32 }}>
+        {answerTotal > 0 && (
+          <span
+            aria-label={`${answerTotal} ${answerTotal === 1 ? 'Antwort' : 'Antworten'}`}
+            role="img"
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 4,
+              color: mutedText,
+              fontSize: 13,
+            }}
+          >
+            <CommentBubbleSymbol fill={mutedText} size={16} />
+            {answerTotal}
+          </span>
+        )}
+        {loggedIn && (
+          <span
+            style={{ marginLeft: 'auto', display: 'inline-flex', alignItems: 'center', gap: 4 }}
+          >
+            <AnswerButton onClick={openInput} />
+            <CommentMenu
+              comment={comment}
+              ownUsername={ownUsername}
+              onRemoved={props.onRemoved}
+              onEdited={props.onEdited}
+            />
+          </span>
+        )}
+      </div>
+      {answers.length > 0 && (
+        <ul aria-label="Antworten" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {answers.map((answer) => (
+            <AnswerItem
+              key={answer.commentId}
+              answer={answer}
+              loggedIn={loggedIn}
+              ownUsername={ownUsername}
+              onAnswer={openInput}
+              onRemoved={(answerId) => {
+                setAnswers((list) => list.filter((a) => a.commentId !== answerId));
+                setAnswerTotal((total) => total - 1);
+                props.onAnswersRemoved(1);
+              }}
+              onEdited={(edit) =>
+                setAnswers((list) =>
+                  withCommentEdited(list, edit.commentId, edit.body, edit.additionalInfo),
+                )
+              }
+            />
+          ))}
+        </ul>
+      )}
+      {loggedIn && inputOpen && (
+        <AnswerInput
+          commentId={comment.commentId}
+          ownPicture={ownPicture}
+          draft={draft}
+          focusRequest={focusRequest}
+        />
+      )}
+    </li>
+  );
+}

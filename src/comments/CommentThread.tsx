@@ -1,0 +1,195 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Dispatch, Ref, SetStateAction } from 'react';
+import { useAppContext } from '../app/appContext';
+import { colors, fonts } from '../app/theme';
+import { focusRing } from '../app/ui/focusRing';
+import { addComment, getUserCommentList } from '../backend/services';
+import { log } from '../platform/log';
+import { useFetchPoints } from '../state/points';
+import { useFetchProfile, useProfileState } from '../state/profile';
+import { CommentInput } from './CommentInput';
+import { CommentItem } from './CommentItem';
+import { CommentSavedNotice } from './CommentSavedNotice';
+import { PlusSymbol } from './commentSymbols';
+import { commentPageOf } from './decode';
+import { useHomeCommentCount } from './homeCount';
+import {
+  commentHeading,
+  commentPageSize,
+  pressMore,
+  showsMoreButton,
+  shownComments,
+  withCommentEdited,
+  withCommentRemoved,
+  withCommentSent,
+  withNextPage,
+  type CommentThreadState,
+} from './thread';
+import { useCommentDraft } from './useCommentDraft';
+
+export interface CommentThreadProps {
+  feedId: number;
+  /** the entry id of the page's address, which names the entry in the home list */
+  entryId: string;
+  loggedIn: boolean;
+  thread: CommentThreadState;
+  setThread: Dispatch<SetStateAction<CommentThreadState>>;
+  headingTotal: number;
+  setHeadingTotal: Dispatch<SetStateAction<number>>;
+  /** the heading, watched by the page for the read reward */
+  headingRef: Ref<HTMLHeadingElement>;
+  /** a comment or answer was saved on this page */
+  onCommentWritten: () => void;
+}
+
+/** The entry's comments: heading, the comments with their answers, "more", and the input. */
+export function CommentThread(props: CommentThreadProps) {
+  const {
+    feedId,
+    entryId,
+    loggedIn,
+    thread,
+    setThread,
+    headingTotal,
+    setHeadingTotal,
+    headingRef,
+  } = props;
+  const { logout } = useAppContext();
+  const fetchPoints = useFetchPoints();
+  const changeHomeCount = useHomeCommentCount(entryId);
+  const profileState = useProfileState();
+  const fetchProfile = useFetchProfile();
+  const [notice, setNotice] = useState(0);
+  const closeNotice = useCallback(() => setNotice(0), []);
+  // a page already on its way is not asked for again by a second press
+  const pageInFlight = useRef<number | null>(null);
+
+  useEffect(() => {
+    if (loggedIn && profileState.status === 'initial') void fetchProfile();
+    // the own name decides which comments offer edit and delete
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loggedIn]);
+
+  const commentSaved = () => {
+    props.onCommentWritten();
+    setNotice((n) => n + 1);
+    void fetchPoints();
+  };
+
+  const draft = useCommentDraft(
+    'sending the comment',
+    (text, gif) => addComment(text, feedId, gif),
+    (comment) => {
+      changeHomeCount(1);
+      setThread((t) => withCommentSent(t, comment));
+      setHeadingTotal((n) => n + 1);
+      commentSaved();
+    },
+  );
+
+  const more = async () => {
+    const press = pressMore(thread);
+    if (press.kind === 'show') setThread(press.thread);
+    if (press.kind !== 'load' || pageInFlight.current === press.page) return;
+    pageInFlight.current = press.page;
+    const answer = await getUserCommentList(feedId, press.page, commentPageSize, loggedIn);
+    pageInFlight.current = null;
+    const page = answer.ok ? commentPageOf(answer.value) : null;
+    if (page === null) {
+      log.warn('loading more comments failed', answer.ok ? answer.value : answer.failure);
+      if (!answer.ok && answer.failure.kind === 'ACCESS_DENIED') void logout();
+      return;
+    }
+    setThread((t) => (t.nextPage === press.page ? withNextPage(t, page) : t));
+  };
+
+  const { username: ownUsername, imageUrl: ownPicture } = profileState.profileInfo;
+  return (
+    <section aria-labelledby="comment-heading" style={{ padding: '0 16px 24px' }}>
+      <CommentSavedNotice shown={notice} onClose={closeNotice} />
+      <h2
+        id="comment-heading"
+        ref={headingRef}
+        style={{
+          fontFamily: fonts.bold,
+          fontSize: 18,
+          color: colors.primary,
+          margin: '20px 0 8px',
+          // the jump to the comments stops below the fixed top bar
+          scrollMarginTop: 80,
+        }}
+      >
+        {commentHeading(headingTotal)}
+      </h2>
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        {shownComments(thread).map((comment) => (
+          <CommentItem
+            key={comment.commentId}
+            comment={comment}
+            loggedIn={loggedIn}
+            ownUsername={ownUsername}
+            ownPicture={ownPicture}
+            onAnswerWritten={() => {
+              setHeadingTotal((n) => n + 1);
+              setThread((t) => ({ ...t, serverTotal: t.serverTotal + 1 }));
+              changeHomeCount(1);
+              commentSaved();
+            }}
+            onAnswersRemoved={(count) => changeHomeCount(-count)}
+            onRemoved={(commentId) => {
+              const { thread: next, removed } = withCommentRemoved(thread, commentId);
+              if (removed === 0) return;
+              setThread(next);
+              setHeadingTotal((n) => n - 1);
+              changeHomeCount(-removed);
+            }}
+            onEdited={(edit) =>
+              setThread((t) => ({
+                ...t,
+                comments: withCommentEdited(
+                  t.comments,
+                  edit.commentId,
+                  edit.body,
+                  edit.additionalInfo,
+                ),
+              }))
+            }
+          />
+        ))}
+      </ul>
+      {showsMoreButton(thread) && (
+        <div
+          style={{
+            position: 'relative',
+            display: 'flex',
+            justifyContent: 'center',
+            margin: '12px 0',
+          }}
+        >
+          <div
+            aria-hidden="true"
+            style={{
+              position: 'absolute',
+              top: '50%',
+              left: 0,
+              right: 0,
+              borderTop: `1px solid ${colors.accent}`,
+            }}
+          />
+          <ButtonBase
+            aria-label="Weitere Kommentare"
+            onClick={() => void more()}
+            sx={focusRing}
+            style={{ width: 40, height: 40, borderRadius: '50%', background: colors.accent }}
+          >
+            <span role="img" aria-label="weitere Kommentare" style={{ display: 'inline-flex' }}>
+              <PlusSymbol size={24} />
+            </span>
+          </ButtonBase>
+        </div>
+      )}
+      {loggedIn && <CommentInput draft={draft} />}
+    </section>
+  );
+}

@@ -1,0 +1,29 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { colors, fonts } from '../app/theme';
+import { focusRing } from '../app/ui/focusRing';
+
+/** The "GIF" button at a text field's edge that opens and closes the GIF search. */
+export function GifButton({ open, onClick }: { open: boolean; onClick: () => void }) {
+  return (
+    <ButtonBase
+      aria-label="GIF auswählen"
+      aria-pressed={open}
+      onClick={onClick}
+      sx={focusRing}
+      style={{
+        minWidth: 44,
+        height: 28,
+        padding: '0 6px',
+        border: `2px solid ${colors.accent}`,
+        borderRadius: 4,
+        color: colors.accent,
+        background: '#fff',
+        fontFamily: fonts.bold,
+        fontWeight: 700,
+        fontSize: 13,
+      }}
+    >
+      GIF
+    </ButtonBase>
+  );
+}

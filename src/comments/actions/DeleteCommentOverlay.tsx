@@ -1,0 +1,86 @@
+import Modal from '@mui/material/Modal';
+import { useId, useState } from 'react';
+import { useAppContext } from '../../app/appContext';
+import { PageTracker } from '../../app/analytics/PageTracker';
+import { colors } from '../../app/theme';
+import { ActionButton } from '../../app/ui/ActionButton';
+import { RoundIconButton } from '../../app/ui/RoundIconButton';
+import { CloseSymbol } from '../../app/ui/symbols/actionSymbols';
+import { deleteComment } from '../../backend/services';
+import { log } from '../../platform/log';
+import { BinPicture } from '../commentSymbols';
+import { boxStyle, boxTitleStyle, SuccessBox } from './SuccessBox';
+
+/** The question before a comment is deleted, then the confirmation; the list loses the comment
+ * only when that confirmation is acknowledged. */
+export function DeleteCommentOverlay({
+  commentId,
+  onClose,
+  onRemoved,
+}: {
+  commentId: number;
+  onClose: () => void;
+  onRemoved: (commentId: number) => void;
+}) {
+  const { logout } = useAppContext();
+  const titleId = useId();
+  const [done, setDone] = useState(false);
+
+  const confirmDelete = async () => {
+    const answer = await deleteComment(commentId);
+    if (answer.ok) setDone(true);
+    else {
+      log.warn('deleting the comment failed', answer.failure);
+      void logout();
+    }
+  };
+
+  return (
+    <Modal open hideBackdrop onClose={onClose}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        style={{
+          position: 'fixed',
+          inset: 0,
+          background: 'rgba(255, 255, 255, 0.75)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 16,
+          outline: 'none',
+        }}
+      >
+        <PageTracker titlePage="löschen Kommentar" url="/loschen-kommenter" />
+        {done ? (
+          <SuccessBox
+            title="Kommentar gelöscht!"
+            height={550}
+            onConfirm={() => {
+              onRemoved(commentId);
+              onClose();
+            }}
+          />
+        ) : (
+          <div style={{ ...boxStyle, position: 'relative', minHeight: 416 }}>
+            <div style={{ position: 'absolute', top: 4, right: 4 }}>
+              <RoundIconButton label="Overlay schließen" onClick={onClose}>
+                <CloseSymbol />
+              </RoundIconButton>
+            </div>
+            <h2 id={titleId} style={boxTitleStyle}>
+              Bist du sicher?
+            </h2>
+            <p style={{ margin: 0, fontSize: 16, color: colors.primary }}>
+              Diese Aktion kann nicht rückgängig gemacht werden und der Kommentar und seine
+              Antworten werden gelöscht.
+            </p>
+            <BinPicture size={110} />
+            <ActionButton value="BESTÄTIGEN" onClick={() => void confirmDelete()} />
+          </div>
+        )}
+      </div>
+    </Modal>
+  );
+}

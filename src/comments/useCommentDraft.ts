@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { useAppContext } from '../app/appContext';
+import type { CallResult } from '../backend/callResult';
+import { log } from '../platform/log';
+import { isTooLong, sendFailureOutcome, tooLongText, typingError } from './commentText';
+import { commentRecordOf } from './decode';
+import { gifInfoText, parseGifInfo, type GifRendition } from './gif/gifInfo';
+import type { CommentRecord } from './records';
+
+/** A comment or answer being written: its text, message, chosen GIF and the sending. */
+export interface CommentDraft {
+  text: string;
+  errorText: string;
+  sending: boolean;
+  /** `GifInfo` text of the chosen GIF, or empty */
+  gif: string;
+  /** width of the chosen GIF, for its width class */
+  gifWidth: number | null;
+  gifSearchOpen: boolean;
+  change(text: string): void;
+  chooseGif(rendition: GifRendition): void;
+  removeGif(): void;
+  toggleGifSearch(): void;
+  closeGifSearch(): void;
+  submit(): Promise<void>;
+}
+
+/**
+ * The shared writing rules of the comment input and the answer input: the length message while
+ * typing and on send, one send at a time, the refusals' messages, and the text and GIF kept after
+ * a failure so that the user can change and resend them.
+ */
+export function useCommentDraft(
+  what: string,
+  send: (text: string, gif: string) => Promise<CallResult<CommentRecord>>,
+  onSent: (comment: CommentRecord) => void,
+): CommentDraft {
+  const { logout } = useAppContext();
+  const [text, setText] = useState('');
+  const [errorText, setErrorText] = useState('');
+  const [sending, setSending] = useState(false);
+  const [gif, setGif] = useState('');
+  const [gifSearchOpen, setGifSearchOpen] = useState(false);
+
+  return {
+    text,
+    errorText,
+    sending,
+    gif,
+    gifWidth: parseGifInfo(gif)?.width ?? null,
+    gifSearchOpen,
+    change(next) {
+      setText(next);
+      setErrorText(typingError(next));
+    },
+    chooseGif(rendition) {
+      setGif(gifInfoText(rendition));
+      setGifSearchOpen(false);
+      setErrorText('');
+    },
+    removeGif: () => setGif(''),
+    toggleGifSearch: () => setGifSearchOpen((open) => !open),
+    closeGifSearch: () => setGifSearchOpen(false),
+    async submit() {
+      if (isTooLong(text)) {
+        setErrorText(tooLongText);
+        return;
+      }
+      setSending(true);
+      const answer = await send(text, gif);
+      setSending(false);
+      const comment = answer.ok ? commentRecordOf(answer.value) : null;
+      if (comment !== null) {
+        setText('');
+        setErrorText('');
+        setGif('');
+        onSent(comment);
+        return;
+      }
+      if (answer.ok) {
+        log.warn(`${what}: the answer is no comment`, answer.value);
+        return;
+      }
+      log.warn(`${what} failed`, answer.failure);
+      const outcome = sendFailureOutcome(answer.failure);
+      if (outcome.kind === 'logout') void logout();
+      if (outcome.kind === 'message') setErrorText(outcome.text);
+    },
+  };
+}
