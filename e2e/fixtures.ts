@@ -166,8 +166,14 @@ export async function useFakePlatform(
   }, options);
 }
 
-/** Runs axe-core over the page; serious and critical findings fail the test. */
+/** Runs axe-core over the page once its finite animations have ended (a notice dropping in is
+ * half transparent on its way); serious and critical findings fail the test. */
 export async function checkA11y(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'])
     .analyze();

@@ -8,21 +8,13 @@ import type { CommentRecord } from './records';
 export interface AnswerItemProps {
   answer: CommentRecord;
   loggedIn: boolean;
-  ownUsername: string;
   /** opens the input of the comment this answer belongs to */
   onAnswer: () => void;
   onRemoved: (commentId: number) => void;
   onEdited: (edit: EditedComment) => void;
 }
 
-export function AnswerItem({
-  answer,
-  loggedIn,
-  ownUsername,
-  onAnswer,
-  onRemoved,
-  onEdited,
-}: AnswerItemProps) {
+export function AnswerItem({ answer, loggedIn, onAnswer, onRemoved, onEdited }: AnswerItemProps) {
   return (
     <li style={{ borderTop: `1px solid ${colors.grey}`, padding: '10px 0 4px 12px' }}>
       <AuthorLine comment={answer} pictureSize={30} />
@@ -33,12 +25,7 @@ export function AnswerItem({
             style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 4 }}
           >
             <AnswerButton onClick={onAnswer} />
-            <CommentMenu
-              comment={answer}
-              ownUsername={ownUsername}
-              onRemoved={onRemoved}
-              onEdited={onEdited}
-            />
+            <CommentMenu comment={answer} onRemoved={onRemoved} onEdited={onEdited} />
           </div>
         )}
       </div>

@@ -18,7 +18,6 @@ import { useCommentDraft } from './useCommentDraft';
 export interface CommentItemProps {
   comment: CommentRecord;
   loggedIn: boolean;
-  ownUsername: string;
   ownPicture: string;
   /** an answer was saved: the thread counts it, notices it and refreshes the points */
   onAnswerWritten: () => void;
@@ -30,7 +29,7 @@ export interface CommentItemProps {
 
 /** A top-level comment with its answers, loaded all at once when it is first shown. */
 export function CommentItem(props: CommentItemProps) {
-  const { comment, loggedIn, ownUsername, ownPicture } = props;
+  const { comment, loggedIn, ownPicture } = props;
   const { logout } = useAppContext();
   const [answers, setAnswers] = useState<CommentRecord[]>([]);
   const [answerTotal, setAnswerTotal] = useState(comment.childMessageCount);
@@ -102,12 +101,7 @@ export function CommentItem(props: CommentItemProps) {
             style={{ marginLeft: 'auto', display: 'inline-flex', alignItems: 'center', gap: 4 }}
           >
             <AnswerButton onClick={openInput} />
-            <CommentMenu
-              comment={comment}
-              ownUsername={ownUsername}
-              onRemoved={props.onRemoved}
-              onEdited={props.onEdited}
-            />
+            <CommentMenu comment={comment} onRemoved={props.onRemoved} onEdited={props.onEdited} />
           </span>
         )}
       </div>
@@ -118,7 +112,6 @@ export function CommentItem(props: CommentItemProps) {
               key={answer.commentId}
               answer={answer}
               loggedIn={loggedIn}
-              ownUsername={ownUsername}
               onAnswer={openInput}
               onRemoved={(answerId) => {
                 setAnswers((list) => list.filter((a) => a.commentId !== answerId));

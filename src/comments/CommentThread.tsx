@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { Dispatch, Ref, SetStateAction } from 'react';
 import { useAppContext } from '../app/appContext';
 import { colors, fonts } from '../app/theme';
@@ -7,7 +7,7 @@ import { focusRing } from '../app/ui/focusRing';
 import { addComment, getUserCommentList } from '../backend/services';
 import { log } from '../platform/log';
 import { useFetchPoints } from '../state/points';
-import { useFetchProfile, useProfileState } from '../state/profile';
+import { useProfileState } from '../state/profile';
 import { CommentInput } from './CommentInput';
 import { CommentItem } from './CommentItem';
 import { CommentSavedNotice } from './CommentSavedNotice';
@@ -59,17 +59,10 @@ export function CommentThread(props: CommentThreadProps) {
   const fetchPoints = useFetchPoints();
   const changeHomeCount = useHomeCommentCount(entryId);
   const profileState = useProfileState();
-  const fetchProfile = useFetchProfile();
   const [notice, setNotice] = useState(0);
   const closeNotice = useCallback(() => setNotice(0), []);
   // a page already on its way is not asked for again by a second press
   const pageInFlight = useRef<number | null>(null);
-
-  useEffect(() => {
-    if (loggedIn && profileState.status === 'initial') void fetchProfile();
-    // the own name decides which comments offer edit and delete
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loggedIn]);
 
   const commentSaved = () => {
     props.onCommentWritten();
@@ -104,7 +97,7 @@ export function CommentThread(props: CommentThreadProps) {
     setThread((t) => (t.nextPage === press.page ? withNextPage(t, page) : t));
   };
 
-  const { username: ownUsername, imageUrl: ownPicture } = profileState.profileInfo;
+  const ownPicture = profileState.profileInfo.imageUrl;
   return (
     <section aria-labelledby="comment-heading" style={{ padding: '0 16px 24px' }}>
       <CommentSavedNotice shown={notice} onClose={closeNotice} />
@@ -128,7 +121,6 @@ export function CommentThread(props: CommentThreadProps) {
             key={comment.commentId}
             comment={comment}
             loggedIn={loggedIn}
-            ownUsername={ownUsername}
             ownPicture={ownPicture}
             onAnswerWritten={() => {
               setHeadingTotal((n) => n + 1);

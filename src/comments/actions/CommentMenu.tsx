@@ -3,6 +3,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { colors, fonts } from '../../app/theme';
+import { useFetchProfile, useProfileState } from '../../state/profile';
 import { RoundIconButton } from '../../app/ui/RoundIconButton';
 import { BinSymbol, FlagSymbol, PenSymbol, ThreeDotsSymbol } from '../commentSymbols';
 import { DeleteCommentOverlay } from './DeleteCommentOverlay';
@@ -11,8 +12,6 @@ import { ReportCommentDialog } from './ReportCommentDialog';
 
 export interface CommentMenuProps {
   comment: EditedComment & { username: string };
-  /** the logged-in user's own name, from the profile */
-  ownUsername: string;
   onRemoved: (commentId: number) => void;
   onEdited: (edit: EditedComment) => void;
 }
@@ -32,11 +31,20 @@ function Line({ icon, text, onClick }: { icon: ReactNode; text: string; onClick:
 }
 
 /** Report for every comment; edit and delete for the user's own. */
-export function CommentMenu({ comment, ownUsername, onRemoved, onEdited }: CommentMenuProps) {
+export function CommentMenu({ comment, onRemoved, onEdited }: CommentMenuProps) {
+  const profile = useProfileState();
+  const fetchProfile = useFetchProfile();
   const button = useRef<HTMLSpanElement>(null);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [screen, setScreen] = useState<Screen>('none');
+  const ownUsername = profile.profileInfo.username;
   const own = ownUsername !== '' && ownUsername === comment.username;
+  // the own name decides whether edit and delete are offered: loaded once it is first needed
+  const openMenu = async () => {
+    const anchorElement = button.current;
+    if (profile.status === 'initial') await fetchProfile();
+    setAnchor(anchorElement);
+  };
   const choose = (next: Screen) => () => {
     setAnchor(null);
     setScreen(next);
@@ -46,7 +54,7 @@ export function CommentMenu({ comment, ownUsername, onRemoved, onEdited }: Comme
   return (
     <>
       <span ref={button} style={{ display: 'inline-flex' }}>
-        <RoundIconButton label="More" onClick={() => setAnchor(button.current)} size={36}>
+        <RoundIconButton label="More" onClick={() => void openMenu()} size={36}>
           <ThreeDotsSymbol fill={colors.accent} size={20} />
         </RoundIconButton>
       </span>

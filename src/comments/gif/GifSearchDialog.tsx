@@ -8,8 +8,12 @@ export default function GifSearchDialog({ open, onClose, onChoose }: GifSearchPr
     <Dialog
       open={open}
       onClose={onClose}
-      aria-label="GIF auswählen"
-      slotProps={{ paper: { style: { margin: 24, maxWidth: 'none', borderRadius: 4 } } }}
+      slotProps={{
+        paper: {
+          'aria-label': 'GIF auswählen',
+          style: { margin: 24, maxWidth: 'none', borderRadius: 4 },
+        },
+      }}
     >
       <GifSearchBox onChoose={onChoose} />
     </Dialog>

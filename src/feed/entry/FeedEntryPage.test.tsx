@@ -10,6 +10,7 @@ import { installPlatform } from '../../platform/current';
 import { createFakePlatform } from '../../platform/fake';
 import type { FakePlatform } from '../../platform/fake';
 import { StateTestWrapper, createStubAppContext } from '../../state/testing';
+import { emptyProfile } from '../../state/profileInfo';
 import { entry } from '../testing/feedFixtures';
 import FeedEntryPage from './FeedEntryPage';
 
@@ -20,6 +21,7 @@ vi.mock(import('../../backend/services'), async (original) => ({
   getUserCommentList: vi.fn(),
   feedRead: vi.fn(),
   getPoints: vi.fn(),
+  getProfile: vi.fn(),
 }));
 const services = vi.mocked(await import('../../backend/services'));
 
@@ -114,6 +116,8 @@ beforeEach(() => {
   );
   services.feedRead.mockResolvedValue(success({ message: 'SUCCESS' }));
   services.getPoints.mockResolvedValue(success(100));
+  // the comment thread reads the own name from the profile
+  services.getProfile.mockResolvedValue(success({ ...emptyProfile(), username: 'demo' }));
 });
 
 afterEach(() => {

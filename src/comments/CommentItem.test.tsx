@@ -1,0 +1,109 @@
+import { act, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { success } from '../backend/callResult';
+import { installPlatform } from '../platform/current';
+import { createFakePlatform } from '../platform/fake';
+import { renderInApp } from '../app/ui/test/renderInApp';
+import { StateTestWrapper, createStubAppContext } from '../state/testing';
+import { CommentItem, type CommentItemProps } from './CommentItem';
+import type { CommentRecord } from './records';
+
+vi.mock(import('../backend/services'), async (original) => ({
+  ...(await original()),
+  getChildUserCommentList: vi.fn(),
+}));
+const services = vi.mocked(await import('../backend/services'));
+
+function record(commentId: number, fields: Partial<CommentRecord> = {}): CommentRecord {
+  return {
+    commentId,
+    body: `Antwort ${commentId}`,
+    createDate: Date.now() - 60_000,
+    username: 'jonas',
+    userImageUrl: '',
+    childMessageCount: 0,
+    index: 0,
+    additionalInfo: '',
+    ...fields,
+  };
+}
+
+function show(comment: CommentRecord, props: Partial<CommentItemProps> = {}) {
+  renderInApp(
+    <StateTestWrapper appContext={createStubAppContext()}>
+      <ul>
+        <CommentItem
+          comment={comment}
+          loggedIn
+          ownPicture=""
+          onAnswerWritten={vi.fn()}
+          onAnswersRemoved={vi.fn()}
+          onRemoved={vi.fn()}
+          onEdited={vi.fn()}
+          {...props}
+        />
+      </ul>
+    </StateTestWrapper>,
+  );
+}
+
+beforeEach(() => {
+  installPlatform(createFakePlatform({ store: { user: 'true' } }));
+  services.getChildUserCommentList.mockReset();
+});
+
+describe('CommentItem', () => {
+  it('asks for no answers when the comment has none, and for all at once when it has 30', async () => {
+    show(record(1));
+    expect(services.getChildUserCommentList).not.toHaveBeenCalled();
+    services.getChildUserCommentList.mockResolvedValue(
+      success({
+        members: Array.from({ length: 30 }, (_, i) => record(100 + i)),
+        totalCount: 30,
+        lastPage: 1,
+      }),
+    );
+    show(record(2, { childMessageCount: 30 }));
+    expect(services.getChildUserCommentList).toHaveBeenCalledWith(2, 1, 30, true);
+    const answers = await screen.findByRole('list', { name: 'Antworten' });
+    expect(within(answers).getAllByRole('listitem')).toHaveLength(30);
+  });
+
+  it('shows guests the answers, but no answer button and no menu', async () => {
+    services.getChildUserCommentList.mockResolvedValue(
+      success({ members: [record(7)], totalCount: 1, lastPage: 1 }),
+    );
+    show(record(3, { childMessageCount: 1 }), { loggedIn: false });
+    expect(await screen.findByText('Antwort 7')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Kommentar beantworten' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
+  });
+
+  it('shows texts and GIF addresses only as text and picture sources', async () => {
+    show(
+      record(4, {
+        body: '<img src=x onerror="alert(1)"> <b>fett</b>',
+        additionalInfo: JSON.stringify({
+          width: 200,
+          height: '200',
+          url: 'javascript:alert(1)',
+          type: 'giphy',
+        }),
+      }),
+    );
+    await act(() => Promise.resolve());
+    expect(screen.getByText('<img src=x onerror="alert(1)"> <b>fett</b>')).toBeInTheDocument();
+    expect(document.querySelector('b')).toBeNull();
+    expect(screen.queryByRole('img', { name: 'giphy' })).toBeNull();
+  });
+
+  it('shows the GIF of a comment whose address is a web address', () => {
+    const url = 'https://lorvi.example/image/gif/lorvi001.gif';
+    show(
+      record(5, {
+        additionalInfo: JSON.stringify({ width: 200, height: '200', url, type: 'giphy' }),
+      }),
+    );
+    expect(screen.getByRole('img', { name: 'giphy' })).toHaveAttribute('src', url);
+  });
+});
