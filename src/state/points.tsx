@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { keyframes } from '@mui/material/styles';
-import Box from '@mui/material/Box';
 import { isServerAnswered } from '../backend/callResult';
 import { isLoggedIn } from '../backend/loginState';
 import { getPoints, pointsAndDailyCheck } from '../backend/services';
 import { useAppContext } from '../app/appContext';
 import { PointsBadge } from '../app/ui/PointsBadge';
+import '../app/ui/chromeAnimations.css';
 import { platform } from '../platform/current';
 import { log } from '../platform/log';
 import { createContainer, createContainerContext } from './container';
@@ -130,14 +129,6 @@ interface ShownNotice {
   serial: number;
 }
 
-// Drops in from the top, waits, and leaves mostly above the screen's edge.
-const dropIn = keyframes`
-  0% { transform: translateY(0); }
-  15% { transform: translateY(50px); }
-  85% { transform: translateY(50px); }
-  100% { transform: translateY(-14px); }
-`;
-
 /** Announces a change of the balance for 2600 ms, then clears it from the store. The notice keeps
  * the value it was shown for, so a later fetch that finds no change does not cut it short. */
 export function NewPointsNotice() {
@@ -164,19 +155,13 @@ export function NewPointsNotice() {
 
   if (notice === null) return null;
   return (
-    <Box
+    <div
       key={notice.serial}
       role="status"
       aria-label={`${newPointsText(notice.value)} Ziruvo-Punkte`}
-      sx={{
-        position: 'fixed',
-        top: 0,
-        right: '30px',
-        zIndex: 2000,
-        animation: `${dropIn} 2.5s ease-in-out forwards`,
-      }}
+      className="lorvi-new-points"
     >
       <PointsBadge text={newPointsText(notice.value)} />
-    </Box>
+    </div>
   );
 }

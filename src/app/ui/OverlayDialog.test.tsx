@@ -59,6 +59,33 @@ describe('OverlayDialog', () => {
     expect(document.body).not.toHaveStyle({ overflow: 'hidden' });
   });
 
+  it('shuts the page behind it off while shown, and hands focus back when it goes', async () => {
+    const { unmount } = renderInApp(
+      <>
+        <button type="button">Dahinter</button>
+      </>,
+    );
+    const behind = screen.getByRole('button', { name: 'Dahinter' });
+    behind.focus();
+    const first = renderInApp(<OverlayDialog mainTitle="Erster" showNoFab />);
+    const outer = screen.getByRole('dialog', { name: 'Erster' });
+    expect(outer).toHaveFocus();
+    expect(screen.queryByRole('button', { name: 'Dahinter' })).toBeNull();
+    expect(behind.closest('[inert]')).not.toBeNull();
+
+    // A second layer over the first shuts the first off, and gives it back.
+    const second = renderInApp(<OverlayDialog mainTitle="Zweiter" showNoFab />);
+    expect(outer.closest('[inert]')).not.toBeNull();
+    second.unmount();
+    expect(outer.closest('[inert]')).toBeNull();
+    expect(behind.closest('[inert]')).not.toBeNull();
+
+    first.unmount();
+    expect(behind.closest('[inert]')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Dahinter' })).toHaveFocus();
+    unmount();
+  });
+
   it.each([
     ['ios', ['hide', 'show']],
     ['web', []],

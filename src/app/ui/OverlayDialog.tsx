@@ -1,9 +1,10 @@
-import { useEffect, useId } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import type { ReactNode } from 'react';
-import Modal from '@mui/material/Modal';
+import { createPortal } from 'react-dom';
 import { useNavigate } from 'react-router-dom';
 import { platform } from '../../platform/current';
 import { colors, fonts } from '../theme';
+import { useModalLayer } from './modalLayer';
 import { RoundIconButton } from './RoundIconButton';
 import { CloseSymbol, TickSymbol } from './symbols/actionSymbols';
 
@@ -56,7 +57,9 @@ export function OverlayDialog({
 }: OverlayDialogProps) {
   const navigate = useNavigate();
   const titleId = useId();
+  const layer = useRef<HTMLDivElement>(null);
   useStatusBarHiddenWhileShown();
+  useModalLayer(layer);
 
   const hasSecondary = secondaryTitle !== undefined && secondaryTitle !== null;
   const confirm = urlRedirect
@@ -71,105 +74,109 @@ export function OverlayDialog({
     ? { width: '100%' }
     : { width: 328, maxWidth: '100%', height: hasSecondary ? 431 : 416 };
 
-  return (
-    <Modal open hideBackdrop>
+  // Drawn over the whole page, outside the screen's own tree.
+  return createPortal(
+    <div
+      ref={layer}
+      tabIndex={-1}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={mainTitle === undefined ? undefined : titleId}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        // above the bottom navigation and the top bar, like the app's other modal layers
+        zIndex: 1300,
+        background: overlayBackdrop(showOpaqueBg, showTransparentBg),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        outline: 'none',
+      }}
+    >
       <div
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={mainTitle === undefined ? undefined : titleId}
         style={{
-          position: 'fixed',
-          inset: 0,
-          background: overlayBackdrop(showOpaqueBg, showTransparentBg),
+          ...panelSize,
+          boxSizing: 'border-box',
+          position: 'relative',
           display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          outline: 'none',
+          flexDirection: 'column',
+          background: colors.overlay,
+          boxShadow: '0 4px 16px rgba(0, 0, 0, 0.25)',
+          color: '#fff',
+          textAlign: 'center',
+          padding: '40px 24px 24px',
+          overflowY: 'auto',
         }}
       >
-        <div
-          style={{
-            ...panelSize,
-            boxSizing: 'border-box',
-            position: 'relative',
-            display: 'flex',
-            flexDirection: 'column',
-            background: colors.overlay,
-            boxShadow: '0 4px 16px rgba(0, 0, 0, 0.25)',
-            color: '#fff',
-            textAlign: 'center',
-            padding: '40px 24px 24px',
-            overflowY: 'auto',
-          }}
-        >
-          {onClosingX && (
-            <div style={{ position: 'absolute', top: 4, right: 4 }}>
-              <RoundIconButton label="Dialog schließen" onClick={onClosingX}>
-                <CloseSymbol />
-              </RoundIconButton>
-            </div>
-          )}
-          {mainTitle !== undefined && (
-            <h2
-              id={titleId}
-              style={{
-                margin: '0 0 16px',
-                color: '#fff',
-                fontFamily: fonts.bold,
-                fontWeight: 700,
-                fontSize: 24,
-              }}
-            >
-              {mainTitle}
-            </h2>
-          )}
-          <div
+        {onClosingX && (
+          <div style={{ position: 'absolute', top: 4, right: 4 }}>
+            <RoundIconButton label="Dialog schließen" onClick={onClosingX}>
+              <CloseSymbol />
+            </RoundIconButton>
+          </div>
+        )}
+        {mainTitle !== undefined && (
+          <h2
+            id={titleId}
             style={{
-              flex: dynamicSize || hasSecondary ? undefined : 1,
-              marginBottom: dynamicSize ? 16 : hasSecondary ? 30 : 122,
+              margin: '0 0 16px',
+              color: '#fff',
+              fontFamily: fonts.bold,
+              fontWeight: 700,
+              fontSize: 24,
             }}
           >
-            {children}
-          </div>
-          {hasSecondary && (
-            // The text follows the content; in the fixed panel the free space stays below it and
-            // the tick button at the bottom edge never covers it.
-            <div
-              style={{
-                flex: dynamicSize ? undefined : 1,
-                marginBottom: confirm && !dynamicSize ? 16 + confirmSize : 16,
-              }}
-            >
-              {secondaryTitle}
-            </div>
-          )}
-          {confirm && (
-            <div
-              style={
-                dynamicSize
-                  ? { display: 'flex', justifyContent: 'center' }
-                  : {
-                      position: 'absolute',
-                      left: 0,
-                      right: 0,
-                      bottom: 24,
-                      display: 'flex',
-                      justifyContent: 'center',
-                    }
-              }
-            >
-              <RoundIconButton
-                label="Bestätigen"
-                onClick={confirm}
-                size={confirmSize}
-                background={colors.accent}
-              >
-                <TickSymbol size={28} />
-              </RoundIconButton>
-            </div>
-          )}
+            {mainTitle}
+          </h2>
+        )}
+        <div
+          style={{
+            flex: dynamicSize || hasSecondary ? undefined : 1,
+            marginBottom: dynamicSize ? 16 : hasSecondary ? 30 : 122,
+          }}
+        >
+          {children}
         </div>
+        {hasSecondary && (
+          // The text follows the content; in the fixed panel the free space stays below it and
+          // the tick button at the bottom edge never covers it.
+          <div
+            style={{
+              flex: dynamicSize ? undefined : 1,
+              marginBottom: confirm && !dynamicSize ? 16 + confirmSize : 16,
+            }}
+          >
+            {secondaryTitle}
+          </div>
+        )}
+        {confirm && (
+          <div
+            style={
+              dynamicSize
+                ? { display: 'flex', justifyContent: 'center' }
+                : {
+                    position: 'absolute',
+                    left: 0,
+                    right: 0,
+                    bottom: 24,
+                    display: 'flex',
+                    justifyContent: 'center',
+                  }
+            }
+          >
+            <RoundIconButton
+              label="Bestätigen"
+              onClick={confirm}
+              size={confirmSize}
+              background={colors.accent}
+            >
+              <TickSymbol size={28} />
+            </RoundIconButton>
+          </div>
+        )}
       </div>
-    </Modal>
+    </div>,
+    document.body,
   );
 }

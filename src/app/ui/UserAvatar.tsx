@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
-import { keyframes } from '@mui/material/styles';
 import { useNavigate } from 'react-router-dom';
 import { usePointsState } from '../../state/points';
 import { useProfileState } from '../../state/profile';
 import { PlainButton } from './PlainButton';
+import './chromeAnimations.css';
 import { PointsBadge } from './PointsBadge';
 import { DefaultPersonPicture } from './symbols/DefaultPersonPicture';
 import {
@@ -14,11 +13,6 @@ import {
   recordBalance,
   startBalanceRecord,
 } from './balancePulse';
-
-const pulse = keyframes`
-  from { width: 0; height: 0; opacity: 1; }
-  to { width: 25px; height: 25px; opacity: 0; }
-`;
 
 export interface UserAvatarProps {
   /** On: the profile picture; off: the default person picture. */
@@ -76,19 +70,11 @@ export function UserAvatar({ avatarUrl = false, userIsLogin = true }: UserAvatar
           }}
         >
           {record.pulsing && (
-            <Box
+            <div
               key={record.pulseCount}
               data-pulse="true"
               aria-hidden="true"
-              sx={{
-                position: 'absolute',
-                top: '50%',
-                left: '50%',
-                transform: 'translate(-50%, -50%)',
-                borderRadius: '50%',
-                background: 'rgba(196, 22, 28, 0.4)',
-                animation: `${pulse} 1s ease-out forwards`,
-              }}
+              className="lorvi-balance-pulse"
             />
           )}
           <PointsBadge text={points} />
