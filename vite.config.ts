@@ -22,8 +22,38 @@ function precompress(): Plugin {
   };
 }
 
+/** The faces the first screen draws with: regular and bold, not the bold italic. */
+const firstScreenFonts = /source-sans-3-latin-(400|700)-normal-[\w-]+\.woff2$/;
+
+/** Preload links for the first screen's fonts, so that their download starts with the page. */
+function preloadFirstScreenFonts(): Plugin {
+  return {
+    name: 'lorvi-preload-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        return Object.keys(context.bundle ?? {})
+          .filter((name) => firstScreenFonts.test(name))
+          .sort()
+          .map((name) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              href: `/${name}`,
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: '',
+            },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), precompress()],
+  plugins: [react(), preloadFirstScreenFonts(), precompress()],
   server: {
     proxy: Object.fromEntries(proxied.map((path) => [path, { target: apiTarget }])),
   },

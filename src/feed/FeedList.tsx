@@ -24,6 +24,8 @@ export interface FeedListProps {
   hasMore: boolean;
   /** asked when the end of the list comes into view, once for each new list */
   onLoadMore: () => void;
+  /** the first card's picture is the first of the screen: the browser fetches it first */
+  pictureFirst?: boolean;
 }
 
 /** Cards this far down the list load their pictures only when scrolled near. */
@@ -38,6 +40,7 @@ export function FeedList({
   loggedIn,
   hasMore,
   onLoadMore,
+  pictureFirst = true,
 }: FeedListProps) {
   const end = useRef<HTMLDivElement>(null);
   const askedFor = useRef<readonly FeedEntry[] | null>(null);
@@ -88,6 +91,7 @@ export function FeedList({
                 paperChase={false}
                 loggedIn={loggedIn}
                 imageLoading={index < eagerCards ? 'eager' : 'lazy'}
+                imagePriority={pictureFirst && index === 0 ? 'high' : 'auto'}
               />
             </Link>
             <FeedCardFooter

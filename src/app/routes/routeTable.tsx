@@ -5,11 +5,13 @@ import { isLoggedIn } from '../../backend/loginState';
 import { platform } from '../../platform/current';
 import type { RouteParams, RoutePattern } from './matchRoute';
 import { PlaceholderScreen } from './PlaceholderScreen';
+// The first screen comes with the app's own code, so that its feed request leaves without waiting
+// for another file.
+import HomeFeedScreen from '../../feed/home/HomeFeedScreen';
 
-// Every screen of the app by its path, in the order they are tried. Screens are loaded with
-// React.lazy, so the first screen's bundle holds only what "/Home" needs.
+// Every screen of the app by its path, in the order they are tried. The other screens are loaded
+// with React.lazy, so the first screen's bundle holds only what "/Home" needs.
 
-const HomeFeedScreen = lazy(() => import('../../feed/home/HomeFeedScreen'));
 const FeedEntryPage = lazy(() => import('../../feed/entry/FeedEntryPage'));
 const LoginScreen = lazy(() => import('../../account/login/LoginScreen'));
 const PasswordForgottenScreen = lazy(() => import('../../account/login/PasswordForgottenScreen'));

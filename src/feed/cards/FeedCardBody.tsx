@@ -42,6 +42,8 @@ export interface FeedCardBodyProps {
   /** Detail mode: the raffle or offer block, placed after the text. */
   blocks?: ReactNode;
   imageLoading?: 'lazy' | 'eager';
+  /** "high" for the screen's first picture, which is usually its largest content */
+  imagePriority?: 'high' | 'auto';
 }
 
 const titleStyle = {
@@ -57,10 +59,12 @@ function CoverPicture({
   entry,
   children,
   imageLoading,
+  imagePriority = 'auto',
 }: {
   entry: FeedCardBodyEntry;
   children?: ReactNode;
   imageLoading: 'lazy' | 'eager';
+  imagePriority?: 'high' | 'auto';
 }) {
   return (
     <div style={{ position: 'relative' }}>
@@ -69,6 +73,7 @@ function CoverPicture({
           src={backendUrl + entry.coverImageUrl}
           alt={entry.coverImageCaption}
           loading={imageLoading}
+          fetchPriority={imagePriority}
           style={fullWidthPicture}
         />
       ) : (
@@ -84,12 +89,18 @@ const GallerySlider = lazy(() =>
   import('../media/GallerySlider').then((module) => ({ default: module.GallerySlider })),
 );
 
-function ListBody({ entry, paperChase, loggedIn, imageLoading = 'lazy' }: FeedCardBodyProps) {
+function ListBody({
+  entry,
+  paperChase,
+  loggedIn,
+  imageLoading = 'lazy',
+  imagePriority,
+}: FeedCardBodyProps) {
   const badges = cardBadges(entry, paperChase);
   return (
     <>
       {hasType(entry.type, 'IMAGE') && (
-        <CoverPicture entry={entry} imageLoading={imageLoading}>
+        <CoverPicture entry={entry} imageLoading={imageLoading} imagePriority={imagePriority}>
           <BadgeCorner badges={badges} />
         </CoverPicture>
       )}
@@ -101,6 +112,7 @@ function ListBody({ entry, paperChase, loggedIn, imageLoading = 'lazy' }: FeedCa
           thumbnailOnly
           badges={badges}
           imageLoading={imageLoading}
+          imagePriority={imagePriority}
         />
       )}
       <div style={{ padding: `0 ${cardPadding}px` }}>

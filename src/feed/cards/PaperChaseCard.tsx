@@ -12,10 +12,17 @@ export interface PaperChaseCardProps {
   loggedIn: boolean;
   /** the organization feed the card stands in; "" on the home screen */
   organization: string;
+  /** the card's picture is the first of the screen: the browser fetches it first */
+  pictureFirst?: boolean;
 }
 
 /** The active paper chase's entry, shown first with position mark 0. */
-export function PaperChaseCard({ entry, loggedIn, organization }: PaperChaseCardProps) {
+export function PaperChaseCard({
+  entry,
+  loggedIn,
+  organization,
+  pictureFirst = false,
+}: PaperChaseCardProps) {
   const positions = { itemHome: 0, itemOrganisation: 0, organization };
   return (
     <article data-position="0" style={feedCard}>
@@ -33,6 +40,7 @@ export function PaperChaseCard({ entry, loggedIn, organization }: PaperChaseCard
           paperChase
           loggedIn={loggedIn}
           imageLoading="eager"
+          imagePriority={pictureFirst ? 'high' : 'auto'}
         />
       </Link>
       <FeedCardFooter

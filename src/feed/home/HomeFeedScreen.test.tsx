@@ -214,6 +214,39 @@ describe('HomeFeedScreen', () => {
     expect(document.querySelector('a[href="/feed/0"]')).toBeNull();
   });
 
+  it.each([
+    ['once the chase has settled', true],
+    ['after 1500 ms when the chase does not settle', false],
+  ])(
+    'draws the first page %s, so that the chase card does not push it down',
+    async (_, settles) => {
+      let settle = () => {};
+      const getStatusPaperChase = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+      const pictured = entries(1, 20).map((item) => ({
+        ...item,
+        coverImageUrl: `/documents/feed/${item.feedId}.svg`,
+      }));
+      getUserFeedList.mockReturnValueOnce(page(pictured, 4));
+      showHome({ loggedIn: false, overrides: { getStatusPaperChase } });
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(getStatusPaperChase).toHaveBeenCalledOnce();
+      expect(screen.queryAllByRole('article')).toHaveLength(0);
+      expect(
+        screen.getByRole('progressbar', { name: 'Weitere Beiträge werden geladen' }),
+      ).toBeVisible();
+
+      await act(() => vi.advanceTimersByTimeAsync(1499));
+      expect(screen.queryAllByRole('article')).toHaveLength(0);
+      if (settles) await act(async () => settle());
+      else await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(screen.getAllByRole('article')).toHaveLength(20);
+      // The first card's picture is the one fetched first.
+      const first = document.querySelectorAll('img[fetchpriority="high"]');
+      expect(first).toHaveLength(1);
+      expect(screen.getAllByRole('article')[0]).toContainElement(first[0] as HTMLElement);
+    },
+  );
+
   it('never sends a guest token or coordinates, also on refresh', async () => {
     settings = settingsWith('true', '48.2', '16.3');
     getUserFeedList.mockImplementation(() => page(entries(1, 20), 3));

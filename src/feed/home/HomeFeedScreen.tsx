@@ -2,17 +2,20 @@ import { useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useAppContext } from '../../app/appContext';
 import { PageTracker } from '../../app/analytics/PageTracker';
+import { LoadingIndicator } from '../../app/ui/LoadingIndicator';
 import { TopBar } from '../../app/ui/TopBar';
 import { platform } from '../../platform/current';
 import { usePointsState, useFetchPoints } from '../../state/points';
 import { isProfileFetchDue, useFetchProfile, useProfileState } from '../../state/profile';
 import { lastPosition, requestPosition } from '../../state/positionService';
 import { useSettings } from '../../state/settings';
+import { useBannerConfigurationState } from '../../state/banner';
 import { PaperChaseCard } from '../cards/PaperChaseCard';
 import { FeedList } from '../FeedList';
 import { positionOf } from '../feedRules';
 import { PullDownRefresh } from './PullDownRefresh';
 import { useHomeFeed } from './useHomeFeed';
+import { useListHold } from './useListHold';
 
 const topBarHeight = 70;
 
@@ -62,6 +65,11 @@ export default function HomeFeedScreen({ loggedIn }: HomeFeedScreenProps) {
   const [pullDownHeight] = useState(() => Math.max(0, window.innerHeight - topBarHeight));
   const profile = useLoggedInUpkeep(loggedIn);
   const feed = useHomeFeed(loggedIn, itemHome, screen);
+  const bannerLoading = useBannerConfigurationState().status === 'loading';
+  // Nothing drawn above the list may arrive after it and push it down.
+  const held = useListHold(feed.firstPageArrived, feed.chasePending || bannerLoading);
+  const listShown = !held && (feed.firstPageArrived || context.listFeed.length > 0);
+  const chaseShown = context.statusPaperChase.active && context.paperChase.feedId !== 0;
 
   // The device's back button closes the app from here.
   useEffect(() => platform().lifecycle.onBackButton(() => platform().lifecycle.exitApp()), []);
@@ -88,18 +96,32 @@ export default function HomeFeedScreen({ loggedIn }: HomeFeedScreenProps) {
           refreshing={feed.refreshing}
           onRefresh={() => void feed.refresh()}
         >
-          {/* The status arrives before the chase's entry; an empty card would lead nowhere. */}
-          {context.statusPaperChase.active && context.paperChase.feedId !== 0 && (
-            <PaperChaseCard entry={context.paperChase} loggedIn={loggedIn} organization="" />
+          {listShown ? (
+            <>
+              {/* The status arrives before the chase's entry; an empty card would lead nowhere. */}
+              {chaseShown && (
+                <PaperChaseCard
+                  entry={context.paperChase}
+                  loggedIn={loggedIn}
+                  organization=""
+                  pictureFirst
+                />
+              )}
+              <FeedList
+                entries={context.listFeed}
+                pictureFirst={!chaseShown}
+                linkOrganization
+                organizationName=""
+                loggedIn={loggedIn}
+                hasMore={feed.hasMore}
+                onLoadMore={feed.loadMore}
+              />
+            </>
+          ) : (
+            // A placeholder of its own: the list and the card then come as new content together
+            // instead of moving what was drawn before them.
+            <LoadingIndicator label="Weitere Beiträge werden geladen" />
           )}
-          <FeedList
-            entries={context.listFeed}
-            linkOrganization
-            organizationName=""
-            loggedIn={loggedIn}
-            hasMore={feed.hasMore}
-            onLoadMore={feed.loadMore}
-          />
         </PullDownRefresh>
       </main>
     </div>

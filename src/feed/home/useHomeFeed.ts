@@ -25,6 +25,10 @@ export const restoreScrollDelayMs = 200;
 export interface HomeFeed {
   hasMore: boolean;
   refreshing: boolean;
+  /** the first page of a first display has arrived; the list may wait for the chase to settle */
+  firstPageArrived: boolean;
+  /** the paper chase's status and entry of a first display are still on their way */
+  chasePending: boolean;
   loadMore(): void;
   refresh(): Promise<void>;
 }
@@ -59,6 +63,8 @@ export function useHomeFeed(
   const lastPage = useRef(0);
   const [hasMore, setHasMore] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const [firstPageArrived, setFirstPageArrived] = useState(false);
+  const [chasePending, setChasePending] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const later = useCallback((ms: number, run: () => void) => {
@@ -122,9 +128,11 @@ export function useHomeFeed(
       lastPage.current = result.value.lastPage;
       pageFeed.current = 2;
       store.set(lastPageKey, String(result.value.lastPage));
+      setFirstPageArrived(true);
+      setChasePending(true);
       latest.current.context.saveFeed(result.value.members);
       store.set(timeLastRefreshFeedsKey, nowText());
-      void latest.current.context.getStatusPaperChase();
+      void latest.current.context.getStatusPaperChase().finally(() => setChasePending(false));
       requestFix();
     });
     // Runs once per display; the navigation state is read as the screen was opened with it.
@@ -168,5 +176,5 @@ export function useHomeFeed(
     requestFix();
   }, [load, failed, requestFix]);
 
-  return { hasMore, refreshing, loadMore, refresh };
+  return { hasMore, refreshing, firstPageArrived, chasePending, loadMore, refresh };
 }

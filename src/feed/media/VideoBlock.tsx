@@ -19,6 +19,7 @@ export interface VideoBlockProps {
   grey?: boolean;
   badges?: readonly Badge[];
   imageLoading?: 'lazy' | 'eager';
+  imagePriority?: 'high' | 'auto';
 }
 
 export interface VideoThumbnailProps {
@@ -26,6 +27,7 @@ export interface VideoThumbnailProps {
   grey?: boolean;
   badges?: readonly Badge[];
   imageLoading?: 'lazy' | 'eager';
+  imagePriority?: 'high' | 'auto';
 }
 
 /** The still picture's address; a Vimeo video's arrives from Vimeo's information service, ""
@@ -54,6 +56,7 @@ export function VideoThumbnail({
   grey = false,
   badges = [],
   imageLoading = 'lazy',
+  imagePriority = 'auto',
 }: VideoThumbnailProps) {
   const still = useStillPicture(videoUrl);
   // A still that cannot be loaded (no network, a removed video) leaves the dark area with its
@@ -66,6 +69,7 @@ export function VideoThumbnail({
           src={still}
           alt="Video thumbnail"
           loading={imageLoading}
+          fetchPriority={imagePriority}
           onError={() => setFailedStill(still)}
           style={{
             width: '100%',
@@ -129,6 +133,7 @@ export function VideoBlock({
   grey = false,
   badges = [],
   imageLoading,
+  imagePriority,
 }: VideoBlockProps) {
   return (
     <div style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9' }}>
@@ -138,6 +143,7 @@ export function VideoBlock({
           grey={grey}
           badges={badges}
           imageLoading={imageLoading}
+          imagePriority={imagePriority}
         />
       ) : (
         <Suspense fallback={<VideoThumbnail videoUrl={videoUrl} imageLoading={imageLoading} />}>

@@ -1,0 +1,96 @@
+// The first screen as it loads: nothing already drawn moves (layout shift), the requests of the
+// home feed keep their order, the first picture and the fonts are fetched first.
+import type { Page } from '@playwright/test';
+import {
+  checkA11y,
+  expect,
+  loginTokens,
+  saveScreenshot,
+  setStore,
+  storeForLoggedIn,
+  test,
+} from './fixtures';
+
+const feedServices = [
+  'feed.userfeed/get-user-feed-list',
+  'paper.submission/get-status',
+  'feed.userfeed/get-user-feed-entry-no-html',
+];
+
+/** Sums the layout shifts that come without user input, as the browser reports them. */
+async function watchLayoutShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const record = window as unknown as { __layoutShift: number };
+    record.__layoutShift = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+      })[]) {
+        if (!entry.hadRecentInput) record.__layoutShift += entry.value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+const layoutShift = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __layoutShift: number }).__layoutShift);
+
+for (const who of ['guest', 'demo'] as const) {
+  test(`the home feed of a ${who} with the running paper chase draws without shifting`, async ({
+    page,
+    request,
+    server,
+  }) => {
+    await setStore(
+      page,
+      who === 'guest'
+        ? { firstLaunch: 'false' }
+        : storeForLoggedIn(await loginTokens(request, server)),
+    );
+    await watchLayoutShifts(page);
+    const order: string[] = [];
+    page.on('request', (sent) => {
+      const name = feedServices.find((service) => sent.url().includes(`/api/jsonws/${service}`));
+      if (name !== undefined) order.push(name);
+    });
+    // The chase's status comes late, as over a slow network: the list must not be drawn before it
+    // and then pushed down by the chase's card.
+    await page.route('**/api/jsonws/paper.submission/get-status**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      await route.continue();
+    });
+
+    await page.goto('/Home');
+    const chaseCard = page.locator('main article[data-position="0"]');
+    await expect(chaseCard).toBeVisible();
+    await expect(page.locator('main article[data-position="1"]')).toBeVisible();
+    // Pictures, fonts and anything late have had their time.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+
+    expect(await layoutShift(page)).toBeLessThanOrEqual(0.02);
+    expect(order.slice(0, 3)).toEqual(feedServices);
+    // The chase's picture is the first on the screen and is fetched first; no other is.
+    await expect(page.locator('img[fetchpriority="high"]')).toHaveCount(1);
+    await expect(chaseCard.locator('img[fetchpriority="high"]')).toHaveCount(1);
+    await checkA11y(page);
+    await saveScreenshot(page, `first-screen-${who}`);
+  });
+}
+
+test('the page preloads the fonts of the first screen', async ({ page }) => {
+  await setStore(page, { firstLaunch: 'false' });
+  const fonts: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.resourceType() === 'font') fonts.push(new URL(sent.url()).pathname);
+  });
+  await page.goto('/Home');
+  const preloaded = await page
+    .locator('head link[rel="preload"][as="font"]')
+    .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+  expect(preloaded).toHaveLength(2);
+  await expect(page.locator('main article').first()).toBeVisible();
+  // Each preloaded font is the one the page then uses: fetched once, not twice.
+  for (const font of preloaded) expect(fonts.filter((path) => path === font)).toHaveLength(1);
+});
