@@ -8,6 +8,7 @@ import { seedCityEvents } from './events';
 import { commentTexts, interestNames, organizations, posts, users, type SeedPost } from './content';
 import { seedBonus } from './bonus';
 import { badgeSvg, coverSvg, palettes, simplePdf } from './pictures';
+import { seedEventProgram } from './program';
 import { publishDemoStream, streamPlaylistPath } from './streams';
 import { seedCommentActions } from './commentActions';
 
@@ -350,6 +351,7 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
 
     seedCityEvents(db, { publicDir, now });
     seedCommentActions(db, publicDir);
+    seedEventProgram(db, publicDir, now);
   })();
   seedBonus(db);
 }

@@ -7,6 +7,7 @@ import { commentsServices } from './comments';
 import { mediaServices } from './media';
 import { saveShareServices } from './saveShare';
 import { eventServices } from './events';
+import { eventInfoServices } from './eventInfo';
 import { feedServices } from './feed';
 import { paperServices } from './paper';
 import { pointsHistoryServices } from './pointsHistory';
@@ -30,4 +31,5 @@ export const services: ServiceTable = {
   ...eventServices,
   ...bonusServices,
   ...pointsHistoryServices,
+  ...eventInfoServices,
 };

@@ -94,27 +94,15 @@ describe('web platform', () => {
     expect(listener.mock.calls).toEqual([[false], [true]]);
   });
 
-  it('answers with the position or the failure, never throwing', async () => {
-    const getCurrentPosition = vi
-      .fn()
-      .mockImplementationOnce((success: PositionCallback) =>
-        success({ coords: { latitude: 48.2, longitude: 16.3 } } as GeolocationPosition),
-      )
-      .mockImplementationOnce((_s: PositionCallback, failure: PositionErrorCallback) =>
-        failure({ code: 3, message: 'Timeout expired' } as GeolocationPositionError),
-      );
+  it('answers with the fixed position without asking the browser', async () => {
+    const getCurrentPosition = vi.fn();
     vi.stubGlobal('navigator', { ...navigator, geolocation: { getCurrentPosition } });
-    const web = createWebPlatform();
     const options = { enableHighAccuracy: true, maximumAge: 0, timeout: 3000 };
-    expect(await web.position.current(options)).toEqual({
+    expect(await createWebPlatform().position.current(options)).toEqual({
       ok: true,
-      value: { latitude: 48.2, longitude: 16.3 },
+      value: { latitude: 48.21270599682682, longitude: 16.366981193015373 },
     });
-    expect(await web.position.current(options)).toEqual({
-      ok: false,
-      error: { code: 3, message: 'Timeout expired' },
-    });
-    expect(getCurrentPosition.mock.calls[0]?.[2]).toEqual(options);
+    expect(getCurrentPosition).not.toHaveBeenCalled();
     vi.unstubAllGlobals();
   });
 

@@ -11,10 +11,17 @@ import type {
   PickedImage,
   Platform,
   PlatformResult,
+  Position,
   Unsubscribe,
 } from './types';
 
 const noUnsubscribe: Unsubscribe = () => undefined;
+
+/** Where a plain browser stands when the app asks for the current position. */
+export const browserFixedPosition: Position = {
+  latitude: 48.21270599682682,
+  longitude: 16.366981193015373,
+};
 
 function browserStorage(): Storage | null {
   try {
@@ -207,22 +214,9 @@ export function createWebPlatform(): Platform {
     },
 
     position: {
-      current(options) {
-        const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
-        if (!geolocation) return Promise.resolve(fail('position service unavailable'));
-        return new Promise((resolve) => {
-          try {
-            geolocation.getCurrentPosition(
-              ({ coords }) =>
-                resolve(ok({ latitude: coords.latitude, longitude: coords.longitude })),
-              (error) => resolve(fail({ code: error.code, message: error.message })),
-              options,
-            );
-          } catch (error) {
-            resolve(fail(error));
-          }
-        });
-      },
+      // Outside the native shell there is no location service worth asking: the app stands at
+      // a fixed place in the city, and the browser's permission question never comes up.
+      current: () => Promise.resolve(ok(browserFixedPosition)),
     },
 
     push: {

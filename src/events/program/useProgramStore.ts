@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { getEventInfo, getEventLastModified } from '../../backend/services';
+import { platform } from '../../platform/current';
+import { log } from '../../platform/log';
+import { emptyEventProgram, type EventProgram } from '../records';
+import { loadProgram, type ProgramSources } from './programCache';
+
+export interface ProgramStoreState {
+  /** true until this screen's load step has ended */
+  loading: boolean;
+  programm: EventProgram;
+}
+
+function sources(): ProgramSources {
+  return {
+    store: platform().store,
+    getEventInfo,
+    getEventLastModified,
+    now: () => Date.now(),
+    warn: (message, detail) => log.warn(message, detail),
+  };
+}
+
+/** The program of the event named in the address, loaded once per screen and name. */
+export function useProgramStore(name: string): ProgramStoreState {
+  const [state, setState] = useState<ProgramStoreState & { name: string }>({
+    name,
+    loading: true,
+    programm: emptyEventProgram(),
+  });
+  if (state.name !== name) setState({ name, loading: true, programm: emptyEventProgram() });
+
+  useEffect(() => {
+    let shown = true;
+    void loadProgram(sources(), name).then((programm) => {
+      if (shown) setState({ name, loading: false, programm });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [name]);
+
+  return state.name === name ? state : { loading: true, programm: emptyEventProgram() };
+}
