@@ -15,6 +15,9 @@ import HomeFeedScreen from '../../feed/home/HomeFeedScreen';
 const FeedEntryPage = lazy(() => import('../../feed/entry/FeedEntryPage'));
 const LoginScreen = lazy(() => import('../../account/login/LoginScreen'));
 const PasswordForgottenScreen = lazy(() => import('../../account/login/PasswordForgottenScreen'));
+const ProgramScreen = lazy(() => import('../../events/program/ProgramScreen'));
+const ProgramItemScreen = lazy(() => import('../../events/program/ProgramItemScreen'));
+const PlanScreen = lazy(() => import('../../events/plan/PlanScreen'));
 const ImprintPage = lazy(() => import('../../pages/legal/ImprintPage'));
 const DataProtectionPage = lazy(() => import('../../pages/legal/DataProtectionPage'));
 const BonusScreen = lazy(() => import('../../bonus/BonusScreen'));
@@ -131,8 +134,19 @@ export const routeTable: readonly RouteEntry[] = [
   { path: '/Bonus', match: 'exact', name: 'Bonus', render: () => <BonusScreen /> },
   placeholder('/Organization/:name', 'exact', 'Organisation'),
   placeholder('/update', 'exact', 'Update'),
-  placeholder('/program/:name', 'exact', 'Programm'),
-  placeholder('/program/:name/:id', 'exact', 'Programmpunkt'),
-  placeholder('/plan/:name', 'exact', 'Plan'),
+  {
+    path: '/program/:name',
+    match: 'exact',
+    name: 'Programm',
+    // Another event's program is a screen of its own (its view choice, its load step).
+    render: ({ params }) => <ProgramScreen key={params.name} />,
+  },
+  {
+    path: '/program/:name/:id',
+    match: 'exact',
+    name: 'Programmpunkt',
+    render: () => <ProgramItemScreen />,
+  },
+  { path: '/plan/:name', match: 'exact', name: 'Plan', render: () => <PlanScreen /> },
   placeholder('/survey/:id', 'exact', 'Umfrage'),
 ];

@@ -10,7 +10,8 @@ import { MenuSymbol } from './symbols/navigationSymbols';
 import { UserAvatar } from './UserAvatar';
 import { Wordmark } from './Wordmark';
 
-export type NavigationStateValue = string | number;
+/** A number or text, or a pair of scroll offsets (the timetable hands back both). */
+export type NavigationStateValue = string | number | readonly number[];
 
 /** The navigation state a bar hands to the target of its `url`. */
 export interface TopBarNavigationState {

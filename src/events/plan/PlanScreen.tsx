@@ -1,0 +1,153 @@
+import { useState } from 'react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { PageTracker } from '../../app/analytics/PageTracker';
+import { useRouteParams } from '../../app/routes/useRouteParams';
+import { LoadingIndicator } from '../../app/ui/LoadingIndicator';
+import { TopBar } from '../../app/ui/TopBar';
+import { colors, fonts } from '../../app/theme';
+import { backendUrl } from '../../config';
+import { useProgramStore } from '../program/useProgramStore';
+import type { PlanPoi, SitePlan } from '../records';
+import { PlanMessage } from './PlanMessage';
+import { PoiPanel } from './PoiPanel';
+import type { PositionStatus } from './positionCheck';
+import { usePositionCheck } from './usePositionCheck';
+
+const gapByStatus: Record<PositionStatus, number> = {
+  ERROR: 150,
+  OUT_OF_BOUNDS: 127,
+  IN_BOUNDS: 70,
+  INITIAL: 70,
+};
+
+function percent(fraction: number): string {
+  return `${fraction * 100}%`;
+}
+
+function PlanPicture({
+  plan,
+  selected,
+  onSelect,
+  dot,
+}: {
+  plan: SitePlan;
+  selected: number;
+  onSelect: (index: number) => void;
+  dot: { x: number; y: number } | null;
+}) {
+  return (
+    <div style={{ position: 'relative', lineHeight: 0 }}>
+      <img src={backendUrl + plan.url} alt="map" draggable={false} style={{ display: 'block' }} />
+      {plan.planPOIs.map((poi: PlanPoi, index) => {
+        const isSelected = index === selected;
+        return (
+          <button
+            key={index}
+            type="button"
+            aria-label={`Punkt ${poi.letter}`}
+            aria-pressed={isSelected}
+            onClick={(event) => {
+              event.stopPropagation();
+              onSelect(index);
+            }}
+            style={{
+              position: 'absolute',
+              left: percent(poi.rect.topLeft.x),
+              top: percent(poi.rect.topLeft.y),
+              width: 90,
+              height: 90,
+              borderRadius: '50%',
+              padding: 0,
+              fontSize: 57,
+              lineHeight: '84px',
+              fontFamily: fonts.bold,
+              fontWeight: 700,
+              cursor: 'pointer',
+              color: isSelected ? '#fff' : '#000',
+              background: isSelected ? colors.overlay : 'rgba(255,255,255,0.9)',
+              border: `3px solid ${isSelected ? colors.overlay : '#000'}`,
+            }}
+          >
+            {poi.letter}
+          </button>
+        );
+      })}
+      {dot && (
+        <span
+          data-testid="plan-position"
+          role="img"
+          aria-label="Dein Standort"
+          style={{
+            position: 'absolute',
+            left: percent(dot.x),
+            top: percent(dot.y),
+            width: 55,
+            height: 55,
+            boxSizing: 'border-box',
+            borderRadius: '50%',
+            background: '#1E6FD9',
+            border: '6px solid #fff',
+            boxShadow: '0 0 12px rgba(0,0,0,0.45)',
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The event's site plan with its points of interest and, inside the area, the user's dot. */
+export default function PlanScreen() {
+  const name = useRouteParams().name ?? '';
+  const { loading, programm } = useProgramStore(name);
+  const plan = programm.plan;
+  const check = usePositionCheck(loading ? null : plan);
+  const [selected, setSelected] = useState(-1);
+  const gap = plan ? gapByStatus[check.status] : 70;
+
+  return (
+    <>
+      <PageTracker titlePage="Seite Plan" url="/Plan" />
+      <TopBar title="Plan" displayArrow displayAvatar fixed url="/Home" ariaLabelButton="Home" />
+      {loading ? (
+        <div style={{ paddingTop: 70 }}>
+          <LoadingIndicator />
+        </div>
+      ) : (
+        <main style={{ paddingTop: gap }}>
+          {plan && <PlanMessage status={check.status} />}
+          {plan && (
+            <div onClick={() => setSelected(-1)} style={{ background: '#EFE8DC' }}>
+              <TransformWrapper
+                initialScale={0.4}
+                minScale={0.3}
+                centerOnInit
+                limitToBounds
+                doubleClick={{ mode: 'reset' }}
+                wheel={{ step: 0.6 }}
+                panning={{ velocityDisabled: true }}
+              >
+                <TransformComponent
+                  wrapperStyle={{ width: '100vw', height: `calc(100dvh - ${gap}px)` }}
+                >
+                  <PlanPicture
+                    plan={plan}
+                    selected={selected}
+                    onSelect={setSelected}
+                    dot={check.status === 'IN_BOUNDS' ? check.position : null}
+                  />
+                </TransformComponent>
+              </TransformWrapper>
+            </div>
+          )}
+          {plan && (
+            <PoiPanel
+              name={name}
+              poi={plan.planPOIs[selected] ?? null}
+              onClose={() => setSelected(-1)}
+            />
+          )}
+        </main>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,74 @@
+import type { MouseEvent } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { colors, fonts } from '../../app/theme';
+import { backendUrl } from '../../config';
+import type { EventProgram, ProgramItem } from '../records';
+import { EmptyProgram } from './EmptyProgram';
+import { programItemPath } from './programPaths';
+import { getCategoryById, getTitleLocations } from './programRules';
+import { ProgramCategoryTag } from './ProgramCategoryTag';
+import { ProgramTimeLine } from './ProgramTimeLine';
+
+export interface AgendaViewProps {
+  programm: EventProgram;
+  items: readonly ProgramItem[];
+}
+
+/** The filtered items as a list; a row opens its item, noting where the list was scrolled. */
+export function AgendaView({ programm, items }: AgendaViewProps) {
+  const navigate = useNavigate();
+  if (items.length === 0) return <EmptyProgram />;
+
+  const open = (event: MouseEvent<HTMLAnchorElement>, item: ProgramItem) => {
+    event.preventDefault();
+    void navigate(programItemPath(programm.name, item.id), {
+      state: { itemProgram: window.scrollY },
+    });
+  };
+
+  return (
+    <ul style={{ listStyle: 'none', margin: 0, padding: '0 16px' }}>
+      {items.map((item) => {
+        const picture = item.gallery[0];
+        return (
+          <li key={item.id} style={{ borderBottom: `1px solid ${colors.accent}` }}>
+            <a
+              href={programItemPath(programm.name, item.id)}
+              onClick={(event) => open(event, item)}
+              style={{
+                display: 'flex',
+                gap: 12,
+                padding: '12px 0',
+                color: colors.primary,
+                textDecoration: 'none',
+              }}
+            >
+              {picture ? (
+                <img
+                  src={backendUrl + picture.url}
+                  alt=""
+                  loading="lazy"
+                  width={80}
+                  height={80}
+                  style={{ objectFit: 'cover', flexShrink: 0 }}
+                />
+              ) : (
+                <span style={{ width: 80, height: 80, background: '#D9D9D9', flexShrink: 0 }} />
+              )}
+              <span style={{ display: 'flex', flexDirection: 'column', gap: 3, minWidth: 0 }}>
+                <span style={{ fontSize: 13 }}>{getTitleLocations(programm, item.loc)}</span>
+                <span style={{ fontFamily: fonts.bold, fontWeight: 700 }}>{item.title}</span>
+                <ProgramTimeLine start={item.start} end={item.end} color={colors.primary} />
+                <span style={{ display: 'flex', flexWrap: 'wrap', gap: 3 }}>
+                  {item.cat.map((id) => (
+                    <ProgramCategoryTag key={id} {...getCategoryById(programm, id)} />
+                  ))}
+                </span>
+              </span>
+            </a>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}

@@ -1,0 +1,208 @@
+import { useState } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { TimePicker } from '@mui/x-date-pickers/TimePicker';
+import { deDE } from '@mui/x-date-pickers/locales';
+import { de } from 'date-fns/locale/de';
+import { ActionButton } from '../../app/ui/ActionButton';
+import { focusRing } from '../../app/ui/focusRing';
+import { RoundIconButton } from '../../app/ui/RoundIconButton';
+import { BackArrowSymbol } from '../../app/ui/symbols/actionSymbols';
+import { colors, fonts } from '../../app/theme';
+import type { EventProgram, ProgramLocation } from '../records';
+import { dayBound, dayLabel } from './programDays';
+import type { ProgramFilterControl } from './useProgramFilter';
+
+export interface ProgramFilterPanelProps {
+  programm: EventProgram;
+  filter: ProgramFilterControl;
+  days: readonly string[];
+  onClose: () => void;
+}
+
+const pickerText = deDE.components.MuiLocalizationProvider.defaultProps.localeText;
+
+const sectionTitle = {
+  margin: '20px 0 8px',
+  fontFamily: fonts.bold,
+  fontWeight: 700,
+  fontSize: 14,
+  color: '#fff',
+} as const;
+
+function ChoiceButton({
+  label,
+  selected,
+  onClick,
+  selectedLook,
+  look,
+  indent = 0,
+}: {
+  label: string;
+  selected: boolean;
+  onClick: () => void;
+  selectedLook: React.CSSProperties;
+  look: React.CSSProperties;
+  indent?: number;
+}) {
+  return (
+    <ButtonBase
+      onClick={onClick}
+      aria-pressed={selected}
+      sx={focusRing}
+      style={{
+        display: 'block',
+        width: `calc(100% - ${indent}px)`,
+        marginLeft: indent,
+        minHeight: 44,
+        padding: '10px 12px',
+        textAlign: 'left',
+        fontFamily: fonts.bold,
+        fontSize: 14,
+        boxSizing: 'border-box',
+        ...(selected ? selectedLook : look),
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}
+
+const unselected = { background: '#fff', color: colors.primary };
+const selectedPlace = { background: colors.accent, color: '#fff' };
+
+function LocationChoice({
+  location,
+  filter,
+}: {
+  location: ProgramLocation;
+  filter: ProgramFilterControl;
+}) {
+  const [expanded, setExpanded] = useState(false);
+  const subs = Object.values(location.locations ?? {});
+  return (
+    <li style={{ marginBottom: 6 }}>
+      <div style={{ display: 'flex', gap: 2 }}>
+        <div style={{ flex: 1 }}>
+          <ChoiceButton
+            label={location.title}
+            selected={filter.isLocationSelected(location.id)}
+            onClick={() => filter.onChangeLocationParent(location.id, subs)}
+            selectedLook={selectedPlace}
+            look={unselected}
+          />
+        </div>
+        {subs.length > 0 && (
+          <ButtonBase
+            aria-label={`Unterorte von ${location.title}`}
+            aria-expanded={expanded}
+            onClick={() => setExpanded((open) => !open)}
+            sx={focusRing}
+            style={{ width: 44, minHeight: 44, background: '#fff', color: colors.accent }}
+          >
+            <span aria-hidden="true" style={{ fontSize: 22, fontFamily: fonts.bold }}>
+              {expanded ? '−' : '+'}
+            </span>
+          </ButtonBase>
+        )}
+      </div>
+      {expanded && (
+        <ul style={{ listStyle: 'none', margin: '4px 0 0', padding: 0 }}>
+          {subs.map((sub) => (
+            <li key={sub.id} style={{ marginBottom: 4 }}>
+              <ChoiceButton
+                label={sub.title}
+                indent={32}
+                selected={filter.isLocationSelected(sub.id)}
+                onClick={() => filter.onChangeLocationChild(sub, location.id)}
+                selectedLook={selectedPlace}
+                look={unselected}
+              />
+            </li>
+          ))}
+        </ul>
+      )}
+    </li>
+  );
+}
+
+/** The drawer's content: the active day, the time window, the places and the categories. */
+export default function ProgramFilterPanel({
+  programm,
+  filter,
+  days,
+  onClose,
+}: ProgramFilterPanelProps) {
+  const day = days[filter.activeDate];
+  const bound = (start: boolean): Date => {
+    const chosen = start ? filter.timeStart : filter.timeEnd;
+    return new Date(chosen !== '' ? Number(chosen) : dayBound(day, start));
+  };
+  const picker = (start: boolean) => (
+    <TimePicker
+      label={start ? 'von' : 'bis'}
+      ampm={false}
+      value={bound(start)}
+      onChange={(value) => {
+        if (value instanceof Date && !Number.isNaN(value.getTime())) {
+          filter.onChangeTime(start, value.getTime());
+        }
+      }}
+      slotProps={{ textField: { size: 'small', style: { background: '#fff', flex: 1 } } }}
+    />
+  );
+
+  return (
+    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={de} localeText={pickerText}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ flex: 1, overflowY: 'auto', padding: '8px 16px 16px' }}>
+          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <RoundIconButton label="Menü schließen" onClick={onClose}>
+              <span role="img" aria-label="arrow back" style={{ display: 'inline-flex' }}>
+                <BackArrowSymbol fill="#fff" />
+              </span>
+            </RoundIconButton>
+          </div>
+          <h2 style={{ ...sectionTitle, marginTop: 4, fontSize: 16 }}>{dayLabel(day)}</h2>
+          <div
+            style={{ display: 'flex', gap: 8, padding: '12px 8px 8px', background: '#fff' }}
+          >
+            {picker(true)}
+            {picker(false)}
+          </div>
+          <h2 style={sectionTitle}>ORT / LOCATION:</h2>
+          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            {Object.values(programm.locations).map((location) => (
+              <LocationChoice key={location.id} location={location} filter={filter} />
+            ))}
+          </ul>
+          <h2 style={sectionTitle}>KATEGORIEN: </h2>
+          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            {Object.values(programm.categories).map((category) => (
+              <li key={category.id} style={{ marginBottom: 6 }}>
+                <ChoiceButton
+                  label={category.title}
+                  selected={filter.isCategorySelected(category.id)}
+                  onClick={() => filter.onChangeCategory(category.id)}
+                  selectedLook={{
+                    background: category.color || colors.accent,
+                    color: '#fff',
+                    borderBottom: `5px solid ${category.color || colors.accent}`,
+                  }}
+                  look={{
+                    ...unselected,
+                    borderBottom: `5px solid ${category.color || colors.grey}`,
+                  }}
+                />
+              </li>
+            ))}
+          </ul>
+        </div>
+        <div style={{ padding: 16, background: colors.menuBackground }}>
+          <ActionButton value="Filter zurücksetzen" onClick={filter.resetValuesQuery} />
+        </div>
+      </div>
+    </LocalizationProvider>
+  );
+}

@@ -1,0 +1,96 @@
+import { useLocation } from 'react-router-dom';
+import { PageTracker } from '../../app/analytics/PageTracker';
+import { LinkElement } from '../../app/links/LinkElement';
+import { useRouteParams } from '../../app/routes/useRouteParams';
+import { LoadingIndicator } from '../../app/ui/LoadingIndicator';
+import { TopBar } from '../../app/ui/TopBar';
+import { colors, fonts } from '../../app/theme';
+import { HtmlContent } from '../../feed/entry/HtmlContent';
+import { CalendarButton } from '../calendar/CalendarButton';
+import { ItemGallery } from './ItemGallery';
+import { programItemCalendarEntry } from './programItemCalendar';
+import { programPath } from './programFilter';
+import { readProgramOffset } from './programPaths';
+import { getCategoryById, getProgramItemById, getTitleLocations } from './programRules';
+import { ProgramCategoryTag } from './ProgramCategoryTag';
+import { LinkPicture, PinPicture } from './programSymbols';
+import { ProgramTimeLine } from './ProgramTimeLine';
+import { useProgramStore } from './useProgramStore';
+
+/** One program item in full. */
+export default function ProgramItemScreen() {
+  const params = useRouteParams();
+  const name = params.name ?? '';
+  const id = params.id ?? '0';
+  const { state } = useLocation();
+  const { programm } = useProgramStore(name);
+  const item = getProgramItemById(programm, id);
+  const offset = readProgramOffset(state);
+  const place = getTitleLocations(programm, item.loc);
+
+  return (
+    <>
+      {item.title !== '' && (
+        <PageTracker titlePage={`Programm - ${item.title}`} url={`/program/${name}/${item.id}`} />
+      )}
+      <TopBar
+        title="Event"
+        displayArrow
+        displayAvatar
+        fixed
+        url={programPath(name)}
+        ariaLabelButton="Programm"
+        stateItemProgram={offset}
+      />
+      <main style={{ paddingTop: 70, paddingBottom: 96 }}>
+        {item.title === '' ? (
+          <LoadingIndicator />
+        ) : (
+          <article>
+            <ItemGallery pictures={item.gallery} />
+            <div style={{ padding: '16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+              <h2
+                style={{ margin: 0, fontFamily: fonts.bold, fontSize: 20, color: colors.primary }}
+              >
+                {item.title}
+              </h2>
+              {place !== '' && (
+                <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 14 }}>
+                  <PinPicture />
+                  {place}
+                </span>
+              )}
+              <ProgramTimeLine start={item.start} end={item.end} color={colors.primary} />
+              <span style={{ display: 'flex', flexWrap: 'wrap', gap: 3 }}>
+                {item.cat.map((category) => (
+                  <ProgramCategoryTag key={category} {...getCategoryById(programm, category)} />
+                ))}
+              </span>
+              <div style={{ fontSize: 15, lineHeight: 1.5 }}>
+                <HtmlContent html={item.text} />
+              </div>
+              {item.link !== '' && (
+                <LinkElement
+                  href={item.link}
+                  type="link"
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 6,
+                    minHeight: 44,
+                    color: colors.accent,
+                    fontFamily: fonts.bold,
+                  }}
+                >
+                  <LinkPicture text="external Link" />
+                  Zur Webseite
+                </LinkElement>
+              )}
+              <CalendarButton entry={programItemCalendarEntry(programm, item)} />
+            </div>
+          </article>
+        )}
+      </main>
+    </>
+  );
+}

@@ -1,0 +1,148 @@
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import Drawer from '@mui/material/Drawer';
+import { useLocation } from 'react-router-dom';
+import { PageTracker } from '../../app/analytics/PageTracker';
+import { useRouteParams } from '../../app/routes/useRouteParams';
+import { LoadingIndicator } from '../../app/ui/LoadingIndicator';
+import { RoundIconButton } from '../../app/ui/RoundIconButton';
+import { TopBar } from '../../app/ui/TopBar';
+import { colors } from '../../app/theme';
+import { platform } from '../../platform/current';
+import { AgendaView } from './AgendaView';
+import { getProgramDates } from './programDays';
+import { ProgramHeader, programHeaderHeight } from './ProgramHeader';
+import { readProgramOffset } from './programPaths';
+import {
+  getAgendaByFilter,
+  getProgramItemsByLocations,
+  getTimeStartEnd,
+  getTimeStartTimetable,
+} from './programRules';
+import { FilterPicture } from './programSymbols';
+import { TimetableView } from './TimetableView';
+import { useProgramFilter } from './useProgramFilter';
+import { useProgramStore } from './useProgramStore';
+
+// The filter drawer brings the time pickers; they load when it is first opened.
+const ProgramFilterPanel = lazy(() => import('./ProgramFilterPanel'));
+
+const contentTop = 70 + programHeaderHeight;
+const returnScrollDelayMs = 50;
+
+export function viewKey(name: string): string {
+  return `viewTimetable-${name}`;
+}
+
+/** An event's program by day, as agenda or timetable, with its filter drawer. */
+export default function ProgramScreen() {
+  const name = useRouteParams().name ?? '';
+  const { loading, programm } = useProgramStore(name);
+  const filter = useProgramFilter(name);
+  const { state } = useLocation();
+  const [timetable, setTimetable] = useState(() => platform().store.get(viewKey(name)) === 'true');
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerWanted, setDrawerWanted] = useState(false);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  const restoreRememberedFilter = filter.restoreRememberedFilter;
+  useEffect(() => {
+    if (!loading) restoreRememberedFilter();
+    // only once, when the program is at hand
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loading]);
+
+  // Back from an item: to where the list or the grid was.
+  useEffect(() => {
+    const offset = readProgramOffset(state);
+    if (loading || offset === undefined) return;
+    const timer = setTimeout(() => {
+      if (typeof offset === 'number') window.scrollTo({ top: offset, behavior: 'instant' });
+      else scroller.current?.scrollTo({ left: offset[0], top: offset[1], behavior: 'instant' });
+    }, returnScrollDelayMs);
+    return () => clearTimeout(timer);
+  }, [loading, state]);
+
+  const switchView = () => {
+    window.scrollTo({ top: 0, behavior: 'instant' });
+    scroller.current?.scrollTo({ top: 0, left: 0 });
+    const next = !timetable;
+    platform().store.set(viewKey(name), String(next));
+    setTimetable(next);
+  };
+
+  const toggleDrawer = () => {
+    setDrawerWanted(true);
+    setDrawerOpen((open) => !open);
+  };
+
+  const days = getProgramDates(programm.agenda);
+  const items = getAgendaByFilter(programm, filter);
+
+  return (
+    <>
+      <PageTracker titlePage="Seite Programm" url="/Program" />
+      <TopBar
+        title="Programm"
+        displayArrow
+        displayAvatar
+        fixed
+        url="/Home"
+        ariaLabelButton="Home"
+      />
+      {loading ? (
+        <div style={{ paddingTop: contentTop }}>
+          <LoadingIndicator />
+        </div>
+      ) : (
+        <main style={{ paddingTop: contentTop, paddingBottom: 96 }}>
+          <ProgramHeader
+            timetable={timetable}
+            onSwitchView={switchView}
+            days={days}
+            activeDate={filter.activeDate}
+            onChangeActiveDate={filter.onChangeActiveDate}
+          />
+          {timetable ? (
+            <TimetableView
+              programm={programm}
+              groups={getProgramItemsByLocations(programm, items)}
+              timetableStart={getTimeStartTimetable(items)}
+              windowEnd={getTimeStartEnd(programm, filter).end}
+              top={contentTop}
+              scrollerRef={scroller}
+            />
+          ) : (
+            <AgendaView programm={programm} items={items} />
+          )}
+          <div style={{ position: 'fixed', right: 16, bottom: 88, zIndex: 1200 }}>
+            <RoundIconButton
+              label="Filter öffnen"
+              onClick={toggleDrawer}
+              size={56}
+              background={colors.accent}
+            >
+              <FilterPicture />
+            </RoundIconButton>
+          </div>
+          <Drawer
+            anchor="right"
+            open={drawerOpen}
+            onClose={() => setDrawerOpen(false)}
+            slotProps={{ paper: { style: { width: '75%', background: colors.menuBackground } } }}
+          >
+            {drawerWanted && (
+              <Suspense fallback={<LoadingIndicator />}>
+                <ProgramFilterPanel
+                  programm={programm}
+                  filter={filter}
+                  days={days}
+                  onClose={() => setDrawerOpen(false)}
+                />
+              </Suspense>
+            )}
+          </Drawer>
+        </main>
+      )}
+    </>
+  );
+}

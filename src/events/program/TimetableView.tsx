@@ -1,0 +1,191 @@
+import type { MouseEvent, ReactNode, RefObject } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { colors, fonts } from '../../app/theme';
+import type { EventProgram, ProgramItem } from '../records';
+import { EmptyProgram } from './EmptyProgram';
+import { programMoment } from './programDays';
+import { programItemPath } from './programPaths';
+import type { PlaceGroup } from './programRules';
+import { ProgramTimeLine } from './ProgramTimeLine';
+import { boxPlacement, boxTitle, hourLabels, hourWidth } from './timetableLayout';
+
+const rowHeight = 72;
+const rowGrey = '#E6E6E6';
+
+export interface TimetableViewProps {
+  programm: EventProgram;
+  groups: readonly PlaceGroup[];
+  /** the earliest start among the filtered items */
+  timetableStart: number | string;
+  windowEnd: number;
+  /** where the grid starts below the fixed bars */
+  top: number;
+  /** the grid's scrolling area, whose offsets an item hands back */
+  scrollerRef: RefObject<HTMLDivElement | null>;
+}
+
+function TimetableBox({
+  item,
+  start,
+  onOpen,
+  href,
+}: {
+  item: ProgramItem;
+  start: number;
+  href: string;
+  onOpen: (event: MouseEvent<HTMLAnchorElement>) => void;
+}) {
+  const { left, width } = boxPlacement(item.start, item.end, start);
+  return (
+    <a
+      href={href}
+      onClick={onOpen}
+      style={{
+        position: 'absolute',
+        left,
+        width,
+        top: 0,
+        height: rowHeight,
+        boxSizing: 'border-box',
+        padding: '8px 6px',
+        overflow: 'hidden',
+        background: colors.accent,
+        borderRight: '1px solid #fff',
+        color: '#fff',
+        textDecoration: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 4,
+      }}
+    >
+      <span style={{ fontFamily: fonts.bold, fontWeight: 700, fontSize: 13, whiteSpace: 'nowrap' }}>
+        {boxTitle(item.title, width)}
+      </span>
+      <ProgramTimeLine start={item.start} end={item.end} color="#fff" />
+    </a>
+  );
+}
+
+function StickyTitle({ children, size }: { children: ReactNode; size: number }) {
+  return (
+    <div
+      style={{
+        position: 'sticky',
+        left: 0,
+        display: 'inline-block',
+        padding: '6px 8px',
+        fontSize: size,
+        fontFamily: fonts.bold,
+        fontWeight: 700,
+        color: colors.primary,
+        background: '#fff',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** Places against hours, 350 px per hour from the first item's start; scrolls both ways. */
+export function TimetableView({
+  programm,
+  groups,
+  timetableStart,
+  windowEnd,
+  top,
+  scrollerRef,
+}: TimetableViewProps) {
+  const navigate = useNavigate();
+  const start = programMoment(timetableStart);
+  if (groups.length === 0 || Number.isNaN(start)) return <EmptyProgram />;
+  const labels = hourLabels(start, windowEnd);
+  const width = Math.max(labels.length, 1) * hourWidth;
+
+  const open = (event: MouseEvent<HTMLAnchorElement>, item: ProgramItem) => {
+    event.preventDefault();
+    const grid = scrollerRef.current;
+    void navigate(programItemPath(programm.name, item.id), {
+      state: { itemProgram: [grid?.scrollLeft ?? 0, grid?.scrollTop ?? 0] },
+    });
+  };
+
+  const row = (items: readonly ProgramItem[]) => (
+    <div style={{ position: 'relative', height: rowHeight, width, background: rowGrey }}>
+      {items.map((item) => (
+        <TimetableBox
+          key={item.id}
+          item={item}
+          start={start}
+          href={programItemPath(programm.name, item.id)}
+          onOpen={(event) => open(event, item)}
+        />
+      ))}
+    </div>
+  );
+
+  const subLocations = Object.values(programm.locations).flatMap((location) =>
+    Object.values(location.locations ?? {}).map((sub) => ({
+      key: `${location.id}/${sub.id}`,
+      sub,
+    })),
+  );
+
+  return (
+    <div
+      ref={scrollerRef}
+      data-testid="timetable"
+      style={{ position: 'fixed', top, left: 0, right: 0, bottom: 0, overflow: 'auto' }}
+    >
+      <div style={{ width, paddingBottom: 96 }}>
+        <div
+          style={{
+            position: 'sticky',
+            top: 0,
+            zIndex: 2,
+            display: 'flex',
+            height: 40,
+            background: '#6E6E6E',
+          }}
+        >
+          {labels.map((label, i) => (
+            <span
+              key={i}
+              style={{
+                width: hourWidth,
+                flexShrink: 0,
+                boxSizing: 'border-box',
+                padding: '10px 8px',
+                borderLeft: '1px solid #fff',
+                color: '#fff',
+                fontFamily: fonts.bold,
+                fontWeight: 700,
+                fontSize: 14,
+              }}
+            >
+              {label}
+            </span>
+          ))}
+        </div>
+        {groups.map((group, g) => (
+          <section
+            key={group.location.id}
+            aria-label={group.title}
+            style={{ marginTop: g === 0 ? 0 : 40 }}
+          >
+            <StickyTitle size={15}>{group.title}</StickyTitle>
+            {group.parentItems.length > 0 && row(group.parentItems)}
+            {subLocations.map(({ key, sub }) => {
+              const items = group.childItems.filter((item) => item.loc[1] === sub.id);
+              return items.length === 0 ? null : (
+                <div key={key}>
+                  <StickyTitle size={14}>{sub.title}</StickyTitle>
+                  {row(items)}
+                </div>
+              );
+            })}
+          </section>
+        ))}
+      </div>
+    </div>
+  );
+}
