@@ -247,7 +247,8 @@ export const posts: readonly SeedPost[] = [
     'Stadtfest',
     'Das Stadtfest kommt zurück',
     [
-      'Drei Tage Musik, Essen und Kunst auf fünf Bühnen in der ganzen Innenstadt. Alle Infos zum Programm folgen bald.',
+      'Drei Tage Musik, Essen und Kunst auf fünf Bühnen in der ganzen Innenstadt.',
+      'Das <a href="lorvi://program/Stadtfest%20Lorvingen">Programm</a> und den <a href="lorvi://plan/Stadtfest%20Lorvingen">Lageplan</a> gibt es hier in der App.',
     ],
     { comments: 14 },
   ),

@@ -57,14 +57,15 @@ const locations: SeedLocation[] = [
   { id: '11', title: 'Food-Court Schlossallee', cats: ['7', '1'] },
 ];
 
+// Dark enough for the white small capitals of the category labels.
 const categories: [id: string, title: string, color: string][] = [
-  ['1', 'Musik', '#6A62C6'],
-  ['2', 'Theater', '#CF4E87'],
-  ['3', 'Kinder', '#1D8A99'],
-  ['4', 'Lesung', '#5E7F0A'],
-  ['5', 'Tanz', '#C0561B'],
-  ['6', 'Film', '#3D6B99'],
-  ['7', 'Kulinarik', '#8E5A2B'],
+  ['1', 'Musik', '#5B53B8'],
+  ['2', 'Theater', '#B03A6F'],
+  ['3', 'Kinder', '#16707C'],
+  ['4', 'Lesung', '#4D6A08'],
+  ['5', 'Tanz', '#A3481A'],
+  ['6', 'Film', '#35608A'],
+  ['7', 'Kulinarik', '#7A4C24'],
 ];
 
 const acts: Record<string, string[]> = {

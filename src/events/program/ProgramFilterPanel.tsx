@@ -146,7 +146,8 @@ export default function ProgramFilterPanel({
       value={bound(start)}
       onChange={(value) => {
         if (value instanceof Date && !Number.isNaN(value.getTime())) {
-          filter.onChangeTime(start, value.getTime());
+          // A chosen "20:00" is 20:00:00, even when the day's end (23:59:59) was shown before.
+          filter.onChangeTime(start, new Date(value).setSeconds(0, 0));
         }
       }}
       slotProps={{ textField: { size: 'small', style: { background: '#fff', flex: 1 } } }}
@@ -165,9 +166,7 @@ export default function ProgramFilterPanel({
             </RoundIconButton>
           </div>
           <h2 style={{ ...sectionTitle, marginTop: 4, fontSize: 16 }}>{dayLabel(day)}</h2>
-          <div
-            style={{ display: 'flex', gap: 8, padding: '12px 8px 8px', background: '#fff' }}
-          >
+          <div style={{ display: 'flex', gap: 8, padding: '12px 8px 8px', background: '#fff' }}>
             {picker(true)}
             {picker(false)}
           </div>

@@ -63,7 +63,13 @@ export function ProgramHeader({
             key={day}
             id={`nav-programm-${i}`}
             label={dayLabel(day)}
-            style={{ fontFamily: fonts.bold, fontSize: 14, minHeight: 48, color: colors.primary }}
+            style={{
+              fontFamily: fonts.bold,
+              fontSize: 14,
+              minHeight: 48,
+              opacity: 1,
+              color: i === activeDate ? colors.primary : '#6E6E6E',
+            }}
           />
         ))}
       </Tabs>

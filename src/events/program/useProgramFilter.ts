@@ -65,7 +65,7 @@ export function useResetValuesQuery(name: string): () => void {
 
 /** The filter of "/program/:name", read from and written to the address's query. */
 export function useProgramFilter(name: string): ProgramFilterControl {
-  const { search } = useLocation();
+  const { search, state } = useLocation();
   const navigate = useNavigate();
   const resetValuesQuery = useResetValuesQuery(name);
   const query = search.startsWith('?') ? search.slice(1) : search;
@@ -94,7 +94,8 @@ export function useProgramFilter(name: string): ProgramFilterControl {
       if (query !== '') return;
       const remembered = rememberedFilter();
       if (remembered === null || storedProgram(platform().store)?.name !== name) return;
-      void navigate(programPath(name, remembered), { replace: true });
+      // The way back from an item arrives here; its scroll offsets stay with the address.
+      void navigate(programPath(name, remembered), { replace: true, state });
     },
   };
 }
