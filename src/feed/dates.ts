@@ -15,7 +15,7 @@ const monthAbbreviations = [
   'Nov',
   'Dez',
 ];
-const monthNames = [
+export const monthNames = [
   'Januar',
   'Februar',
   'März',
