@@ -15,7 +15,7 @@ const monthAbbreviations = [
   'Nov',
   'Dez',
 ];
-export const monthNames = [
+const monthNames = [
   'Januar',
   'Februar',
   'März',

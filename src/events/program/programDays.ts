@@ -1,7 +1,21 @@
 // Program days: the day keys "D-M-YYYY" (month counted from 0), their German labels and bounds.
-import { momentOf, monthNames } from '../../feed/dates';
 
 const dayMs = 86_400_000;
+
+const monthNames = [
+  'Januar',
+  'Februar',
+  'März',
+  'April',
+  'Mai',
+  'Juni',
+  'Juli',
+  'August',
+  'September',
+  'Oktober',
+  'November',
+  'Dezember',
+];
 
 const weekdayNames = [
   'Sonntag',
@@ -16,9 +30,9 @@ const weekdayNames = [
 /** A moment of the program as a number: numbers and decimal texts read as they are, anything
  * else (an empty text, words) as NaN, which every comparison refuses. */
 export function programMoment(value: unknown): number {
-  if (typeof value !== 'number' && typeof value !== 'string') return NaN;
-  const moment = momentOf(value);
-  return Number.isFinite(moment) ? moment : NaN;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
+  if (typeof value !== 'string' || !/^\s*-?\d+(\.\d+)?\s*$/.test(value)) return NaN;
+  return Number(value);
 }
 
 /** The key of the local calendar day of a moment. */
