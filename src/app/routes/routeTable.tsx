@@ -15,9 +15,16 @@ import HomeFeedScreen from '../../feed/home/HomeFeedScreen';
 const FeedEntryPage = lazy(() => import('../../feed/entry/FeedEntryPage'));
 const LoginScreen = lazy(() => import('../../account/login/LoginScreen'));
 const PasswordForgottenScreen = lazy(() => import('../../account/login/PasswordForgottenScreen'));
-const ProgramScreen = lazy(() => import('../../events/program/ProgramScreen'));
-const ProgramItemScreen = lazy(() => import('../../events/program/ProgramItemScreen'));
-const PlanScreen = lazy(() => import('../../events/plan/PlanScreen'));
+const eventProgramScreens = () => import('../../events/eventProgramScreens');
+const ProgramScreen = lazy(() =>
+  eventProgramScreens().then((screens) => ({ default: screens.ProgramScreen })),
+);
+const ProgramItemScreen = lazy(() =>
+  eventProgramScreens().then((screens) => ({ default: screens.ProgramItemScreen })),
+);
+const PlanScreen = lazy(() =>
+  eventProgramScreens().then((screens) => ({ default: screens.PlanScreen })),
+);
 const ImprintPage = lazy(() => import('../../pages/legal/ImprintPage'));
 const DataProtectionPage = lazy(() => import('../../pages/legal/DataProtectionPage'));
 const BonusScreen = lazy(() => import('../../bonus/BonusScreen'));
