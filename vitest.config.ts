@@ -6,6 +6,9 @@ export default defineConfig({
   test: {
     // Failure paths log on purpose; their lines are shown only for tests that fail.
     silent: 'passed-only',
+    // Server tests start a seeded reference server per file; a busy machine needs more than 10 s.
+    hookTimeout: 30_000,
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,

@@ -166,20 +166,24 @@ describe('failed password grants', () => {
   const attempt = (limited: TestServer, username: string, password: string) =>
     limited.grant({ grant_type: 'password', username, password });
 
-  it('are limited per user name with a 429 JSON answer; a correct login works once it lifts', () =>
-    withLimit(800, async (limited) => {
-      for (let i = 0; i < 3; i += 1) {
-        expect((await attempt(limited, 'demo', 'falsch')).status).toBe(401);
-      }
-      const refused = await attempt(limited, 'DEMO', 'falsch');
-      expect(refused.status).toBe(429);
-      expect(refused.body.error).toBe('too_many_requests');
-      expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
-      expect((await attempt(limited, 'demo', testPassword)).status).toBe(429);
+  it(
+    'are limited per user name with a 429 JSON answer; a correct login works once it lifts',
+    { timeout: 20_000 },
+    () =>
+      withLimit(2_500, async (limited) => {
+        for (let i = 0; i < 3; i += 1) {
+          expect((await attempt(limited, 'demo', 'falsch')).status).toBe(401);
+        }
+        const refused = await attempt(limited, 'DEMO', 'falsch');
+        expect(refused.status).toBe(429);
+        expect(refused.body.error).toBe('too_many_requests');
+        expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+        expect((await attempt(limited, 'demo', testPassword)).status).toBe(429);
 
-      await new Promise((resolve) => setTimeout(resolve, 900));
-      expect((await attempt(limited, 'demo', testPassword)).status).toBe(200);
-    }));
+        await new Promise((resolve) => setTimeout(resolve, 2_600));
+        expect((await attempt(limited, 'demo', testPassword)).status).toBe(200);
+      }),
+  );
 
   it('are limited per client address across user names; successful logins do not count', () =>
     withLimit(60_000, async (limited) => {
