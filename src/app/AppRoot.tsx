@@ -9,15 +9,12 @@ import { OfflineNotice } from './OfflineNotice';
 import { NotificationListener } from './links/NotificationListener';
 import { UniversalLinkListener } from './links/UniversalLinkListener';
 import { DailyPointsCheck } from './root/DailyPointsCheck';
-import {
-  GuestLoginPromptSeam,
-  OrganizationFeedProviderSeam,
-  VersionRedirectSeam,
-} from './root/seams';
+import { GuestLoginPromptSeam, VersionRedirectSeam } from './root/seams';
 import { useOnline } from './root/useOnline';
 import { RouteArea } from './routes/RouteArea';
 import { theme } from './theme';
 import { BottomNavigation } from './ui/BottomNavigation';
+import { OrganizationFeedProvider } from '../feed/organization/organizationFeedStore';
 
 /** The application root; lives inside the state containers and the router. */
 export function AppRoot() {
@@ -26,9 +23,9 @@ export function AppRoot() {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <SettingsProvider>
-          <OrganizationFeedProviderSeam>
+          <OrganizationFeedProvider>
             <RootContent />
-          </OrganizationFeedProviderSeam>
+          </OrganizationFeedProvider>
         </SettingsProvider>
       </ThemeProvider>
     </AppContextProvider>

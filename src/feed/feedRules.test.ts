@@ -5,6 +5,7 @@ import {
   cutContent,
   isFeedStale,
   positionOf,
+  organizationRestorePageSize,
   restorePageSize,
   storedLastPage,
 } from './feedRules';
@@ -57,6 +58,16 @@ describe('paging rules', () => {
     [40, 60],
   ])('returning to card %d reloads %d entries', (itemHome, size) => {
     expect(restorePageSize(itemHome)).toBe(size);
+  });
+
+  it.each([
+    [3, 10],
+    [9, 10],
+    [10, 20],
+    [11, 20],
+    [25, 30],
+  ])('returning to card %d of an organization feed reloads %d entries', (item, size) => {
+    expect(organizationRestorePageSize(item)).toBe(size);
   });
 
   const now = Date.parse('2024-06-10T12:00:00Z');

@@ -50,6 +50,15 @@ export function restorePageSize(itemHome: number): number {
   return itemHome + (feedPageSize - (itemHome % feedPageSize));
 }
 
+/** Entries per page of an organization feed. */
+export const organizationPageSize = 10;
+
+/** Entries reloaded from page 1 to reach a card of an organization feed again: the next multiple
+ * of 10 above its position (20 for card 10). */
+export function organizationRestorePageSize(itemOrganisation: number): number {
+  return itemOrganisation + (organizationPageSize - (itemOrganisation % organizationPageSize));
+}
+
 /** Whether the home list's last page-1 load is 15 minutes old or older (or never happened). */
 export function isFeedStale(timeLastRefresh: string | null, now: number = Date.now()): boolean {
   return isRefreshDue(timeLastRefresh, feedRefreshMinutes, now);

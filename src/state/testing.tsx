@@ -9,6 +9,7 @@ import { defaultFeedEntry } from '../feed/feedEntry';
 import { startPaperChaseStatus } from '../bonus/paperChaseStatus';
 import { StateContainers } from './Containers';
 import { emptyProfile } from './profileInfo';
+import { OrganizationFeedProvider } from '../feed/organization/organizationFeedStore';
 import { SettingsProvider } from './settings';
 
 // Test helpers: the state containers and the settings context around a component or hook, with
@@ -47,7 +48,9 @@ export function StateTestWrapper({
   return (
     <StateContainers>
       <AppContext value={appContext}>
-        <SettingsProvider>{children}</SettingsProvider>
+        <SettingsProvider>
+          <OrganizationFeedProvider>{children}</OrganizationFeedProvider>
+        </SettingsProvider>
       </AppContext>
     </StateContainers>
   );

@@ -13,6 +13,7 @@ import HomeFeedScreen from '../../feed/home/HomeFeedScreen';
 // with React.lazy, so the first screen's bundle holds only what "/Home" needs.
 
 const FeedEntryPage = lazy(() => import('../../feed/entry/FeedEntryPage'));
+const OrganizationFeedScreen = lazy(() => import('../../feed/organization/OrganizationFeedScreen'));
 const LoginScreen = lazy(() => import('../../account/login/LoginScreen'));
 const PasswordForgottenScreen = lazy(() => import('../../account/login/PasswordForgottenScreen'));
 const eventProgramScreens = () => import('../../events/eventProgramScreens');
@@ -139,7 +140,12 @@ export const routeTable: readonly RouteEntry[] = [
   placeholder('/editProfile/:id', 'exact', 'Profil bearbeiten'),
   placeholder('/ChangePassword', 'exact', 'Passwort ändern'),
   { path: '/Bonus', match: 'exact', name: 'Bonus', render: () => <BonusScreen /> },
-  placeholder('/Organization/:name', 'exact', 'Organisation'),
+  {
+    path: '/Organization/:name',
+    match: 'exact',
+    name: 'Organisation',
+    render: () => <OrganizationFeedScreen />,
+  },
   placeholder('/update', 'exact', 'Update'),
   {
     path: '/program/:name',

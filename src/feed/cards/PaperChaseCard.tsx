@@ -14,6 +14,8 @@ export interface PaperChaseCardProps {
   organization: string;
   /** the card's picture is the first of the screen: the browser fetches it first */
   pictureFirst?: boolean;
+  /** the header leads to the organization feed (not inside that feed itself) */
+  linkOrganization?: boolean;
 }
 
 /** The active paper chase's entry, shown first with position mark 0. */
@@ -22,13 +24,22 @@ export function PaperChaseCard({
   loggedIn,
   organization,
   pictureFirst = false,
+  linkOrganization = true,
 }: PaperChaseCardProps) {
   const positions = { itemHome: 0, itemOrganisation: 0, organization };
   return (
     <article data-position="0" style={feedCard}>
-      <Link to={organizationPath(entry.organizationName)} state={{ itemHome: 0 }} style={cardLink}>
+      {linkOrganization ? (
+        <Link
+          to={organizationPath(entry.organizationName)}
+          state={{ itemHome: 0 }}
+          style={cardLink}
+        >
+          <OrganizationHeader {...entry} />
+        </Link>
+      ) : (
         <OrganizationHeader {...entry} />
-      </Link>
+      )}
       <Link
         to={entryPath(entry.feedId)}
         state={entryNavigationState(positions, { comments: false, paperChase: true })}

@@ -11,6 +11,7 @@ import { lastPosition, requestPosition } from '../../state/positionService';
 import { useSettings } from '../../state/settings';
 import { useBannerConfigurationState } from '../../state/banner';
 import { PaperChaseCard } from '../cards/PaperChaseCard';
+import { useOrganizationFeedStore } from '../organization/organizationFeedStore';
 import { FeedList } from '../FeedList';
 import { positionOf } from '../feedRules';
 import { PullDownRefresh } from './PullDownRefresh';
@@ -74,8 +75,9 @@ export default function HomeFeedScreen({ loggedIn }: HomeFeedScreenProps) {
   // The device's back button closes the app from here.
   useEffect(() => platform().lifecycle.onBackButton(() => platform().lifecycle.exitApp()), []);
 
-  // The organization feed starts empty when opened from here; its store resets itself once it
-  // exists. The app banner goes above the list.
+  // An organization feed opened from here starts with its first page.
+  const { reset: resetOrganizationFeed } = useOrganizationFeedStore();
+  useEffect(() => resetOrganizationFeed(), [resetOrganizationFeed]);
 
   const title = loggedIn ? `${profile.firstname} ${profile.lastname}`.trim() : '';
   return (

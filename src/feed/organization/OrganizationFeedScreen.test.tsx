@@ -1,0 +1,144 @@
+import { act, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { MemoryRouter } from 'react-router-dom';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouteParamsContext } from '../../app/routes/useRouteParams';
+import { success } from '../../backend/callResult';
+import { installPlatform } from '../../platform/current';
+import { createFakePlatform } from '../../platform/fake';
+import { FeedContextWrapper, entries } from '../testing/feedFixtures';
+import { installFakeIntersectionObserver, showElement } from '../testing/fakeIntersectionObserver';
+import OrganizationFeedScreen from './OrganizationFeedScreen';
+
+vi.mock(import('../../backend/services'), async (original) => ({
+  ...(await original()),
+  getOrgUserFeedList: vi.fn(),
+  getPoints: vi.fn(),
+  isFeedEntrySaved: vi.fn(),
+}));
+const services = vi.mocked(await import('../../backend/services'));
+
+const name = 'Tierpark am Weiher';
+
+let comeBack: (state: unknown) => void = () => {};
+
+/** The screen under its route; `comeBack` shows it afresh with a navigation state, as the way
+ * back from an entry does, while the store above it keeps its list. */
+function Visits() {
+  const [visit, setVisit] = useState<{ count: number; state: unknown }>({ count: 0, state: null });
+  useEffect(() => {
+    comeBack = (state) => setVisit((last) => ({ count: last.count + 1, state }));
+  }, []);
+  return (
+    <MemoryRouter
+      key={visit.count}
+      initialEntries={[{ pathname: '/Organization/x', state: visit.state }]}
+    >
+      <OrganizationFeedScreen />
+    </MemoryRouter>
+  );
+}
+
+function show(user: 'true' | 'false' = 'true') {
+  installPlatform(createFakePlatform({ store: { user } }));
+  render(
+    <RouteParamsContext value={{ name }}>
+      <FeedContextWrapper>
+        <Visits />
+      </FeedContextWrapper>
+    </RouteParamsContext>,
+  );
+}
+
+async function settle() {
+  await act(() => vi.advanceTimersByTimeAsync(0));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  installFakeIntersectionObserver();
+  window.scrollTo = vi.fn();
+  Element.prototype.scrollIntoView = vi.fn();
+  services.getOrgUserFeedList.mockResolvedValue(success({ members: entries(1, 10), lastPage: 3 }));
+  services.getPoints.mockResolvedValue(success(10));
+  services.isFeedEntrySaved.mockResolvedValue(success({ saved: false }));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.clearAllMocks();
+});
+
+describe('OrganizationFeedScreen', () => {
+  it('shows page 1 of the organization with unlinked headers, and pages on at the end', async () => {
+    show();
+    await settle();
+    expect(services.getOrgUserFeedList).toHaveBeenCalledExactlyOnceWith(name, 1, 10, true);
+    expect(screen.getAllByRole('article')).toHaveLength(10);
+    const targets = screen.getAllByRole('link').map((link) => link.getAttribute('href') ?? '');
+    expect(targets.filter((target) => target.startsWith('/Organization'))).toEqual([]);
+    expect(targets.filter((target) => target.startsWith('/feed/')).length).toBeGreaterThan(0);
+
+    const spinner = screen.getByRole('progressbar', { name: 'Weitere Beiträge werden geladen' });
+    act(() => showElement(spinner.parentElement!.parentElement!.parentElement!, 1));
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    expect(services.getOrgUserFeedList).toHaveBeenLastCalledWith(name, 2, 10, true);
+    expect(screen.getAllByRole('article')).toHaveLength(20);
+  });
+
+  it('ends the list without a request when the organization has one page', async () => {
+    services.getOrgUserFeedList.mockResolvedValue(success({ members: entries(1, 3), lastPage: 1 }));
+    show();
+    await settle();
+    const spinner = screen.getByRole('progressbar', { name: 'Weitere Beiträge werden geladen' });
+    act(() => showElement(spinner.parentElement!.parentElement!.parentElement!, 1));
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(services.getOrgUserFeedList).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('a guest sends no token', async () => {
+    show('false');
+    await settle();
+    expect(services.getOrgUserFeedList).toHaveBeenCalledWith(name, 1, 10, false);
+  });
+
+  it.each([
+    [
+      'card 10 with a new comment reloads 20 from page 1',
+      { itemOrganisation: 10, newComment: true },
+      [name, 1, 20, true],
+    ],
+    ['card 3 without a new comment sends nothing', { itemOrganisation: 3 }, null],
+    [
+      'the paper chase card (position 0) reloads page 1',
+      { itemOrganisation: 0, itemHome: 0 },
+      [name, 1, 10, true],
+    ],
+  ])('coming back from %s', async (_case, state, request) => {
+    show();
+    await settle();
+    vi.mocked(Element.prototype.scrollIntoView).mockClear();
+    services.getOrgUserFeedList.mockClear();
+    act(() => comeBack(state));
+    await settle();
+    if (request === null) expect(services.getOrgUserFeedList).not.toHaveBeenCalled();
+    else expect(services.getOrgUserFeedList).toHaveBeenCalledExactlyOnceWith(...request);
+    expect(screen.getAllByRole('article').length).toBeGreaterThan(0);
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    const scrolled = vi.mocked(Element.prototype.scrollIntoView).mock.contexts as Element[];
+    const position = state.itemOrganisation;
+    expect(scrolled.map((card) => card.getAttribute('data-position'))).toEqual(
+      position === 0 ? [] : [String(position)],
+    );
+  });
+
+  it('hides the avatar of a guest who came with navigation state', async () => {
+    show('false');
+    await settle();
+    expect(screen.getByRole('button', { name: 'Mein Profil' })).toBeInTheDocument();
+    act(() => comeBack({ itemOrganisation: 2 }));
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Mein Profil' })).toBeNull();
+  });
+});

@@ -1,0 +1,85 @@
+import { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+import type { CallResult } from '../../backend/callResult';
+import { getOrgUserFeedList } from '../../backend/services';
+import { defaultFeedEntry, feedMembersOf } from '../feedEntry';
+import type { FeedEntry } from '../feedEntry';
+
+/** The list of the organization feed last shown; it outlives the screen, so that the way back
+ * from an entry finds the same list and card. */
+export interface OrganizationFeedState {
+  listFeedOrganization: FeedEntry[];
+  /** the next page to request */
+  numberPage: number;
+  lastPage: number;
+  /** a list has arrived since the last reset; only then is it shown */
+  showFeedsOrganization: boolean;
+}
+
+export interface OrganizationFeedStore extends OrganizationFeedState {
+  fetch(
+    name: string,
+    page: number,
+    pageSize: number,
+    append: boolean,
+    loggedIn: boolean,
+  ): Promise<CallResult<void>>;
+  update(
+    name: string,
+    page: number,
+    pageSize: number,
+    loggedIn: boolean,
+  ): Promise<CallResult<void>>;
+  reset(): void;
+}
+
+export function startOrganizationFeed(): OrganizationFeedState {
+  return {
+    listFeedOrganization: [defaultFeedEntry()],
+    numberPage: 1,
+    lastPage: 0,
+    showFeedsOrganization: false,
+  };
+}
+
+function lastPageOf(value: unknown): number {
+  const number = Number(value);
+  return Number.isInteger(number) && number >= 0 ? number : 0;
+}
+
+const OrganizationFeedContext = createContext<OrganizationFeedStore | null>(null);
+
+export function OrganizationFeedProvider({ children }: { children: ReactNode }) {
+  const [state, setState] = useState(startOrganizationFeed);
+
+  // Answers are applied in the order they arrive; a later request does not cancel an earlier one.
+  const fetch = useCallback<OrganizationFeedStore['fetch']>(
+    async (name, page, pageSize, append, loggedIn) => {
+      const result = await getOrgUserFeedList(name, page, pageSize, loggedIn);
+      if (!result.ok) return result;
+      const members = feedMembersOf(result.value);
+      setState((current) => ({
+        listFeedOrganization: append ? [...current.listFeedOrganization, ...members] : members,
+        numberPage: page + 1,
+        lastPage: lastPageOf(result.value.lastPage),
+        showFeedsOrganization: true,
+      }));
+      return { ok: true, value: undefined };
+    },
+    [],
+  );
+  const update = useCallback<OrganizationFeedStore['update']>(
+    (name, page, pageSize, loggedIn) => fetch(name, page, pageSize, false, loggedIn),
+    [fetch],
+  );
+  const reset = useCallback(() => setState(startOrganizationFeed()), []);
+
+  const value = useMemo(() => ({ ...state, fetch, update, reset }), [state, fetch, update, reset]);
+  return <OrganizationFeedContext value={value}>{children}</OrganizationFeedContext>;
+}
+
+export function useOrganizationFeedStore(): OrganizationFeedStore {
+  const value = useContext(OrganizationFeedContext);
+  if (value === null) throw new Error('used outside OrganizationFeedProvider');
+  return value;
+}
