@@ -127,7 +127,14 @@ test('the demo user writes, answers, edits, deletes, reports and attaches a GIF'
   await page.getByRole('button', { name: 'GIF auswählen' }).last().click();
   const dialog = page.getByRole('dialog', { name: 'GIF auswählen' });
   await expect(dialog.locator('img').first()).toBeVisible();
-  expect(new URL(gifRequests[0]!.url()).pathname).toBe('/external/gif/trending');
+  const trending = new URL(gifRequests[0]!.url());
+  expect(trending.pathname).toBe('/external/gif/trending');
+  expect(Object.fromEntries(trending.searchParams)).toEqual({
+    limit: '20',
+    rating: 'g',
+    offset: '0',
+    q: '',
+  });
   await dialog.getByRole('searchbox', { name: 'Suche über GIPHY' }).pressSequentially('Herz');
   await expect
     .poll(() => gifRequests.map((r) => new URL(r.url()).searchParams.get('q')))
@@ -197,5 +204,6 @@ test('a guest reads comments and pages through them, and opens a profile without
   await thread(page).first().getByRole('button', { name: 'Profil öffnen' }).click();
   await expect(page.getByRole('dialog', { name: 'Profil' })).toBeVisible();
   expect(await profileRequests[0]!.headerValue('authorization')).toBeNull();
+  await checkA11y(page);
   await saveScreenshot(page, 'comments-guest');
 });

@@ -1,6 +1,7 @@
 // The local GIF library behind the GIF proxy: small animated pictures of shapes in colours and
 // motions, drawn here and encoded with gifenc, each with a German title to search by.
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createRequire } from 'node:module';
 import type { Database } from '../db/database';
@@ -80,6 +81,23 @@ export function libraryGifs(): LibraryGif[] {
   return list;
 }
 
+/** The ten corners of a five-pointed star around the centre, the top point first. */
+const starCorners: readonly [number, number][] = Array.from({ length: 10 }, (_, i) => {
+  const angle = -Math.PI / 2 + (i * Math.PI) / 5;
+  const radius = i % 2 === 0 ? 1 : 0.42;
+  return [radius * Math.cos(angle), radius * Math.sin(angle)];
+});
+
+function insidePolygon(corners: readonly [number, number][], x: number, y: number): boolean {
+  let inside = false;
+  for (let i = 0, j = corners.length - 1; i < corners.length; j = i++) {
+    const [xi, yi] = corners[i]!;
+    const [xj, yj] = corners[j]!;
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+}
+
 function inShape(shape: Shape, x: number, y: number): boolean {
   // x and y are relative to the shape's centre, in units of its radius
   switch (shape) {
@@ -95,12 +113,8 @@ function inShape(shape: Shape, x: number, y: number): boolean {
       const a = hx * hx + hy * hy - 1;
       return a * a * a - hx * hx * hy * hy * hy <= 0;
     }
-    case 'Stern': {
-      const angle = Math.atan2(y, x) + Math.PI / 2;
-      const sector = ((angle % (Math.PI * 0.4)) + Math.PI * 0.4) % (Math.PI * 0.4);
-      const edge = 0.45 + (0.55 * Math.abs(sector - Math.PI * 0.2)) / (Math.PI * 0.2);
-      return Math.sqrt(x * x + y * y) <= edge;
-    }
+    case 'Stern':
+      return insidePolygon(starCorners, x, y);
   }
 }
 
@@ -122,9 +136,12 @@ export function encodeLibraryGif(gif: LibraryGif): Uint8Array {
     if (gif.motion === 'wandert') cx = radius + ((width - 2 * radius) * (1 - Math.cos(phase))) / 2;
     if (gif.motion === 'blinkt' && frame % 2 === 1) fill = 2;
     for (let y = 0; y < height; y++) {
+      const ground = y > height * 0.88 ? 3 : 0;
+      const dy = (y - cy) / radius;
       for (let x = 0; x < width; x++) {
-        const inside = inShape(gif.shape, (x - cx) / radius, (y - cy) / radius);
-        const ground = y > height * 0.88 ? 3 : 0;
+        const dx = (x - cx) / radius;
+        // every shape lies within 1.2 radii of its centre
+        const inside = Math.abs(dx) <= 1.2 && Math.abs(dy) <= 1.2 && inShape(gif.shape, dx, dy);
         pixels[y * width + x] = inside ? fill : ground;
       }
     }
@@ -143,6 +160,24 @@ export function gifPath(id: string): string {
   return `/image/gif/${id}.gif`;
 }
 
+/** Raise with every change to the drawing: encoded pictures are kept per machine by this number. */
+const libraryVersion = 2;
+const machineCache = join(tmpdir(), `lorvi-gif-library-${libraryVersion}`);
+
+/** Writes one picture, encoded once per machine: every fresh data folder (each server test, each
+ * browser test worker) would otherwise spend seconds on the same 160 pictures. */
+function writeGif(gif: LibraryGif, target: string): void {
+  const cached = join(machineCache, `${gif.id}.gif`);
+  if (!existsSync(cached)) {
+    mkdirSync(machineCache, { recursive: true });
+    // written under a name of its own and renamed, so a parallel seeding never reads half a file
+    const partial = `${cached}.${process.pid}.part`;
+    writeFileSync(partial, encodeLibraryGif(gif));
+    renameSync(partial, cached);
+  }
+  copyFileSync(cached, target);
+}
+
 /**
  * Writes the library's pictures (those not written by an earlier seeding of the same folder: they
  * never change) and its rows. Trending is a fixed shuffle, so the first page mixes everything.
@@ -156,7 +191,7 @@ export function seedGifLibrary(db: Database, publicDir: string): void {
   const list = libraryGifs();
   list.forEach((gif, n) => {
     const file = join(folder, `${gif.id}.gif`);
-    if (!existsSync(file)) writeFileSync(file, encodeLibraryGif(gif));
+    if (!existsSync(file)) writeGif(gif, file);
     insert.run(gif.id, gif.title, gif.width, gif.height, gifPath(gif.id), (n * 37) % list.length);
   });
 }

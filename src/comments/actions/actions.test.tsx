@@ -1,0 +1,125 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderInApp } from '../../app/ui/test/renderInApp';
+import { failure, success } from '../../backend/callResult';
+import { installPlatform } from '../../platform/current';
+import { createFakePlatform } from '../../platform/fake';
+import { StateTestWrapper, createStubAppContext, type StubAppContext } from '../../state/testing';
+import { EditCommentDialog, type EditedComment } from './EditCommentDialog';
+import { ReportCommentDialog } from './ReportCommentDialog';
+
+vi.mock(import('../../backend/services'), async (original) => ({
+  ...(await original()),
+  reportComment: vi.fn(),
+  editComment: vi.fn(),
+}));
+const services = vi.mocked(await import('../../backend/services'));
+
+let context: StubAppContext;
+
+function show(element: React.ReactElement) {
+  context = createStubAppContext();
+  return renderInApp(<StateTestWrapper appContext={context}>{element}</StateTestWrapper>);
+}
+
+const field = () => screen.getByRole('textbox');
+const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const press = async (name: string) => {
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name }));
+    await Promise.resolve();
+  });
+};
+
+beforeEach(() => {
+  installPlatform(createFakePlatform({ store: { user: 'true' } }));
+  services.reportComment.mockReset();
+  services.editComment.mockReset();
+});
+
+describe('ReportCommentDialog', () => {
+  it("shows the server's refusal of an empty report", async () => {
+    services.reportComment.mockResolvedValue(
+      failure({ kind: 'SERVER_RECORD', record: { errorType: 'VALIDATION_ERROR' } }),
+    );
+    show(<ReportCommentDialog open commentId={7} onClose={vi.fn()} />);
+    await press('KOMMENTAR MELDEN');
+    expect(services.reportComment).toHaveBeenCalledWith(7, '');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Die Nachricht muss mindestens 1 Zeichen lang sein',
+    );
+  });
+
+  it('warns about a text of 300 characters but still sends it, then thanks', async () => {
+    services.reportComment.mockResolvedValue(success({ message: 'SUCCESS' }));
+    const onClose = vi.fn();
+    show(<ReportCommentDialog open commentId={7} onClose={onClose} />);
+    type('x'.repeat(300));
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Eine Nachricht darf nicht länger als 250 Zeichen sein',
+    );
+    await press('KOMMENTAR MELDEN');
+    expect(services.reportComment).toHaveBeenCalledWith(7, 'x'.repeat(300));
+    expect(screen.getByText('Wir prüfen deine Beschwerde.')).toBeInTheDocument();
+    await press('accept delete');
+    expect(onClose).toHaveBeenCalled();
+  });
+});
+
+describe('EditCommentDialog', () => {
+  const gif = JSON.stringify({
+    width: 200,
+    height: '200',
+    url: 'https://lorvi.example/g.gif',
+    type: 'giphy',
+  });
+  const comment: EditedComment = { commentId: 5, body: 'Alt', additionalInfo: gif };
+
+  it('discards a change when closed with the arrow', async () => {
+    const onClose = vi.fn();
+    const { rerender } = show(
+      <EditCommentDialog open comment={comment} onClose={onClose} onEdited={vi.fn()} />,
+    );
+    type('Neu');
+    await press('Dialog schließen');
+    expect(onClose).toHaveBeenCalled();
+    rerender(
+      <StateTestWrapper appContext={context}>
+        <EditCommentDialog open comment={comment} onClose={onClose} onEdited={vi.fn()} />
+      </StateTestWrapper>,
+    );
+    expect(field()).toHaveValue('Alt');
+  });
+
+  it('sends an empty additionalInfo once the GIF is removed, and reports the edit', async () => {
+    services.editComment.mockResolvedValue(success({ message: 'SUCCESS' }));
+    const onEdited = vi.fn();
+    show(<EditCommentDialog open comment={comment} onClose={vi.fn()} onEdited={onEdited} />);
+    expect(screen.getByRole('img', { name: 'giphy' })).toHaveAttribute(
+      'src',
+      'https://lorvi.example/g.gif',
+    );
+    await press('Gif löschen');
+    expect(screen.queryByRole('img', { name: 'giphy' })).toBeNull();
+    type('Neu');
+    await press('KOMMENTAR BEARBEITEN');
+    expect(services.editComment).toHaveBeenCalledWith('Neu', 5, '');
+    expect(onEdited).toHaveBeenCalledWith({ commentId: 5, body: 'Neu', additionalInfo: '' });
+    expect(screen.getByText('Kommentar gespeichert!')).toBeInTheDocument();
+  });
+
+  it('logs out on a refused edit', async () => {
+    services.editComment.mockResolvedValue(
+      failure({ kind: 'SERVER_RECORD', record: { errorType: 'VALIDATION_ERROR' } }),
+    );
+    const onEdited = vi.fn();
+    show(<EditCommentDialog open comment={comment} onClose={vi.fn()} onEdited={onEdited} />);
+    type('y'.repeat(251));
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Eine Nachricht darf nicht länger als 250 Zeichen sein',
+    );
+    await press('KOMMENTAR BEARBEITEN');
+    expect(context.logout).toHaveBeenCalledTimes(1);
+    expect(onEdited).not.toHaveBeenCalled();
+  });
+});
