@@ -3,7 +3,7 @@ import { colors, fonts } from '../app/theme';
 import { DefaultPersonPicture } from '../app/ui/symbols/DefaultPersonPicture';
 import { platform } from '../platform/current';
 import { answerInputRows } from './commentText';
-import { GifButton } from './GifButton';
+import { GifButton, gifButtonRoom } from './GifButton';
 import { GifSearch } from './gif/GifSearch';
 import { GifPreview } from './gif/GifPicture';
 import { answerGifClass, roomFor } from './gif/gifInfo';
@@ -72,9 +72,7 @@ export function AnswerInput({
             style={{
               boxSizing: 'border-box',
               width: '100%',
-              padding: hasGif
-                ? `${8 + roomFor('answer', gifClass)}px 56px 8px 10px`
-                : '8px 56px 8px 10px',
+              padding: `${8 + (hasGif ? roomFor('answer', gifClass) : 0)}px ${gifButtonRoom + 4}px 8px 10px`,
               border: `1px solid ${colors.grey}`,
               borderRadius: 4,
               fontFamily: fonts.regular,

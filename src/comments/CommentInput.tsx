@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { InputField } from '../app/ui/InputField';
-import { GifButton } from './GifButton';
+import { GifButton, gifButtonRoom } from './GifButton';
 import { GifSearch } from './gif/GifSearch';
 import { GifPreview } from './gif/GifPicture';
 import { commentGifClass, roomFor } from './gif/gifInfo';
@@ -31,7 +31,7 @@ export function CommentInput({ draft }: { draft: CommentDraft }) {
           id="Nachricht"
           value={draft.text}
           error={draft.errorText}
-          topRoom={room}
+          room={{ top: room, right: gifButtonRoom }}
           handleChange={(event) => draft.change(event.target.value)}
         />
         <div style={{ position: 'absolute', right: 8, top: 8 }}>

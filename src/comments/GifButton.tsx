@@ -2,6 +2,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { colors, fonts } from '../app/theme';
 import { focusRing } from '../app/ui/focusRing';
 
+/** Room a text field keeps at its right edge for the button. */
+export const gifButtonRoom = 52;
+
 /** The "GIF" button at a text field's edge that opens and closes the GIF search. */
 export function GifButton({ open, onClick }: { open: boolean; onClick: () => void }) {
   return (

@@ -26,8 +26,9 @@ export interface InputFieldProps {
   ariaLabelledBy?: string;
   /** Browser autofill hint, e.g. "username" or "current-password". */
   autoComplete?: string;
-  /** Room in pixels kept above the text, for a picture the caller lays over the field. */
-  topRoom?: number;
+  /** Room in pixels kept above and right of the text, for what the caller lays over the field
+   * (a picture, a button at its edge). */
+  room?: { top?: number; right?: number };
 }
 
 export function InputField({
@@ -49,7 +50,7 @@ export function InputField({
   contentBetween,
   ariaLabelledBy,
   autoComplete,
-  topRoom = 0,
+  room,
 }: InputFieldProps) {
   const ownId = useId();
   const fieldId = id ?? ownId;
@@ -81,7 +82,7 @@ export function InputField({
       boxSizing: 'border-box' as const,
       width: '100%',
       height: multiline || noFixedHeight ? undefined : 48,
-      padding: topRoom > 0 ? `${12 + topRoom}px 12px 12px` : '12px',
+      padding: `${12 + (room?.top ?? 0)}px ${12 + (room?.right ?? 0)}px 12px 12px`,
       border: `1px solid ${hasError ? colors.error : colors.grey}`,
       borderRadius: 0,
       fontFamily: fonts.regular,

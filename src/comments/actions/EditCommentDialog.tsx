@@ -7,7 +7,7 @@ import { InputField } from '../../app/ui/InputField';
 import { editComment } from '../../backend/services';
 import { log } from '../../platform/log';
 import { textLengthClass, typingError } from '../commentText';
-import { GifButton } from '../GifButton';
+import { GifButton, gifButtonRoom } from '../GifButton';
 import { GifSearch } from '../gif/GifSearch';
 import { GifPreview } from '../gif/GifPicture';
 import {
@@ -114,7 +114,7 @@ export function EditCommentDialog({
                     setText(event.target.value);
                     setErrorText(typingError(event.target.value));
                   }}
-                  topRoom={hasGif ? roomFor('edit', gifClass) : 0}
+                  room={{ top: hasGif ? roomFor('edit', gifClass) : 0, right: gifButtonRoom }}
                 />
               </div>
               <div style={{ position: 'absolute', right: 8, top: 8 }}>
