@@ -39,6 +39,7 @@ test('the demo user writes, answers, edits, deletes, reports and attaches a GIF'
   await setStore(page, storeForLoggedIn(await loginTokens(request, server)));
   const sent = watchRequests(page, addCommentService);
   const gifRequests = watchRequests(page, '/external/gif/');
+  const gifCode = watchRequests(page, '/assets/GifSearchDialog');
 
   // From the home card's comment count to the thread of the post with 45 comments.
   await page.goto('/Home');
@@ -124,7 +125,10 @@ test('the demo user writes, answers, edits, deletes, reports and attaches a GIF'
   await expect(heading(page)).toHaveText('48 Kommentare');
 
   // A GIF: trending first, a search, a second page by scrolling, then posted with a text.
+  // the search's code comes with the first opening
+  expect(gifCode).toHaveLength(0);
   await page.getByRole('button', { name: 'GIF auswählen' }).last().click();
+  await expect.poll(() => gifCode.length).toBeGreaterThan(0);
   const dialog = page.getByRole('dialog', { name: 'GIF auswählen' });
   await expect(dialog.locator('img').first()).toBeVisible();
   const trending = new URL(gifRequests[0]!.url());
