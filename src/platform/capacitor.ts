@@ -15,7 +15,6 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { FCM } from '@capacitor-community/fcm';
-import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { createListeners } from './listeners';
 import { log } from './log';
 import { fail, isOpenableUrl, ok, pushNotInitialized } from './results';
@@ -103,6 +102,11 @@ function toNotification(schema: PushNotificationSchema, foreground: boolean): Pu
     body: schema.body,
     additionalData: { ...additionalData, foreground },
   };
+}
+
+/** The barcode plugin is loaded with the first scan, not with the app. */
+function barcodePlugin() {
+  return import('@capacitor-mlkit/barcode-scanning');
 }
 
 function isCancel(error: unknown): boolean {
@@ -301,6 +305,7 @@ export function createCapacitorPlatform(name: 'android' | 'ios'): Platform {
     scanner: {
       async isSupported() {
         try {
+          const { BarcodeScanner } = await barcodePlugin();
           return (await BarcodeScanner.isSupported()).supported;
         } catch {
           return false;
@@ -308,6 +313,7 @@ export function createCapacitorPlatform(name: 'android' | 'ios'): Platform {
       },
       async scanQr() {
         try {
+          const { BarcodeFormat, BarcodeScanner } = await barcodePlugin();
           if (name === 'android') {
             const { available } = await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable();
             if (!available) {
@@ -321,6 +327,8 @@ export function createCapacitorPlatform(name: 'android' | 'ios'): Platform {
             if (camera !== 'granted' && camera !== 'limited')
               return fail('camera permission denied');
           }
+          // The plugin's own scanner view uses the back camera without a camera switch and keeps
+          // no history; of the rest only the formats can be chosen.
           const { barcodes } = await BarcodeScanner.scan({ formats: [BarcodeFormat.QrCode] });
           const first = barcodes[0];
           return ok(first === undefined ? null : (first.rawValue ?? first.displayValue));

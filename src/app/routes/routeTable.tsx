@@ -29,6 +29,11 @@ const PlanScreen = lazy(() =>
 const ImprintPage = lazy(() => import('../../pages/legal/ImprintPage'));
 const DataProtectionPage = lazy(() => import('../../pages/legal/DataProtectionPage'));
 const BonusScreen = lazy(() => import('../../bonus/BonusScreen'));
+const pointsScreens = () => import('../../bonus/points/pointsScreens');
+const PointsTransactionsScreen = lazy(() =>
+  pointsScreens().then((m) => ({ default: m.PointsTransactionsScreen })),
+);
+const PointsInfoScreen = lazy(() => pointsScreens().then((m) => ({ default: m.PointsInfoScreen })));
 
 export const firstLaunchKey = 'firstLaunch';
 
@@ -109,7 +114,12 @@ export const routeTable: readonly RouteEntry[] = [
       />
     ),
   },
-  placeholder('/informationPoints', 'exact', 'So geht’s'),
+  {
+    path: '/informationPoints',
+    match: 'exact',
+    name: 'So geht’s',
+    render: () => <PointsInfoScreen />,
+  },
   {
     // the shared link of an entry, opened in a browser
     path: '/entry/:id',
@@ -136,7 +146,12 @@ export const routeTable: readonly RouteEntry[] = [
   placeholder('/settings', 'exact', 'Einstellungen'),
   placeholder('/feedback', 'exact', 'Feedback'),
   placeholder('/MyProfile', 'exact', 'Mein Profil'),
-  placeholder('/MyProfile/userTransactions', 'exact', 'Meine Ziruvo-Punkte'),
+  {
+    path: '/MyProfile/userTransactions',
+    match: 'exact',
+    name: 'Meine Ziruvo-Punkte',
+    render: () => <PointsTransactionsScreen />,
+  },
   placeholder('/editProfile/:id', 'exact', 'Profil bearbeiten'),
   placeholder('/ChangePassword', 'exact', 'Passwort ändern'),
   { path: '/Bonus', match: 'exact', name: 'Bonus', render: () => <BonusScreen /> },

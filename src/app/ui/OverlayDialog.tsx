@@ -103,7 +103,8 @@ export function OverlayDialog({
           flexDirection: 'column',
           background: colors.overlay,
           boxShadow: '0 4px 16px rgba(0, 0, 0, 0.25)',
-          color: '#fff',
+          // dark text: white on this orange reads at about 2.2:1, dark at about 6.8:1
+          color: colors.primary,
           textAlign: 'center',
           padding: '40px 24px 24px',
           overflowY: 'auto',
@@ -112,7 +113,7 @@ export function OverlayDialog({
         {onClosingX && (
           <div style={{ position: 'absolute', top: 4, right: 4 }}>
             <RoundIconButton label="Dialog schließen" onClick={onClosingX}>
-              <CloseSymbol />
+              <CloseSymbol fill={colors.primary} />
             </RoundIconButton>
           </div>
         )}
@@ -121,7 +122,7 @@ export function OverlayDialog({
             id={titleId}
             style={{
               margin: '0 0 16px',
-              color: '#fff',
+              color: colors.primary,
               fontFamily: fonts.bold,
               fontWeight: 700,
               fontSize: 24,

@@ -20,8 +20,8 @@ export function ToggleChoiceButton({ value, selected, onChange, style }: ToggleC
       style={{
         border: '2px solid #fff',
         ...(selected
-          ? { background: '#fff', color: colors.overlay }
-          : { background: 'transparent', color: '#fff' }),
+          ? { background: '#fff', color: colors.primary }
+          : { background: 'transparent', color: colors.primary }),
         ...style,
       }}
     />

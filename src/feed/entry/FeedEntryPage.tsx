@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { useAppContext } from '../../app/appContext';
 import { PageTracker } from '../../app/analytics/PageTracker';
@@ -22,6 +22,17 @@ import { HtmlContent } from './HtmlContent';
 import { useEntryLoad } from './useEntryLoad';
 import { SaveToggle } from '../share/SaveToggle';
 import { ShareButton } from '../share/ShareButton';
+import { withoutTerms } from '../../bonus/raffle/raffleTermsAddress';
+
+const RaffleBlock = lazy(() =>
+  import('../../bonus/raffle/RaffleBlock').then((m) => ({ default: m.RaffleBlock })),
+);
+const OfferBlock = lazy(() =>
+  import('../../bonus/offer/OfferBlock').then((m) => ({ default: m.OfferBlock })),
+);
+const PaperChaseBlock = lazy(() =>
+  import('../../bonus/paperChase/PaperChaseBlock').then((m) => ({ default: m.PaperChaseBlock })),
+);
 
 export const scrollToCommentsDelayMs = 200;
 const topBarHeight = 70;
@@ -71,8 +82,9 @@ export default function FeedEntryPage() {
 
   // Opened from a comment count: jump to the comments, and no read reward for this visit.
   const jumpToComments = navigation?.comments === true;
+  // The raffle's terms open at the entry's address + "/terms": the same entry, not a new load.
   const { entry, status, thread, setThread, headingTotal, setHeadingTotal, contentShown } =
-    useEntryLoad(feedId, location.pathname, loggedIn, () => {
+    useEntryLoad(feedId, withoutTerms(location.pathname), loggedIn, () => {
       if (!jumpToComments) return;
       readRewardTriggered.current = true;
       setRewardWatch(false);
@@ -177,8 +189,35 @@ export default function FeedEntryPage() {
                   <ShareButton feedId={entry.feedId} detail />
                 </div>
               }
+              blocks={
+                !paperChaseEntry && (
+                  <Suspense fallback={null}>
+                    {entry.raffle !== null && (
+                      <RaffleBlock
+                        raffle={entry.raffle}
+                        feedId={entry.feedId}
+                        loggedIn={loggedIn}
+                      />
+                    )}
+                    {entry.offer !== null && (
+                      <OfferBlock
+                        offer={entry.offer}
+                        feedId={entry.feedId}
+                        title={entry.title}
+                        loggedIn={loggedIn}
+                      />
+                    )}
+                  </Suspense>
+                )
+              }
             />
-            {/* the paper chase block (terms, scanner, progress) follows the body */}
+            {paperChaseEntry && status.active && loggedIn && (
+              <div style={{ padding: '0 16px' }}>
+                <Suspense fallback={null}>
+                  <PaperChaseBlock status={status} />
+                </Suspense>
+              </div>
+            )}
             {entry.file !== null && (
               <FeedCardFooter
                 entry={entry}
