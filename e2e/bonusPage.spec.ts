@@ -54,3 +54,36 @@ test('the Bonus page lists raffles and offers with their states', async ({
     'true',
   );
 });
+
+test('the points explanation shows how points are earned', async ({ page }) => {
+  await setStore(page, { firstLaunch: 'false' });
+  await page.goto('/informationPoints');
+  await expect(page.getByRole('heading', { name: 'Sammle Ziruvo-Punkte!' })).toBeVisible();
+  const rows = page.getByRole('row');
+  await expect(rows).toHaveCount(9);
+  await expect(rows.nth(1)).toHaveText('Registrierung (einmalig)100P');
+  await expect(page.getByText('Das Öffnen der App zählt einmal pro Tag.')).toBeVisible();
+  await checkA11y(page);
+  await saveScreenshot(page, 'points-information');
+});
+
+test('a new account sees the empty text on every tab of the points history', async ({
+  page,
+  request,
+  server,
+}) => {
+  const tokens = await loginTokens(request, server, 'jonas');
+  server.app.db.prepare('DELETE FROM points_ledger WHERE user_id = ?').run(Number(tokens.userId));
+  // today's credit for opening the app is booked before the history is shown
+  await setStore(page, {
+    ...storeForLoggedIn(tokens),
+    timeLastDailyPointsCheck: String(Date.now()),
+  });
+  await page.goto('/MyProfile/userTransactions');
+  for (const tab of ['Alle', 'Gesammelt', 'Eingelöst']) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByText('Du hast noch keine Ziruvo-Punkte eingetauscht!')).toBeVisible();
+  }
+  await checkA11y(page);
+  await saveScreenshot(page, 'points-history-empty');
+});
