@@ -30,6 +30,10 @@ vi.mock('../../account/login/PasswordForgottenScreen', () => ({
   default: () => <h1>Passwort vergessen</h1>,
 }));
 vi.mock('../../pages/legal/DataProtectionPage', () => ({ default: () => <h1>Datenschutz</h1> }));
+vi.mock('../../bonus/points/pointsScreens', () => ({
+  PointsTransactionsScreen: () => <h1>Meine Ziruvo-Punkte</h1>,
+  PointsInfoScreen: () => <h1>So geht’s</h1>,
+}));
 
 let device: FakePlatform;
 

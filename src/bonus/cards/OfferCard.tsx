@@ -13,7 +13,7 @@ import {
   titleStyle,
 } from './bonusCardStyle';
 import type { BonusCardProps } from './RaffleCard';
-import { SaveStarSlot } from './SaveStarSlot';
+import { SaveToggle } from '../../feed/share/SaveToggle';
 
 /** An offer in a list: its price, or that it is held or has run out. */
 export function OfferCard({ entry, showBadge = false, onRemove }: BonusCardProps) {
@@ -49,7 +49,7 @@ export function OfferCard({ entry, showBadge = false, onRemove }: BonusCardProps
           {showBadge && <span style={kindBadge('#E07B00', over)}>ANGEBOT</span>}
         </div>
       </Link>
-      <SaveStarSlot feedId={entry.feedId} onRemove={onRemove} />
+      <SaveToggle feedId={String(entry.feedId)} feedStyle={false} onRemove={onRemove} />
     </div>
   );
 }

@@ -13,7 +13,7 @@ import {
   organizationStyle,
   titleStyle,
 } from './bonusCardStyle';
-import { SaveStarSlot } from './SaveStarSlot';
+import { SaveToggle } from '../../feed/share/SaveToggle';
 
 export interface BonusCardProps {
   entry: Pick<
@@ -93,7 +93,9 @@ export function RaffleCard({
           {showBadge && <span style={kindBadge('#1565C0', over || entered)}>GEWINNSPIEL</span>}
         </div>
       </Link>
-      {showSaveStar && <SaveStarSlot feedId={entry.feedId} onRemove={onRemove} />}
+      {showSaveStar && (
+        <SaveToggle feedId={String(entry.feedId)} feedStyle={false} onRemove={onRemove} />
+      )}
     </div>
   );
 }
