@@ -1,8 +1,8 @@
 // Drawings of the bonus overlays; decorative, the overlay's title says what happened.
 
-const frame = { display: 'block', margin: '0 auto' } as const;
+import type { ReactNode } from 'react';
 
-export function PrizePicture() {
+function Picture({ children }: { children: ReactNode }) {
   return (
     <svg
       width="96"
@@ -10,8 +10,16 @@ export function PrizePicture() {
       viewBox="0 0 96 96"
       aria-hidden="true"
       focusable="false"
-      style={frame}
+      style={{ display: 'block', margin: '0 auto' }}
     >
+      {children}
+    </svg>
+  );
+}
+
+export function PrizePicture() {
+  return (
+    <Picture>
       <path fill="currentColor" d="M28 16h40v14a20 20 0 0 1-40 0z" />
       <path
         fill="none"
@@ -20,20 +28,13 @@ export function PrizePicture() {
         d="M28 22H16v6a12 12 0 0 0 12 12M68 22h12v6a12 12 0 0 1-12 12"
       />
       <path fill="currentColor" d="M44 50h8v16h-8zM32 66h32v8H32zM26 76h44v6H26z" />
-    </svg>
+    </Picture>
   );
 }
 
 export function GiftPicture() {
   return (
-    <svg
-      width="96"
-      height="96"
-      viewBox="0 0 96 96"
-      aria-hidden="true"
-      focusable="false"
-      style={frame}
-    >
+    <Picture>
       <path
         fill="currentColor"
         d="M16 36h64v14H16zM20 54h24v28H20zM52 54h24v28H52zM44 36h8v46h-8z"
@@ -44,40 +45,26 @@ export function GiftPicture() {
         strokeWidth="5"
         d="M48 34c-6-14-22-16-22-6 0 6 10 6 22 6 12 0 22 0 22-6 0-10-16-8-22 6z"
       />
-    </svg>
+    </Picture>
   );
 }
 
 export function CodePicture() {
   return (
-    <svg
-      width="96"
-      height="96"
-      viewBox="0 0 96 96"
-      aria-hidden="true"
-      focusable="false"
-      style={frame}
-    >
+    <Picture>
       <path
         fill="currentColor"
         d="M14 14h28v28H14zm7 7v14h14V21zM54 14h28v28H54zm7 7v14h14V21zM14 54h28v28H14zm7 7v14h14V61zM54 54h8v8h-8zM70 54h12v8H70zM54 70h12v12H54zM74 70h8v12h-8z"
       />
-    </svg>
+    </Picture>
   );
 }
 
 export function FlagPicture() {
   return (
-    <svg
-      width="96"
-      height="96"
-      viewBox="0 0 96 96"
-      aria-hidden="true"
-      focusable="false"
-      style={frame}
-    >
+    <Picture>
       <path fill="currentColor" d="M22 12h6v74h-6z" />
       <path fill="currentColor" d="M30 14h44l-10 14 10 14H30z" />
-    </svg>
+    </Picture>
   );
 }

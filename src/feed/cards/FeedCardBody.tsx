@@ -1,13 +1,12 @@
 import { lazy, Suspense } from 'react';
 import type { ReactNode } from 'react';
-import { Link } from 'react-router-dom';
 import { backendUrl } from '../../config';
 import { colors, fonts } from '../../app/theme';
 import { LoadingIndicator } from '../../app/ui/LoadingIndicator';
-import { ChevronSymbol } from '../../app/ui/symbols/actionSymbols';
 import type { FeedEntry } from '../feedEntry';
 import { cardBadges, cutContent, hasType } from '../feedRules';
 import { VideoBlock } from '../media/VideoBlock';
+import { LoginRow } from '../../bonus/shared/LoginRow';
 import { BadgeCorner } from './FeedBadge';
 import { cardPadding, fullWidthPicture, mutedText } from './cardStyle';
 
@@ -125,36 +124,6 @@ function ListBody({
   );
 }
 
-function PaperChaseLoginPrompt() {
-  return (
-    <Link
-      to="/login"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: 8,
-        width: '100%',
-        boxSizing: 'border-box',
-        minHeight: 48,
-        padding: '12px 16px',
-        margin: '12px 0',
-        background: colors.accent,
-        color: '#fff',
-        fontFamily: fonts.bold,
-        fontWeight: 700,
-        textDecoration: 'none',
-        borderRadius: 4,
-      }}
-    >
-      Melde dich an oder registriere dich um am Schnitzeljagd teilzunehmen
-      <span aria-hidden="true" style={{ transform: 'rotate(-90deg)' }}>
-        <ChevronSymbol size={16} />
-      </span>
-    </Link>
-  );
-}
-
 function DetailBody({ entry, paperChase, loggedIn, content, controls, blocks }: FeedCardBodyProps) {
   const image = hasType(entry.type, 'IMAGE');
   const showLoginPrompt = entry.raffle === null && entry.offer === null && paperChase && !loggedIn;
@@ -185,7 +154,9 @@ function DetailBody({ entry, paperChase, loggedIn, content, controls, blocks }: 
         <h2 style={titleStyle}>{entry.title}</h2>
         <div style={{ color: colors.primary, overflowWrap: 'anywhere' }}>{content}</div>
         {blocks}
-        {showLoginPrompt && <PaperChaseLoginPrompt />}
+        {showLoginPrompt && (
+          <LoginRow text="Melde dich an oder registriere dich um am Schnitzeljagd teilzunehmen" />
+        )}
       </div>
     </>
   );
