@@ -20,7 +20,7 @@ function rawGet(url: string, headers: Record<string, string>) {
   });
 }
 let distDir: string;
-const script = `console.log(${JSON.stringify('lorvi '.repeat(400))});`;
+const script = `console.log(${JSON.stringify('lorvi '.repeat(1000))});`;
 
 beforeAll(async () => {
   distDir = mkdtempSync(join(tmpdir(), 'lorvi-dist-'));
@@ -74,6 +74,20 @@ describe('serving the built app', () => {
       true,
     );
     expect(decode(sent).toString()).toBe(script);
+  });
+
+  it('answers again with 304 when the client has the file, and a HEAD without a body', async () => {
+    const first = await fetch(`${server.url}/assets/main-def456.js`);
+    const etag = first.headers.get('etag');
+    expect(etag).toMatch(/^"[\w-]+"$/);
+    const again = await fetch(`${server.url}/assets/main-def456.js`, {
+      headers: { 'If-None-Match': etag ?? '' },
+    });
+    expect(again.status).toBe(304);
+    const head = await fetch(`${server.url}/Home`, { method: 'HEAD' });
+    expect(head.status).toBe(200);
+    expect(head.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await head.text()).toBe('');
   });
 
   it.each(['/assets/missing.js', '/documents/feed/9999.svg', '/favicon-missing.png'])(

@@ -10,6 +10,7 @@ import fastifyStatic from '@fastify/static';
 import { dropAll, migrate, openDatabase, type Database } from './db/database';
 import { allowAppOrigins, defaultAppOrigins } from './appOrigins';
 import { registerTokenEndpoint } from './auth/tokenRoute';
+import { registerBuiltApp, sendBuiltFile } from './builtApp';
 import { registerDispatcher } from './jsonws/dispatcher';
 import { registerGifProxy } from './gifProxy';
 import { services } from './services/index';
@@ -166,25 +167,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     });
   }
 
-  if (servesApp) {
-    await app.register(fastifyStatic, {
-      root: distDir,
-      wildcard: false,
-      index: false,
-      // The build writes .br and .gz files next to its files; they are sent as they are.
-      preCompressed: true,
-      setHeaders: (response, path) => {
-        const name = path.slice(distDir.length).replace(/\\/g, '/');
-        response.header(
-          'Cache-Control',
-          hashedAsset.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache',
-        );
-      },
-    });
-    // The app's own routes (/Home, /feed/3, ...) are answered with index.html.
-    app.get('/', (_request, reply) =>
-      reply.header('Cache-Control', 'no-cache').sendFile('index.html'),
-    );
+  // The app's own routes (/, /Home, /feed/3, ...) are answered with its page.
+  const appPage = servesApp ? registerBuiltApp(app, distDir) : undefined;
+  if (appPage !== undefined) {
+    app.get('/', (request, reply) => sendBuiltFile(request, reply, appPage));
   }
 
   app.setNotFoundHandler((request, reply) => {
@@ -195,12 +181,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       publicPrefixes.some((prefix) => path.startsWith(prefix)) ||
       hashedAsset.test(path);
     if (
-      servesApp &&
+      appPage !== undefined &&
       (request.method === 'GET' || request.method === 'HEAD') &&
       !isBackendPath &&
       !/\.[a-z0-9]+$/i.test(path)
     ) {
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+      return sendBuiltFile(request, reply, appPage);
     }
     return reply.code(404).send({ errorType: 'NOT_FOUND' });
   });

@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AnswerMemo, KeptAnswer, acceptedEncoding, memoKey } from './answerMemo';
+import { acceptedEncoding } from '../contentEncoding';
+import { AnswerMemo, KeptAnswer, memoKey } from './answerMemo';
 
 let dir: string;
 let db: BetterSqlite3.Database;

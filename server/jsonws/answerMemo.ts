@@ -1,8 +1,7 @@
 // Answers of reading services, kept until the database changes.
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Database } from '../db/database';
-
-export type Encoding = 'br' | 'gzip';
+import type { Encoding } from '../contentEncoding';
 
 /** A kept answer with its compressed forms, made when first asked for. */
 export class KeptAnswer {
@@ -20,19 +19,6 @@ export class KeptAnswer {
     this.encoded[encoding] = made;
     return made;
   }
-}
-
-/** The encoding to send given an Accept-Encoding header: Brotli before gzip, none when neither is accepted. */
-export function acceptedEncoding(header: string | undefined): Encoding | null {
-  const accepted = new Set<string>();
-  for (const item of (header ?? '').split(',')) {
-    const [name = '', ...options] = item.split(';').map((part) => part.trim().toLowerCase());
-    const quality = options.find((option) => option.startsWith('q='));
-    if (quality === undefined || Number(quality.slice(2)) > 0) accepted.add(name);
-  }
-  if (accepted.has('br')) return 'br';
-  if (accepted.has('gzip')) return 'gzip';
-  return null;
 }
 
 /** Keys longer than this are not kept, so that large requests cannot fill the memory. */

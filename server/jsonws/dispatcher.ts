@@ -2,7 +2,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Database } from '../db/database';
 import { bearerToken, userOfAccessToken } from '../auth/tokens';
-import { AnswerMemo, acceptedEncoding, memoKey, type KeptAnswer } from './answerMemo';
+import { acceptedEncoding } from '../contentEncoding';
+import { AnswerMemo, memoKey, type KeptAnswer } from './answerMemo';
 import {
   InvalidParameter,
   refused,

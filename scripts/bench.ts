@@ -1,0 +1,395 @@
+// Benchmark, not a test: Lighthouse (mobile, simulated throttling) on the first screen and an entry
+// page, and autocannon (50 connections, loopback) on the feed pages, the entry service and the main
+// script, against the reference server with the current build, seeded and with 100,000 posts.
+// Prints the table with the goals. Figures depend on the machine and on its load (printed too).
+// Run: npm run build && npm run bench   (BENCH_SECONDS sets each load run's length, default 10)
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import autocannon from 'autocannon';
+
+const repoRoot = fileURLToPath(new URL('..', import.meta.url));
+const seconds = Number(process.env.BENCH_SECONDS ?? 10);
+const connections = 50;
+const lighthouseRuns = 3;
+const largeFeed = 100_000;
+/** what the app's requests say they accept */
+const browserEncodings = { 'accept-encoding': 'gzip, deflate, br, zstd' };
+
+for (const name of ['.env.local', '.env']) {
+  const file = join(repoRoot, name);
+  if (existsSync(file)) process.loadEnvFile(file);
+}
+
+interface RunningServer {
+  url: string;
+  pid: number;
+  stop(): Promise<void>;
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+async function startServer(options: { posts?: number; workers?: string } = {}) {
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), 'lorvi-bench-'));
+  const args = ['--import', 'tsx', 'server/main.ts'];
+  if (options.posts !== undefined) args.push('--posts', String(options.posts));
+  const child = spawn(process.execPath, args, {
+    cwd: repoRoot,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      LORVI_DATA_DIR: dataDir,
+      LORVI_WORKERS: options.workers ?? '1',
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      if (out.includes('läuft auf') && (options.workers === undefined || out.includes('Prozesse')))
+        resolve();
+    });
+    child.once('exit', (code) => reject(new Error(`the server ended early (${code})`)));
+  });
+  const server: RunningServer = {
+    url: `http://127.0.0.1:${port}`,
+    pid: child.pid ?? 0,
+    stop: async () => {
+      const ended = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGTERM');
+      await ended;
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+  return server;
+}
+
+/** The resident memory of a process in MiB (Linux). */
+function memoryMiB(pid: number): number {
+  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+  const kib = Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0);
+  return kib / 1024;
+}
+
+function chromePath(): string {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const path of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) {
+    if (existsSync(path)) return path;
+  }
+  throw new Error('no Chromium found: set CHROME_PATH');
+}
+
+interface PageFigures {
+  score: number;
+  cls: number;
+  lcpMs: number;
+  tbtMs: number;
+}
+
+async function lighthouseOnce(url: string): Promise<PageFigures> {
+  const cli = join(repoRoot, 'node_modules', 'lighthouse', 'cli', 'index.js');
+  const child = spawn(
+    process.execPath,
+    [
+      cli,
+      url,
+      '--output=json',
+      '--output-path=stdout',
+      '--only-categories=performance',
+      '--quiet',
+      '--chrome-flags=--headless=new --no-sandbox',
+    ],
+    { env: { ...process.env, CHROME_PATH: chromePath() }, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  let out = '';
+  child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+  const code = await new Promise((resolve) => child.once('exit', resolve));
+  if (code !== 0) throw new Error(`lighthouse ended with ${String(code)}`);
+  const report = JSON.parse(out) as {
+    categories: { performance: { score: number } };
+    audits: Record<string, { numericValue: number }>;
+  };
+  return {
+    score: Math.round(report.categories.performance.score * 100),
+    cls: report.audits['cumulative-layout-shift']!.numericValue,
+    lcpMs: report.audits['largest-contentful-paint']!.numericValue,
+    tbtMs: report.audits['total-blocking-time']!.numericValue,
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+async function lighthouse(url: string): Promise<PageFigures> {
+  const runs: PageFigures[] = [];
+  for (let i = 0; i < lighthouseRuns; i++) runs.push(await lighthouseOnce(url));
+  return {
+    score: median(runs.map((run) => run.score)),
+    cls: median(runs.map((run) => run.cls)),
+    lcpMs: median(runs.map((run) => run.lcpMs)),
+    tbtMs: median(runs.map((run) => run.tbtMs)),
+  };
+}
+
+interface LoadFigures {
+  perSecond: number;
+  p99Ms: number;
+  failed: number;
+}
+
+/** Client threads for the load runs: one thread alone would be the bottleneck, not the server. */
+const clientThreads = 4;
+
+async function load(
+  url: string,
+  paths: string | (() => string),
+  headers: Record<string, string> = {},
+): Promise<LoadFigures> {
+  // A path that changes per request needs the counter in this thread.
+  const result = await autocannon(
+    typeof paths === 'string'
+      ? { url: url + paths, connections, duration: seconds, headers, workers: clientThreads }
+      : {
+          url,
+          connections,
+          duration: seconds,
+          headers,
+          requests: [{ setupRequest: (request) => ({ ...request, path: paths() }) }],
+        },
+  );
+  return {
+    perSecond: result.requests.average,
+    p99Ms: result.latency.p99,
+    failed: result.errors + result.timeouts + result.non2xx,
+  };
+}
+
+async function accessToken(url: string): Promise<string> {
+  const response = await fetch(`${url}/o/oauth2/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      grant_type: 'password',
+      client_id: process.env.VITE_OAUTH_CLIENT_ID ?? '',
+      client_secret: process.env.VITE_OAUTH_CLIENT_SECRET ?? '',
+      username: 'demo',
+      password: process.env.LORVI_DEMO_PASSWORD ?? '',
+    }),
+  });
+  if (!response.ok) throw new Error(`the demo login failed (${response.status})`);
+  return String(((await response.json()) as { access_token: string }).access_token);
+}
+
+function mainScript(): string {
+  const html = readFileSync(join(repoRoot, 'dist', 'index.html'), 'utf8');
+  const script = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
+  if (script === undefined) throw new Error('dist/index.html names no main script');
+  return script;
+}
+
+const feedList = (page: number) =>
+  `/api/jsonws/feed.userfeed/get-user-feed-list?page=${page}&pageSize=20`;
+const entryService = '/api/jsonws/feed.userfeed/get-user-feed-entry?id=2';
+
+interface Row {
+  what: string;
+  measured: string;
+  goal: string;
+  met?: boolean;
+}
+
+const whole = (value: number) => Math.round(value).toLocaleString('en-US');
+const loadText = (figures: LoadFigures) =>
+  `${whole(figures.perSecond)} req/s, p99 ${figures.p99Ms} ms` +
+  (figures.failed > 0 ? `, ${whole(figures.failed)} failed` : '');
+const pageText = (figures: PageFigures) =>
+  `${figures.score} (CLS ${figures.cls.toFixed(3)}, LCP ${(figures.lcpMs / 1000).toFixed(1)} s, ` +
+  `TBT ${whole(figures.tbtMs)} ms)`;
+
+function withinOf(base: LoadFigures, figures: LoadFigures): boolean {
+  return figures.failed === 0 && figures.perSecond >= 0.8 * base.perSecond;
+}
+
+function printTable(rows: Row[]): void {
+  const cells = rows.map((row) => [
+    row.what,
+    row.measured,
+    row.goal,
+    row.met === undefined ? '' : row.met ? 'yes' : 'NO',
+  ]);
+  const header = ['What', 'Measured', 'Goal', 'Met'];
+  const widths = header.map((title, i) =>
+    Math.max(title.length, ...cells.map((cell) => cell[i]!.length)),
+  );
+  const line = (values: string[]) =>
+    `| ${values.map((value, i) => value.padEnd(widths[i]!)).join(' | ')} |`;
+  console.log(line(header));
+  console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
+  for (const cell of cells) console.log(line(cell));
+}
+
+async function main(): Promise<number> {
+  if (!existsSync(join(repoRoot, 'dist', 'index.html'))) {
+    console.error('dist/ is missing: run "npm run build" first');
+    return 1;
+  }
+  const load1 = loadavg()[0]!;
+  const rows: Row[] = [];
+  const say = (text: string) => process.stderr.write(`${text}\n`);
+
+  say('seeded database: Lighthouse, feed pages, entry service, main script ...');
+  const seeded = await startServer();
+  let guest: LoadFigures;
+  let user: LoadFigures;
+  try {
+    const home = await lighthouse(`${seeded.url}/Home`);
+    rows.push({
+      what: 'Lighthouse mobile, "/Home" (median of 3)',
+      measured: pageText(home),
+      goal: '≥ 95, CLS ≤ 0.02, LCP ≤ 1.8 s',
+      met: home.score >= 95 && home.cls <= 0.02 && home.lcpMs <= 1800,
+    });
+    const entry = await lighthouse(`${seeded.url}/feed/2`);
+    rows.push({
+      what: 'Lighthouse mobile, "/feed/:id" (median of 3)',
+      measured: pageText(entry),
+      goal: '≥ 98',
+      met: entry.score >= 98,
+    });
+
+    const token = await accessToken(seeded.url);
+    guest = await load(seeded.url, feedList(1), browserEncodings);
+    rows.push({
+      what: 'Guest feed page (page 1, size 20), seeded',
+      measured: loadText(guest),
+      goal: '≥ 5,000 req/s, p99 ≤ 15 ms',
+      met: guest.failed === 0 && guest.perSecond >= 5000 && guest.p99Ms <= 15,
+    });
+    const plain = await load(seeded.url, feedList(1));
+    rows.push({
+      what: '  the same, asked without compression',
+      measured: loadText(plain),
+      goal: '≥ 5,000 req/s, p99 ≤ 15 ms',
+      met: plain.failed === 0 && plain.perSecond >= 5000 && plain.p99Ms <= 15,
+    });
+    user = await load(seeded.url, feedList(1), {
+      ...browserEncodings,
+      authorization: `Bearer ${token}`,
+    });
+    rows.push({
+      what: 'Logged-in feed page (page 1, size 20), seeded',
+      measured: loadText(user),
+      goal: '≥ 5,000 req/s, p99 ≤ 15 ms',
+      met: user.failed === 0 && user.perSecond >= 5000 && user.p99Ms <= 15,
+    });
+    const entryFigures = await load(seeded.url, entryService, browserEncodings);
+    rows.push({
+      what: 'Entry service (one post with HTML), seeded',
+      measured: loadText(entryFigures),
+      goal: '',
+    });
+
+    const memoryBefore = memoryMiB(seeded.pid);
+    const script = await load(seeded.url, mainScript(), { 'accept-encoding': 'br' });
+    const memoryAfter = memoryMiB(seeded.pid);
+    await new Promise((resolve) => setTimeout(resolve, 5000));
+    const memoryLater = memoryMiB(seeded.pid);
+    rows.push({
+      what: 'The built main script, Brotli',
+      measured: loadText(script),
+      goal: '≥ 3,000 req/s',
+      met: script.failed === 0 && script.perSecond >= 3000,
+    });
+    rows.push({
+      what: '  server memory before → after → 5 s later',
+      measured: `${whole(memoryBefore)} → ${whole(memoryAfter)} → ${whole(memoryLater)} MiB`,
+      goal: 'flat (within 50 MiB)',
+      met: memoryAfter - memoryBefore <= 50 && memoryLater - memoryBefore <= 50,
+    });
+  } finally {
+    await seeded.stop();
+  }
+
+  say(`${whole(largeFeed)} posts: feed pages ...`);
+  const large = await startServer({ posts: largeFeed });
+  try {
+    const token = await accessToken(large.url);
+    const first = await load(large.url, feedList(1), browserEncodings);
+    rows.push({
+      what: `Guest feed page 1, ${whole(largeFeed)} posts`,
+      measured: loadText(first),
+      goal: `within 20 % of seeded (≥ ${whole(0.8 * guest.perSecond)})`,
+      met: withinOf(guest, first),
+    });
+    const deep = await load(large.url, feedList(500), browserEncodings);
+    rows.push({
+      what: `Guest feed page 500, ${whole(largeFeed)} posts`,
+      measured: loadText(deep),
+      goal: `within 20 % of seeded (≥ ${whole(0.8 * guest.perSecond)})`,
+      met: withinOf(guest, deep),
+    });
+    const userFirst = await load(large.url, feedList(1), {
+      ...browserEncodings,
+      authorization: `Bearer ${token}`,
+    });
+    rows.push({
+      what: `Logged-in feed page 1, ${whole(largeFeed)} posts`,
+      measured: loadText(userFirst),
+      goal: `within 20 % of seeded (≥ ${whole(0.8 * user.perSecond)})`,
+      met: withinOf(user, userFirst),
+    });
+    // Each request another page, so no kept answer helps: the database path itself.
+    let page = 0;
+    const everyPage = () => feedList((page++ % 5000) + 1);
+    const uncached = await load(large.url, everyPage, browserEncodings);
+    rows.push({
+      what: `  pages 1–5,000 in turn (no kept answer), one process`,
+      measured: loadText(uncached),
+      goal: '',
+    });
+  } finally {
+    await large.stop();
+  }
+
+  say(`${whole(largeFeed)} posts, one worker per core ...`);
+  const cluster = await startServer({ posts: largeFeed, workers: 'auto' });
+  try {
+    let page = 0;
+    const everyPage = () => feedList((page++ % 5000) + 1);
+    const uncached = await load(cluster.url, everyPage, browserEncodings);
+    rows.push({
+      what: `  the same, LORVI_WORKERS=auto (${availableParallelism()} workers)`,
+      measured: loadText(uncached),
+      goal: '',
+    });
+  } finally {
+    await cluster.stop();
+  }
+
+  printTable(rows);
+  console.log(
+    `\n${connections} connections, ${seconds} s per load run, loopback; load average ` +
+      `${load1.toFixed(1)} before, ${loadavg()[0]!.toFixed(1)} after (${availableParallelism()} cores).`,
+  );
+  return rows.every((row) => row.met !== false) ? 0 : 1;
+}
+
+process.exitCode = await main();
