@@ -13,6 +13,7 @@ import { registerTokenEndpoint } from './auth/tokenRoute';
 import { registerBuiltApp, sendBuiltFile } from './builtApp';
 import { registerDispatcher } from './jsonws/dispatcher';
 import { registerGifProxy } from './gifProxy';
+import { registerPortraitRoute } from './account/portraitRoute';
 import { services } from './services/index';
 import { growFeed } from './seed/largeFeed';
 import { seedDatabase } from './seed/seed';
@@ -154,6 +155,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   registerPaperChaseCodesPage(app, db);
   registerGifProxy(app, { db, clock, publicUrl });
+  registerPortraitRoute(app, db);
 
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   const servesApp = distDir !== undefined && existsSync(join(distDir, 'index.html'));

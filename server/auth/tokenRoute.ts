@@ -100,7 +100,9 @@ export async function registerTokenEndpoint(
         return refuse(429, 'too_many_requests', 'Zu viele Anmeldeversuche, bitte später erneut');
       }
       const user = db
-        .prepare('SELECT id, password_hash FROM users WHERE username = ? OR email = ?')
+        .prepare(
+          'SELECT id, password_hash FROM users WHERE (username = ? OR email = ?) AND deleted_at IS NULL',
+        )
         .get(field(body, 'username'), field(body, 'username')) as
         { id: number; password_hash: string } | undefined;
       const passwordOk = await verifyPasswordAsync(

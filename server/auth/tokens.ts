@@ -58,6 +58,28 @@ export function userOfAccessToken(db: Database, token: string, now: number): num
   return row?.user_id ?? null;
 }
 
+/** The user an access token belongs to and the chain of its login, or null when it is not valid. */
+export function ownerOfAccessToken(
+  db: Database,
+  token: string,
+  now: number,
+): { userId: number; chain: string } | null {
+  const row = db
+    .prepare(
+      "SELECT user_id, chain FROM oauth_tokens WHERE token_hash = ? AND kind = 'access' AND expires_at > ?",
+    )
+    .get(digest(token), now) as { user_id: number; chain: string } | undefined;
+  return row === undefined ? null : { userId: row.user_id, chain: row.chain };
+}
+
+/** Ends every login of a user except the one whose chain is given. */
+export function revokeOtherLogins(db: Database, userId: number, keepChain: string | null): void {
+  db.prepare('DELETE FROM oauth_tokens WHERE user_id = ? AND chain IS NOT ?').run(
+    userId,
+    keepChain,
+  );
+}
+
 export interface RotationOptions {
   lifetimeSeconds: number;
   now: number;

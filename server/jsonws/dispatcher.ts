@@ -1,7 +1,7 @@
 // One route for every JSON web service: /api/jsonws/<context>.<entity>/<method>[/<name>/<value>...].
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Database } from '../db/database';
-import { bearerToken, userOfAccessToken } from '../auth/tokens';
+import { bearerToken, ownerOfAccessToken } from '../auth/tokens';
 import { acceptedEncoding } from '../contentEncoding';
 import { AnswerMemo, memoKey, type KeptAnswer } from './answerMemo';
 import {
@@ -88,15 +88,15 @@ export function registerDispatcher(app: FastifyInstance, options: DispatcherOpti
   const { db, services, clock, startedAt, publicUrl, compressionThreshold } = options;
   const memo = new AnswerMemo(db);
 
-  const dispatch = (request: FastifyRequest): Answer => {
-    const wildcard = (request.params as { '*'?: string })['*'] ?? '';
+  const dispatch = (request: FastifyRequest, wildcard: string): Answer => {
     const parsed = parseServicePath(wildcard);
     const service = parsed ? services[parsed.key] : undefined;
     if (!parsed || !service) return serialized(refused(404, 'NOT_FOUND'));
 
     const now = clock();
     const token = bearerToken(request.headers.authorization);
-    const userId = token === null ? null : userOfAccessToken(db, token, now);
+    const owner = token === null ? null : ownerOfAccessToken(db, token, now);
+    const userId = owner?.userId ?? null;
     // A token that was sent but is not (or no longer) valid is refused even where guests are
     // welcome, so that the app renews it or logs out instead of silently acting as a guest.
     if (token !== null && userId === null) return serialized(refused(403, 'ACCESS_DENIED'));
@@ -109,7 +109,15 @@ export function registerDispatcher(app: FastifyInstance, options: DispatcherOpti
       ...textRecord(request.body),
       ...parsed.pathParams,
     };
-    const context = { db, params, userId, now, startedAt, origin: publicUrl() };
+    const context = {
+      db,
+      params,
+      userId,
+      loginChain: owner?.chain ?? null,
+      now,
+      startedAt,
+      origin: publicUrl(),
+    };
     if (!service.keptUntilChange) return serialized(run(request, parsed.key, service, context));
 
     const key = memoKey(parsed.key, userId, context.origin, params);
@@ -121,25 +129,38 @@ export function registerDispatcher(app: FastifyInstance, options: DispatcherOpti
     return answer;
   };
 
+  const send = async (request: FastifyRequest, reply: FastifyReply, wildcard: string) => {
+    const answer = dispatch(request, wildcard);
+    reply
+      .code(answer.status)
+      .header('Cache-Control', 'no-store')
+      .type('application/json; charset=utf-8');
+    const encoding =
+      answer.kept !== undefined && answer.json.length >= compressionThreshold
+        ? acceptedEncoding(request.headers['accept-encoding'])
+        : null;
+    if (answer.kept === undefined || encoding === null) return reply.send(answer.json);
+    // Sent as it was compressed when first asked for; the compression hook leaves it alone.
+    return reply
+      .header('Content-Encoding', encoding)
+      .header('Vary', 'Accept-Encoding')
+      .send(answer.kept.encodedAs(encoding));
+  };
+
   app.route({
     method: ['GET', 'POST'],
     url: '/api/jsonws/*',
-    handler: async (request, reply) => {
-      const answer = dispatch(request);
-      reply
-        .code(answer.status)
-        .header('Cache-Control', 'no-store')
-        .type('application/json; charset=utf-8');
-      const encoding =
-        answer.kept !== undefined && answer.json.length >= compressionThreshold
-          ? acceptedEncoding(request.headers['accept-encoding'])
-          : null;
-      if (answer.kept === undefined || encoding === null) return reply.send(answer.json);
-      // Sent as it was compressed when first asked for; the compression hook leaves it alone.
-      return reply
-        .header('Content-Encoding', encoding)
-        .header('Vary', 'Accept-Encoding')
-        .send(answer.kept.encodedAs(encoding));
-    },
+    handler: (request, reply) =>
+      send(request, reply, (request.params as { '*'?: string })['*'] ?? ''),
   });
+  // Services that take large bodies (pictures) get a route of their own with their own limit.
+  for (const [key, service] of Object.entries(services)) {
+    if (service.bodyLimit === undefined) continue;
+    app.route({
+      method: 'POST',
+      url: `/api/jsonws/${key}`,
+      bodyLimit: service.bodyLimit,
+      handler: (request, reply) => send(request, reply, key),
+    });
+  }
 }

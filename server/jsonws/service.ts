@@ -8,6 +8,8 @@ export interface ServiceContext {
   params: Params;
   /** the caller's user id, when a valid bearer token came with the request */
   userId: number | null;
+  /** the chain of the login the caller's access token belongs to */
+  loginChain: string | null;
   now: number;
   /** the moment the server started; seeded content is dated relative to it */
   startedAt: number;
@@ -40,6 +42,8 @@ interface ServiceFlags {
    * on the time): it is kept and sent again until the database changes.
    */
   keptUntilChange?: boolean;
+  /** the largest request body in bytes, for services that take more than the default */
+  bodyLimit?: number;
 }
 
 export type Service =

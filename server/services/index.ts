@@ -9,12 +9,15 @@ import { saveShareServices } from './saveShare';
 import { eventServices } from './events';
 import { eventInfoServices } from './eventInfo';
 import { feedServices } from './feed';
+import { interestServices } from './interests';
+import { ownAccountServices } from './ownAccount';
 import { paperServices } from './paper';
 import { pointsHistoryServices } from './pointsHistory';
 import { pointsServices } from './points';
 import { publicProfileServices } from './publicProfile';
 import { preferenceServices } from './preferences';
 import { pushServices } from './push';
+import { registrationServices } from './registration';
 
 export const services: ServiceTable = {
   ...accountServices,
@@ -32,4 +35,7 @@ export const services: ServiceTable = {
   ...bonusServices,
   ...pointsHistoryServices,
   ...eventInfoServices,
+  ...registrationServices,
+  ...ownAccountServices,
+  ...interestServices,
 };

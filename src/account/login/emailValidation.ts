@@ -4,7 +4,7 @@ export const requiredText = 'Dieses Feld ist ein Pflichtfeld';
 export const invalidEmailText = 'Bitte gib eine gültige E-Mail-Adresse ein';
 
 // One "@" between a local part and a domain with at least one dot, nothing blank anywhere.
-const emailPattern = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+export const emailPattern = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
 /** The validation message for the typed text, or "" when it may be sent. */
 export function validateEmail(email: string): string {

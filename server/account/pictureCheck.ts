@@ -1,0 +1,111 @@
+// Checks an uploaded profile picture by its content: a data URL whose bytes are a complete PNG or
+// JPEG of sensible size. PNG chunks are checked by their CRC and the pixel data is inflated, so a
+// file that only starts like a picture is refused.
+import { crc32, inflateSync } from 'node:zlib';
+
+export const maxPictureBytes = 4 * 1024 * 1024;
+const maxSide = 4096;
+
+export interface CheckedPicture {
+  mime: 'image/png' | 'image/jpeg';
+  width: number;
+  height: number;
+  bytes: Buffer;
+}
+
+const dataUrlPattern = /^data:image\/[a-z0-9.+-]+;base64,([A-Za-z0-9+/]+={0,2})$/i;
+
+function sideOk(width: number, height: number): boolean {
+  return width >= 1 && height >= 1 && width <= maxSide && height <= maxSide;
+}
+
+const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const channelsByColourType: Record<number, number> = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
+
+function checkPng(bytes: Buffer): CheckedPicture | null {
+  if (!bytes.subarray(0, 8).equals(pngSignature)) return null;
+  let offset = 8;
+  let width = 0;
+  let height = 0;
+  let bitsPerPixel = 0;
+  let interlaced = false;
+  const data: Buffer[] = [];
+  let ended = false;
+  while (offset + 12 <= bytes.length) {
+    const length = bytes.readUInt32BE(offset);
+    const type = bytes.toString('latin1', offset + 4, offset + 8);
+    const end = offset + 12 + length;
+    if (end > bytes.length) return null;
+    const crc = bytes.readUInt32BE(offset + 8 + length);
+    if (crc32(bytes.subarray(offset + 4, offset + 8 + length)) !== crc) return null;
+    const body = bytes.subarray(offset + 8, offset + 8 + length);
+    if (type === 'IHDR') {
+      if (length !== 13) return null;
+      width = body.readUInt32BE(0);
+      height = body.readUInt32BE(4);
+      const channels = channelsByColourType[body[9] ?? -1];
+      if (channels === undefined) return null;
+      bitsPerPixel = channels * (body[8] ?? 0);
+      interlaced = body[12] === 1;
+    } else if (type === 'IDAT') {
+      data.push(body);
+    } else if (type === 'IEND') {
+      ended = true;
+      break;
+    }
+    offset = end;
+  }
+  if (!ended || bitsPerPixel === 0 || !sideOk(width, height) || data.length === 0) return null;
+  let pixels: Buffer;
+  try {
+    pixels = inflateSync(Buffer.concat(data), { maxOutputLength: 80 * 1024 * 1024 });
+  } catch {
+    return null;
+  }
+  // Each row: a filter byte and its pixels. Interlaced pictures store seven passes, never less.
+  const rowBytes = Math.ceil((width * bitsPerPixel) / 8);
+  if (!interlaced && pixels.length !== height * (1 + rowBytes)) return null;
+  if (interlaced && pixels.length < height) return null;
+  return { mime: 'image/png', width, height, bytes };
+}
+
+const startOfFrame = new Set([
+  0xc0, 0xc1, 0xc2, 0xc3, 0xc5, 0xc6, 0xc7, 0xc9, 0xca, 0xcb, 0xcd, 0xce, 0xcf,
+]);
+
+function checkJpeg(bytes: Buffer): CheckedPicture | null {
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
+  if (bytes[bytes.length - 2] !== 0xff || bytes[bytes.length - 1] !== 0xd9) return null;
+  let offset = 2;
+  while (offset + 4 <= bytes.length) {
+    if (bytes[offset] !== 0xff) return null;
+    const marker = bytes[offset + 1] ?? 0;
+    if (marker === 0xff) {
+      offset += 1;
+      continue;
+    }
+    const length = bytes.readUInt16BE(offset + 2);
+    if (length < 2 || offset + 2 + length > bytes.length) return null;
+    if (startOfFrame.has(marker)) {
+      const height = bytes.readUInt16BE(offset + 5);
+      const width = bytes.readUInt16BE(offset + 7);
+      return sideOk(width, height) ? { mime: 'image/jpeg', width, height, bytes } : null;
+    }
+    if (marker === 0xda) return null;
+    offset += 2 + length;
+  }
+  return null;
+}
+
+export type PictureRefusal = 'NOT_A_PICTURE' | 'TOO_LARGE';
+
+/** The picture in an image data URL, or why it is refused. */
+export function checkPictureDataUrl(dataUrl: string): CheckedPicture | PictureRefusal {
+  // base64 grows by a third; anything longer cannot decode to an allowed size
+  if (dataUrl.length > (maxPictureBytes * 4) / 3 + 64) return 'TOO_LARGE';
+  const match = dataUrlPattern.exec(dataUrl);
+  if (!match?.[1]) return 'NOT_A_PICTURE';
+  const bytes = Buffer.from(match[1], 'base64');
+  if (bytes.length > maxPictureBytes) return 'TOO_LARGE';
+  return checkPng(bytes) ?? checkJpeg(bytes) ?? 'NOT_A_PICTURE';
+}

@@ -1,0 +1,211 @@
+// The logged-in user's changes to the own account: profile, picture, password and deletion.
+import { hashPassword, verifyPassword } from '../auth/passwords';
+import { revokeOtherLogins } from '../auth/tokens';
+import {
+  creditOnce,
+  passwordHashOf,
+  storePortrait,
+  usernameTaken,
+} from '../account/accountRecords';
+import { checkPictureDataUrl, maxPictureBytes } from '../account/pictureCheck';
+import type { Database } from '../db/database';
+import {
+  ok,
+  refused,
+  textParam,
+  type Reply,
+  type ServiceTable,
+  type UserContext,
+} from '../jsonws/service';
+import {
+  genders,
+  isOldEnough,
+  isPostCodeAccepted,
+  parseBirthday,
+  passwordChangeCheck,
+  postCodeDigitsText,
+  tooYoungText,
+  validatePasswordChange,
+  validateProfileForm,
+} from '../../src/account/profileForm/profileRules';
+import { absoluteUrl } from './account';
+import { calendarDay } from './points';
+
+// A picture travels base64-encoded inside a form body: room for the largest allowed one.
+const pictureBodyLimit = Math.ceil(maxPictureBytes * 1.5) + 64 * 1024;
+// Passwords are not stored as typed, but hashing has a cost: nobody types more than this.
+const maxPasswordLength = 1000;
+
+/** Today in the city's time zone, as a local date for the age rule. */
+function today(now: number): Date {
+  const [year, month, day] = calendarDay(now).split('-').map(Number);
+  return new Date(year ?? 1970, (month ?? 1) - 1, day ?? 1);
+}
+
+/** Checks and stores a picture data URL; a refusal when it is no acceptable picture. */
+function savePortrait(db: Database, userId: number, dataUrl: string, now: number): string | Reply {
+  const picture = checkPictureDataUrl(dataUrl);
+  if (picture === 'TOO_LARGE') return refused(413, 'VALIDATION_ERROR', 'picture too large');
+  if (picture === 'NOT_A_PICTURE') return refused(400, 'VALIDATION_ERROR', 'not a picture');
+  const path = storePortrait(db, userId, picture, now);
+  creditOnce(db, userId, 'PORTRAIT', now);
+  return path;
+}
+
+function updateProfile({ db, params, userId, now, origin }: UserContext): Reply {
+  const field = (name: string) => textParam(params, name);
+  const values = {
+    city: field('city'),
+    firstname: field('firstname'),
+    lastname: field('lastname'),
+    houseNumber: field('houseNumber'),
+    address: field('address'),
+    postCode: field('postCode'),
+    username: field('username'),
+    birthday: field('birthday'),
+    gender: field('gender'),
+  };
+  const imageBase64 = params.imageBase64 ?? '';
+  const messages = validateProfileForm(
+    {
+      ...values,
+      email: '',
+      password: '',
+      passwordConfirmation: '',
+      termsConditions: '',
+      acceptYear: '',
+    },
+    'edit',
+  );
+  const firstMessage = Object.values(messages)[0];
+  if (firstMessage !== undefined) return refused(400, 'VALIDATION_ERROR', firstMessage);
+  if (!isPostCodeAccepted(values.postCode)) {
+    return refused(400, 'VALIDATION_ERROR', postCodeDigitsText);
+  }
+  if (values.birthday !== '' && parseBirthday(values.birthday) === null) {
+    return refused(400, 'VALIDATION_ERROR', 'birthday is no date');
+  }
+  if (!isOldEnough(values.birthday, today(now))) {
+    return refused(400, 'VALIDATION_ERROR', tooYoungText);
+  }
+  const gender = values.gender === '' ? 'NOT_SPECIFIED' : values.gender;
+  if (!(genders as readonly string[]).includes(gender)) {
+    return refused(400, 'VALIDATION_ERROR', 'unknown gender');
+  }
+
+  return db.transaction((): Reply => {
+    if (usernameTaken(db, values.username, userId)) {
+      return refused(409, 'USERNAME_ALREADY_TAKEN');
+    }
+    let imagePath: string | undefined;
+    if (imageBase64 !== '') {
+      const saved = savePortrait(db, userId, imageBase64, now);
+      if (typeof saved !== 'string') return saved;
+      imagePath = saved;
+    }
+    db.prepare(
+      `UPDATE users SET city = ?, firstname = ?, lastname = ?, house_number = ?, street = ?,
+         post_code = ?, username = ?, birthday = ?, gender = ? WHERE id = ?`,
+    ).run(
+      values.city,
+      values.firstname,
+      values.lastname,
+      values.houseNumber,
+      values.address,
+      values.postCode,
+      values.username,
+      values.birthday,
+      gender,
+      userId,
+    );
+    return ok(
+      imagePath === undefined
+        ? { message: 'SUCCESS' }
+        : { message: 'SUCCESS', imageUrl: absoluteUrl(origin, imagePath) },
+    );
+  })();
+}
+
+function changePassword({ db, params, userId, loginChain }: UserContext): Reply {
+  const values = {
+    oldPassword: textParam(params, 'oldPassword'),
+    newPassword: textParam(params, 'newPassword'),
+    newPasswordConfirmation: textParam(params, 'newPasswordConfirmation'),
+  };
+  const firstMessage = Object.values(validatePasswordChange(values))[0];
+  if (firstMessage !== undefined) return refused(400, 'VALIDATION_ERROR', firstMessage);
+  if (Object.values(values).some((text) => text.length > maxPasswordLength)) {
+    return refused(400, 'VALIDATION_ERROR', 'password too long');
+  }
+  const check = passwordChangeCheck(values);
+  if (check !== 'SEND') return refused(400, 'VALIDATION_ERROR', check);
+  // 400, not 403: the app reads a 403 as a lost login.
+  if (!verifyPassword(values.oldPassword, passwordHashOf(db, userId))) {
+    return refused(400, 'WRONG_PASSWORD');
+  }
+  db.transaction(() => {
+    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
+      hashPassword(values.newPassword),
+      userId,
+    );
+    // Other devices logged in with the old password are logged out; this one stays.
+    revokeOtherLogins(db, userId, loginChain);
+  })();
+  return ok({ message: 'SUCCESS' });
+}
+
+/** Tables whose rows of a user go with the account (when the table exists in this database). */
+const personalTables = [
+  'user_interests',
+  'preferences',
+  'push_tokens',
+  'portraits',
+  'oauth_tokens',
+];
+
+function anonymizeAccount({ db, params, userId, now }: UserContext): Reply {
+  const password = textParam(params, 'password');
+  if (
+    password.length > maxPasswordLength ||
+    !verifyPassword(password, passwordHashOf(db, userId))
+  ) {
+    return refused(400, 'WRONG_PASSWORD');
+  }
+  db.transaction(() => {
+    // The row stays so that the user's comments stay; it names nobody and opens nothing. The
+    // name has a space, which no registered user name can have.
+    db.prepare(
+      `UPDATE users SET username = ?, email = ?, password_hash = '!', firstname = '', lastname = '',
+         city = '', street = '', house_number = '', post_code = '', birthday = '',
+         gender = 'NOT_SPECIFIED', image_url = '', deleted_at = ? WHERE id = ?`,
+    ).run(`Gelöschtes Profil ${userId}`, `deleted-${userId}@invalid`, now, userId);
+    for (const table of personalTables) {
+      db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(userId);
+    }
+  })();
+  return ok({ message: 'SUCCESS' });
+}
+
+export const ownAccountServices: ServiceTable = {
+  'login_register.registerentity/update-profile': {
+    access: 'user',
+    bodyLimit: pictureBodyLimit,
+    handle: updateProfile,
+  },
+  'login_register.registerentity/set-user-portrait': {
+    access: 'user',
+    bodyLimit: pictureBodyLimit,
+    handle: ({ db, params, userId, now, origin }) => {
+      const result = db.transaction(() =>
+        savePortrait(db, userId, textParam(params, 'file'), now),
+      )();
+      if (typeof result !== 'string') return result;
+      return ok({ message: 'SUCCESS', imageUrl: absoluteUrl(origin, result) });
+    },
+  },
+  'login_register.registerentity/change-password': { access: 'user', handle: changePassword },
+  'login_register.accountdeletion/anonymize-account': {
+    access: 'user',
+    handle: anonymizeAccount,
+  },
+};
