@@ -1,5 +1,6 @@
 // The rules of the profile form and of the password change, as plain functions. The reference
 // server applies the same functions, so a client that skips them is refused all the same.
+import { minimumAge } from '../../pages/legal/operator';
 import { emailPattern, invalidEmailText, requiredText } from '../login/emailValidation';
 
 export type FormMode = 'registration' | 'edit';
@@ -184,7 +185,7 @@ export function isOldEnough(birthday: string, today: Date): boolean {
   if (birthday === '') return true;
   const born = parseBirthday(birthday);
   if (born === null) return false;
-  const year = today.getFullYear() - 14;
+  const year = today.getFullYear() - minimumAge;
   const month = today.getMonth() + 1;
   const lastDay = new Date(year, month, 0).getDate();
   const limit = dayNumber(year, month, Math.min(today.getDate(), lastDay));

@@ -34,6 +34,10 @@ const PointsTransactionsScreen = lazy(() =>
   pointsScreens().then((m) => ({ default: m.PointsTransactionsScreen })),
 );
 const PointsInfoScreen = lazy(() => pointsScreens().then((m) => ({ default: m.PointsInfoScreen })));
+const RegisterScreen = lazy(() => import('../../account/register/RegisterScreen'));
+const MyProfileScreen = lazy(() => import('../../account/myProfile/MyProfileScreen'));
+const EditProfileScreen = lazy(() => import('../../account/editProfile/EditProfileScreen'));
+const ChangePasswordScreen = lazy(() => import('../../account/password/ChangePasswordScreen'));
 
 export const firstLaunchKey = 'firstLaunch';
 
@@ -88,7 +92,7 @@ export const routeTable: readonly RouteEntry[] = [
     path: '/Register',
     match: 'prefix',
     name: 'Registrieren',
-    render: () => (isLoggedIn() ? redirect('/Home') : <PlaceholderScreen name="Registrieren" />),
+    render: () => (isLoggedIn() ? redirect('/Home') : <RegisterScreen />),
   },
   {
     path: '/Home',
@@ -145,15 +149,26 @@ export const routeTable: readonly RouteEntry[] = [
   },
   placeholder('/settings', 'exact', 'Einstellungen'),
   placeholder('/feedback', 'exact', 'Feedback'),
-  placeholder('/MyProfile', 'exact', 'Mein Profil'),
+  { path: '/MyProfile', match: 'exact', name: 'Mein Profil', render: () => <MyProfileScreen /> },
   {
     path: '/MyProfile/userTransactions',
     match: 'exact',
     name: 'Meine Ziruvo-Punkte',
     render: () => <PointsTransactionsScreen />,
   },
-  placeholder('/editProfile/:id', 'exact', 'Profil bearbeiten'),
-  placeholder('/ChangePassword', 'exact', 'Passwort ändern'),
+  {
+    path: '/editProfile/:id',
+    match: 'exact',
+    name: 'Profil bearbeiten',
+    // A new id opens the screen afresh, on the form or on the interests.
+    render: ({ params }) => <EditProfileScreen key={params.id} />,
+  },
+  {
+    path: '/ChangePassword',
+    match: 'exact',
+    name: 'Passwort ändern',
+    render: () => <ChangePasswordScreen />,
+  },
   { path: '/Bonus', match: 'exact', name: 'Bonus', render: () => <BonusScreen /> },
   {
     path: '/Organization/:name',
