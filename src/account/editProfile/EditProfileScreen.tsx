@@ -74,72 +74,74 @@ export default function EditProfileScreen() {
           )}
         </>
       )}
-      <main
-        style={{
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          maxWidth: 376,
-          margin: '0 auto',
-          padding: '94px 24px 96px',
-        }}
-      >
-        {showInterests && (
-          <p style={{ maxWidth: 328, margin: '0 0 16px', lineHeight: 1.5 }}>
-            Verrate uns deine Interessen, damit wir unsere Inhalte in Zukunft besser für dich
-            zusammenstellen können.{' '}
-            <strong>Du kannst damit weitere 50 Ziruvo-Punkte sammeln.</strong>
-          </p>
-        )}
-        <ProfileForm
-          mode="edit"
-          profile={profileInfo}
-          showInterests={showInterests}
-          onShowInterests={setShowInterests}
-          onInterestsSaved={(interests) => {
-            dispatchProfile({ type: 'updateInterests', payload: interests });
-            setShowInterests(false);
+      {viewPage !== 'CONFIRM_DELETE' && (
+        <main
+          style={{
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            maxWidth: 376,
+            margin: '0 auto',
+            padding: '94px 24px 96px',
           }}
-          onSubmit={async (values) => {
-            const outcome = await saveProfile(values);
-            if (outcome.kind === 'SAVED') {
-              void fetchPoints();
-              dispatchProfile({
-                type: 'updateData',
-                payload: profileAfterSave(
-                  values,
-                  profileInfo,
-                  outcome.imageUrl ?? values.imageBase64,
-                ),
-              });
-              setViewPage('OVERLAY_UPDATE');
-              return null;
-            }
-            if (outcome.kind === 'ACCESS_DENIED') await logout();
-            return outcome.kind === 'USERNAME_ALREADY_TAKEN' ? 'USERNAME_ALREADY_TAKEN' : null;
-          }}
-        />
-        {!showInterests && (
-          <ButtonBase
-            aria-label="Profil löschen"
-            onClick={() => setViewPage('CONFIRM_DELETE')}
-            sx={focusRing}
-            style={{
-              marginTop: 24,
-              minHeight: 44,
-              padding: '0 12px',
-              gap: 6,
-              fontFamily: fonts.bold,
-              fontSize: 14,
-              color: colors.accent,
-              textDecoration: 'underline',
+        >
+          {showInterests && (
+            <p style={{ maxWidth: 328, margin: '0 0 16px', lineHeight: 1.5 }}>
+              Verrate uns deine Interessen, damit wir unsere Inhalte in Zukunft besser für dich
+              zusammenstellen können.{' '}
+              <strong>Du kannst damit weitere 50 Ziruvo-Punkte sammeln.</strong>
+            </p>
+          )}
+          <ProfileForm
+            mode="edit"
+            profile={profileInfo}
+            showInterests={showInterests}
+            onShowInterests={setShowInterests}
+            onInterestsSaved={(interests) => {
+              dispatchProfile({ type: 'updateInterests', payload: interests });
+              setShowInterests(false);
             }}
-          >
-            Profil löschen
-          </ButtonBase>
-        )}
-      </main>
+            onSubmit={async (values) => {
+              const outcome = await saveProfile(values);
+              if (outcome.kind === 'SAVED') {
+                void fetchPoints();
+                dispatchProfile({
+                  type: 'updateData',
+                  payload: profileAfterSave(
+                    values,
+                    profileInfo,
+                    outcome.imageUrl ?? values.imageBase64,
+                  ),
+                });
+                setViewPage('OVERLAY_UPDATE');
+                return null;
+              }
+              if (outcome.kind === 'ACCESS_DENIED') await logout();
+              return outcome.kind === 'USERNAME_ALREADY_TAKEN' ? 'USERNAME_ALREADY_TAKEN' : null;
+            }}
+          />
+          {!showInterests && (
+            <ButtonBase
+              aria-label="Profil löschen"
+              onClick={() => setViewPage('CONFIRM_DELETE')}
+              sx={focusRing}
+              style={{
+                marginTop: 24,
+                minHeight: 44,
+                padding: '0 12px',
+                gap: 6,
+                fontFamily: fonts.bold,
+                fontSize: 14,
+                color: colors.accent,
+                textDecoration: 'underline',
+              }}
+            >
+              Profil löschen
+            </ButtonBase>
+          )}
+        </main>
+      )}
       {viewPage === 'CONFIRM_DELETE' && (
         <DeleteConfirmation
           password={passwordDelete}

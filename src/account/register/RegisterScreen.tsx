@@ -64,7 +64,6 @@ export default function RegisterScreen() {
       ) : (
         <>
           <TopBar
-            key={view}
             title={legal.title}
             fixed
             displayArrow
@@ -73,7 +72,7 @@ export default function RegisterScreen() {
             ariaLabelButton="Registrieren"
             displayAvatar={false}
           />
-          <PageTracker key={view} titlePage={legal.tracker} url={legal.url} />
+          <PageTracker titlePage={legal.tracker} url={legal.url} />
           <LegalView view={view === 'terms' ? 'terms' : 'dataProtection'} />
         </>
       )}
