@@ -87,7 +87,6 @@ const registerButton = (page: Page) =>
 
 test('a newcomer registers, keeps the typed values over the terms, and logs in', async ({
   page,
-  server,
 }) => {
   const account = newAccount();
   await setStore(page, { firstLaunch: 'false' });

@@ -34,6 +34,7 @@ vi.mock('../../bonus/points/pointsScreens', () => ({
   PointsTransactionsScreen: () => <h1>Meine Ziruvo-Punkte</h1>,
   PointsInfoScreen: () => <h1>So geht’s</h1>,
 }));
+vi.mock('../../account/register/RegisterScreen', () => ({ default: () => <h1>Registrieren</h1> }));
 
 let device: FakePlatform;
 
