@@ -4,6 +4,8 @@
 import { crc32, inflateSync } from 'node:zlib';
 
 export const maxPictureBytes = 4 * 1024 * 1024;
+/** The longest data URL that can hold an allowed picture (base64 grows by a third). */
+export const maxPictureDataUrl = Math.ceil(maxPictureBytes / 3) * 4 + 64;
 const maxSide = 4096;
 
 export interface CheckedPicture {
@@ -101,8 +103,7 @@ export type PictureRefusal = 'NOT_A_PICTURE' | 'TOO_LARGE';
 
 /** The picture in an image data URL, or why it is refused. */
 export function checkPictureDataUrl(dataUrl: string): CheckedPicture | PictureRefusal {
-  // base64 grows by a third; anything longer cannot decode to an allowed size
-  if (dataUrl.length > (maxPictureBytes * 4) / 3 + 64) return 'TOO_LARGE';
+  if (dataUrl.length > maxPictureDataUrl) return 'TOO_LARGE';
   const match = dataUrlPattern.exec(dataUrl);
   if (!match?.[1]) return 'NOT_A_PICTURE';
   const bytes = Buffer.from(match[1], 'base64');

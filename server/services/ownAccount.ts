@@ -7,7 +7,7 @@ import {
   storePortrait,
   usernameTaken,
 } from '../account/accountRecords';
-import { checkPictureDataUrl, maxPictureBytes } from '../account/pictureCheck';
+import { checkPictureDataUrl, maxPictureBytes, maxPictureDataUrl } from '../account/pictureCheck';
 import type { Database } from '../db/database';
 import {
   ok,
@@ -65,7 +65,8 @@ function updateProfile({ db, params, userId, now, origin }: UserContext): Reply 
     birthday: field('birthday'),
     gender: field('gender'),
   };
-  const imageBase64 = params.imageBase64 ?? '';
+  const imageBase64 =
+    params.imageBase64 === undefined ? '' : textParam(params, 'imageBase64', maxPictureDataUrl);
   const messages = validateProfileForm(
     {
       ...values,
@@ -197,7 +198,7 @@ export const ownAccountServices: ServiceTable = {
     bodyLimit: pictureBodyLimit,
     handle: ({ db, params, userId, now, origin }) => {
       const result = db.transaction(() =>
-        savePortrait(db, userId, textParam(params, 'file'), now),
+        savePortrait(db, userId, textParam(params, 'file', maxPictureDataUrl), now),
       )();
       if (typeof result !== 'string') return result;
       return ok({ message: 'SUCCESS', imageUrl: absoluteUrl(origin, result) });

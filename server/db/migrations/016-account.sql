@@ -16,5 +16,5 @@ CREATE TABLE portraits (
 CREATE INDEX portraits_user ON portraits(user_id);
 
 -- Registration, the first interests and the first profile picture are credited once per user.
-CREATE UNIQUE INDEX points_ledger_once ON points_ledger(user_id, kind)
+CREATE UNIQUE INDEX points_ledger_account_once ON points_ledger(user_id, kind)
   WHERE kind IN ('REGISTRATION', 'INTERESTS', 'PORTRAIT');
