@@ -16,6 +16,7 @@ import { registerGifProxy } from './gifProxy';
 import { registerPortraitRoute } from './account/portraitRoute';
 import { services } from './services/index';
 import { growFeed } from './seed/largeFeed';
+import { setOutdatedRelease, type OutdatedRelease } from './services/appVersionOverride';
 import { seedDatabase } from './seed/seed';
 import {
   contentOriginsFrom,
@@ -62,6 +63,8 @@ export interface ServerOptions {
   refreshReuseGraceMs?: number;
   /** other servers the app uses, for the Content-Security-Policy; default: the VITE_* settings */
   contentOrigins?: ContentOrigins;
+  /** makes the version service announce a release the running app is behind */
+  outdatedRelease?: OutdatedRelease;
 }
 
 declare module 'fastify' {
@@ -85,11 +88,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const startedAt = options.startedAt ?? clock();
   const dataDir = resolve(options.dataDir);
   const publicDir = join(dataDir, 'public');
-  const seed = () =>
+  const seed = () => {
     seedDatabase(db, { publicDir, demoPassword: options.demoPassword, now: startedAt });
+    setOutdatedRelease(db, options.outdatedRelease ?? 'none');
+  };
 
   const { db, created } = openDatabase(dataDir);
   if (created) seed();
+  else setOutdatedRelease(db, options.outdatedRelease ?? 'none');
   if (options.posts !== undefined) growFeed(db, options.posts);
 
   const timeouts = options.timeouts ?? defaultTimeouts;

@@ -40,6 +40,7 @@ const options: ServerOptions = {
   timeouts: settings.timeouts,
   loginLimit: settings.loginLimit,
   refreshReuseGraceMs: settings.refreshReuseGraceMs,
+  outdatedRelease: settings.outdatedRelease,
   distDir,
   logger: process.env.LORVI_LOG_REQUESTS === 'true',
 };

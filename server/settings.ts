@@ -3,6 +3,7 @@ import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 import { defaultAppOrigins } from './appOrigins';
 import type { LoginLimit } from './auth/tokenRoute';
+import type { OutdatedRelease } from './services/appVersionOverride';
 
 export interface ServerSettings {
   port: number;
@@ -20,6 +21,14 @@ export interface ServerSettings {
   refreshReuseGraceMs: number;
   /** server processes sharing the port and the database: 1, or one per core ("auto") */
   workers: number;
+  /** a release the version service announces, to try the update page */
+  outdatedRelease: OutdatedRelease;
+}
+
+function outdatedRelease(value: string | undefined): OutdatedRelease {
+  if (value === undefined || value === '' || value === 'none') return 'none';
+  if (value === 'major' || value === 'minor') return value;
+  throw new Error(`LORVI_OUTDATED_RELEASE must be "major", "minor" or empty, got "${value}"`);
 }
 
 /** How long a client may take, in milliseconds, before its connection is closed. */
@@ -121,5 +130,6 @@ export function readSettings(
     },
     refreshReuseGraceMs: seconds('LORVI_REFRESH_REUSE_GRACE', defaultRefreshReuseGraceMs),
     workers: workerCount(env.LORVI_WORKERS, cores),
+    outdatedRelease: outdatedRelease(env.LORVI_OUTDATED_RELEASE),
   };
 }

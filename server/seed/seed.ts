@@ -7,6 +7,7 @@ import { hashPassword } from '../auth/passwords';
 import { seedCityEvents } from './events';
 import { commentTexts, interestNames, organizations, posts, users, type SeedPost } from './content';
 import { seedBonus } from './bonus';
+import { seedSurveyData } from './surveys';
 import { badgeSvg, coverSvg, palettes, simplePdf } from './pictures';
 import { seedEventProgram } from './program';
 import { publishDemoStream, streamPlaylistPath } from './streams';
@@ -352,6 +353,7 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
     seedCityEvents(db, { publicDir, now });
     seedCommentActions(db, publicDir);
     seedEventProgram(db, publicDir, now);
+    seedSurveyData(db, (path, content) => writePublic(publicDir, path, content));
   })();
   seedBonus(db);
 }

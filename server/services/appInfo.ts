@@ -1,6 +1,7 @@
 // The app banner and the release information.
 import { ok, refused, type ServiceTable } from '../jsonws/service';
 import { absoluteUrl } from './account';
+import { announcedRelease } from './appVersionOverride';
 
 interface BannerRow {
   config: string;
@@ -60,12 +61,13 @@ export const appInfoServices: ServiceTable = {
       const row = db.prepare('SELECT * FROM app_versions ORDER BY id DESC LIMIT 1').get() as
         VersionRow | undefined;
       if (!row) return refused(404, 'NOT_FOUND', 'Keine Versionsinformation');
+      const { major, minor } = announcedRelease(db, row);
       return ok({
         appStoreUrl: row.app_store_url,
         playStoreUrl: row.play_store_url,
-        major: row.major,
+        major,
         majorInfo: row.major_info,
-        minor: row.minor,
+        minor,
         minorInfo: row.minor_info,
         modifiedDate: String(row.modified_at),
       });

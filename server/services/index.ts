@@ -11,6 +11,7 @@ import { eventInfoServices } from './eventInfo';
 import { feedServices } from './feed';
 import { interestServices } from './interests';
 import { ownAccountServices } from './ownAccount';
+import { feedbackServices } from './feedback';
 import { paperServices } from './paper';
 import { pointsHistoryServices } from './pointsHistory';
 import { pointsServices } from './points';
@@ -18,6 +19,7 @@ import { publicProfileServices } from './publicProfile';
 import { preferenceServices } from './preferences';
 import { pushServices } from './push';
 import { registrationServices } from './registration';
+import { surveyServices } from './surveys';
 
 export const services: ServiceTable = {
   ...accountServices,
@@ -38,4 +40,6 @@ export const services: ServiceTable = {
   ...registrationServices,
   ...ownAccountServices,
   ...interestServices,
+  ...feedbackServices,
+  ...surveyServices,
 };

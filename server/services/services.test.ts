@@ -44,7 +44,7 @@ describe('the service path', () => {
   );
 
   it('answers an unknown service with 404 NOT_FOUND', async () => {
-    expect(await server.get(api('survey.survey/get-survey'), { surveyId: '1' })).toMatchObject({
+    expect(await server.get(api('nothing.here/at-all'), { surveyId: '1' })).toMatchObject({
       status: 404,
       body: { errorType: 'NOT_FOUND' },
     });

@@ -36,14 +36,14 @@ export interface Operator extends ContactBlock {
 export const operator: Operator = {
   name: 'Lorvi Stadtservice GmbH',
   street: 'Hauptplatz 12',
-  town: '4020 Lorvistadt',
+  town: '4020 Lorvingen',
   phone: '+43 732 400 100',
   phoneDial: '+43732400100',
   receptionHours: 'Montag bis Freitag, 8:00 bis 16:00 Uhr',
   email: 'service@lorvi.example',
-  companyRegister: 'FN 512345 x, Landesgericht Lorvistadt',
+  companyRegister: 'FN 512345 x, Landesgericht Lorvingen',
   vatNumber: 'ATU 71234567',
-  supervisoryAuthority: 'Magistrat der Stadt Lorvistadt',
+  supervisoryAuthority: 'Magistrat der Stadt Lorvingen',
   chamber: { name: 'Wirtschaftskammer Oberösterreich', url: 'https://www.wko.at/ooe' },
   professionalGroups: [
     'Fachgruppe Werbung und Marktkommunikation',
@@ -53,10 +53,10 @@ export const operator: Operator = {
   owner: 'Lorvi Stadtholding GmbH (100 %)',
   ownershipChain: [
     'Die Lorvi Stadtservice GmbH steht zu 100 % im Eigentum der Lorvi Stadtholding GmbH.',
-    'Die Lorvi Stadtholding GmbH steht zu 100 % im Eigentum der Stadt Lorvistadt.',
+    'Die Lorvi Stadtholding GmbH steht zu 100 % im Eigentum der Stadt Lorvingen.',
   ],
   supervisoryBoard: ['Dr. Maria Hofer (Vorsitzende)', 'Ing. Peter Gruber', 'Mag. Sabine Wallner'],
-  placeOfJurisdiction: 'Lorvistadt',
+  placeOfJurisdiction: 'Lorvingen',
 };
 
 /** The authority that hears complaints about the processing of personal data. */
