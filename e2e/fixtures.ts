@@ -43,6 +43,11 @@ interface WorkerFixtures {
 
 interface TestFixtures {
   freshDatabase: void;
+  /** Off: the guest login prompt comes at its first moment (5 s after a first start). On (the
+   * default): the app starts as if the prompt had just been shown, so it stays away for ten
+   * minutes and does not cover the screens a test is driving. */
+  quietGuestPrompt: boolean;
+  guestPromptPutOff: void;
 }
 
 let seededFile: string | undefined;
@@ -99,6 +104,20 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({ server }, provide, testInfo) => {
       if (seededFile !== undefined && seededFile !== testInfo.file) server.app.resetDatabase();
       seededFile = testInfo.file;
+      await provide();
+    },
+    { auto: true },
+  ],
+  quietGuestPrompt: [true, { option: true }],
+  guestPromptPutOff: [
+    async ({ page, quietGuestPrompt }, provide) => {
+      if (quietGuestPrompt) {
+        await page.addInitScript(() => {
+          if (window.localStorage.getItem('showModalRegister') === null) {
+            window.localStorage.setItem('showModalRegister', String(Date.now()));
+          }
+        });
+      }
       await provide();
     },
     { auto: true },

@@ -39,7 +39,8 @@ function surveyRow(db: Database, surveyId: number): SurveyRow | undefined {
 function isAnswer(type: QuestionRow['type'], value: unknown): boolean {
   if (type === 'RATING')
     return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 10;
-  return typeof value === 'string' && value.length <= textAnswerLimit;
+  // counted in characters as the user sees them, as the app cuts them
+  return typeof value === 'string' && Array.from(value).length <= textAnswerLimit;
 }
 
 /**

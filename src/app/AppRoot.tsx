@@ -9,7 +9,7 @@ import { OfflineNotice } from './OfflineNotice';
 import { NotificationListener } from './links/NotificationListener';
 import { UniversalLinkListener } from './links/UniversalLinkListener';
 import { DailyPointsCheck } from './root/DailyPointsCheck';
-import { GuestLoginPromptSeam, VersionRedirectSeam } from './root/seams';
+import { DeferredReleaseWatch } from './release/DeferredReleaseWatch';
 import { useOnline } from './root/useOnline';
 import { RouteArea } from './routes/RouteArea';
 import { theme } from './theme';
@@ -49,8 +49,7 @@ function RootContent() {
         )}
       </div>
       <DailyPointsCheck online={online} />
-      <VersionRedirectSeam />
-      <GuestLoginPromptSeam />
+      <DeferredReleaseWatch />
       <NewPointsNotice />
       {online === false && <OfflineNotice />}
     </>

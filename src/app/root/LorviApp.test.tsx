@@ -61,7 +61,9 @@ describe('the app from start-up', () => {
     async (value) => {
       await startAt('/', storeFilledWith(value), 'android');
       // Not "false": the introduction is still due.
-      expect(await screen.findByRole('heading', { name: 'Einführung' })).toBeInTheDocument();
+      expect(
+        await screen.findByRole('heading', { level: 1, name: 'Sei lorvi!' }),
+      ).toBeInTheDocument();
       expect(window.location.pathname).toBe('/Introduction');
     },
   );

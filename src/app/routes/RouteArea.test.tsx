@@ -29,12 +29,26 @@ vi.mock('../../account/login/LoginScreen', () => ({ default: () => <h1>Login</h1
 vi.mock('../../account/login/PasswordForgottenScreen', () => ({
   default: () => <h1>Passwort vergessen</h1>,
 }));
-vi.mock('../../pages/legal/DataProtectionPage', () => ({ default: () => <h1>Datenschutz</h1> }));
 vi.mock('../../bonus/points/pointsScreens', () => ({
   PointsTransactionsScreen: () => <h1>Meine Ziruvo-Punkte</h1>,
   PointsInfoScreen: () => <h1>So geht’s</h1>,
 }));
 vi.mock('../../account/register/RegisterScreen', () => ({ default: () => <h1>Registrieren</h1> }));
+vi.mock('../../pages/legal/legalPages', () => ({
+  ImprintPage: () => <h1>Impressum</h1>,
+  DataProtectionPage: () => <h1>Datenschutz</h1>,
+}));
+vi.mock('../../engagement/engagementScreens', () => ({
+  SettingsScreen: () => <h1>Einstellungen</h1>,
+}));
+vi.mock('../../pages/introduction/IntroductionScreen', () => ({
+  default: ({ finishIntroduction }: { finishIntroduction: () => void }) => (
+    <>
+      <h1>Einführung</h1>
+      <button onClick={finishIntroduction}>ÜBERSPRINGEN</button>
+    </>
+  ),
+}));
 
 let device: FakePlatform;
 

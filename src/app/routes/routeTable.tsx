@@ -2,7 +2,6 @@ import { lazy } from 'react';
 import type { ReactNode } from 'react';
 import { Navigate } from 'react-router-dom';
 import { isLoggedIn } from '../../backend/loginState';
-import { platform } from '../../platform/current';
 import type { RouteParams, RoutePattern } from './matchRoute';
 import { PlaceholderScreen } from './PlaceholderScreen';
 // The first screen comes with the app's own code, so that its feed request leaves without waiting
@@ -26,8 +25,12 @@ const ProgramItemScreen = lazy(() =>
 const PlanScreen = lazy(() =>
   eventProgramScreens().then((screens) => ({ default: screens.PlanScreen })),
 );
-const ImprintPage = lazy(() => import('../../pages/legal/ImprintPage'));
-const DataProtectionPage = lazy(() => import('../../pages/legal/DataProtectionPage'));
+const ImprintPage = lazy(() =>
+  import('../../pages/legal/legalPages').then((m) => ({ default: m.ImprintPage })),
+);
+const DataProtectionPage = lazy(() =>
+  import('../../pages/legal/legalPages').then((m) => ({ default: m.DataProtectionPage })),
+);
 const BonusScreen = lazy(() => import('../../bonus/BonusScreen'));
 const pointsScreens = () => import('../../bonus/points/pointsScreens');
 const PointsTransactionsScreen = lazy(() =>
@@ -38,13 +41,21 @@ const RegisterScreen = lazy(() => import('../../account/register/RegisterScreen'
 const MyProfileScreen = lazy(() => import('../../account/myProfile/MyProfileScreen'));
 const EditProfileScreen = lazy(() => import('../../account/editProfile/EditProfileScreen'));
 const ChangePasswordScreen = lazy(() => import('../../account/password/ChangePasswordScreen'));
+const UpdatePage = lazy(() =>
+  import('../release/ReleaseWatch').then((m) => ({ default: m.UpdatePage })),
+);
+const IntroductionScreen = lazy(() => import('../../pages/introduction/IntroductionScreen'));
+const SettingsScreen = lazy(() =>
+  import('../../engagement/engagementScreens').then((m) => ({ default: m.SettingsScreen })),
+);
+const FeedbackScreen = lazy(() =>
+  import('../../engagement/engagementScreens').then((m) => ({ default: m.FeedbackScreen })),
+);
+const SurveyScreen = lazy(() =>
+  import('../../engagement/engagementScreens').then((m) => ({ default: m.SurveyScreen })),
+);
 
-export const firstLaunchKey = 'firstLaunch';
-
-/** The introduction is due until it has been finished once ("firstLaunch" = "false"). */
-export function readFirstLaunchDue(): boolean {
-  return platform().store.get(firstLaunchKey) !== 'false';
-}
+export { firstLaunchKey, readFirstLaunchDue } from './firstLaunch';
 
 /** What the route area hands to each route when it shows it. */
 export interface RouteEnvironment {
@@ -110,12 +121,8 @@ export const routeTable: readonly RouteEntry[] = [
     path: '/Introduction',
     match: 'exact',
     name: 'Einführung',
-    // Until the slides exist, the introduction can still be finished from here.
     render: ({ finishIntroduction }) => (
-      <PlaceholderScreen
-        name="Einführung"
-        action={{ label: 'ÜBERSPRINGEN', run: finishIntroduction }}
-      />
+      <IntroductionScreen finishIntroduction={finishIntroduction} />
     ),
   },
   {
@@ -147,8 +154,8 @@ export const routeTable: readonly RouteEntry[] = [
     name: 'Datenschutz',
     render: () => <DataProtectionPage />,
   },
-  placeholder('/settings', 'exact', 'Einstellungen'),
-  placeholder('/feedback', 'exact', 'Feedback'),
+  { path: '/settings', match: 'exact', name: 'Einstellungen', render: () => <SettingsScreen /> },
+  { path: '/feedback', match: 'exact', name: 'Feedback', render: () => <FeedbackScreen /> },
   { path: '/MyProfile', match: 'exact', name: 'Mein Profil', render: () => <MyProfileScreen /> },
   {
     path: '/MyProfile/userTransactions',
@@ -176,7 +183,7 @@ export const routeTable: readonly RouteEntry[] = [
     name: 'Organisation',
     render: () => <OrganizationFeedScreen />,
   },
-  placeholder('/update', 'exact', 'Update'),
+  { path: '/update', match: 'exact', name: 'Update', render: () => <UpdatePage /> },
   {
     path: '/program/:name',
     match: 'exact',
@@ -191,5 +198,5 @@ export const routeTable: readonly RouteEntry[] = [
     render: () => <ProgramItemScreen />,
   },
   { path: '/plan/:name', match: 'exact', name: 'Plan', render: () => <PlanScreen /> },
-  placeholder('/survey/:id', 'exact', 'Umfrage'),
+  { path: '/survey/:id', match: 'exact', name: 'Umfrage', render: () => <SurveyScreen /> },
 ];

@@ -60,7 +60,8 @@ export function RatingSlider({
         slotProps={{ input: { 'aria-labelledby': labelId } }}
         sx={{
           color: colors.accent,
-          '& .MuiSlider-markLabel': { color: 'inherit', fontSize: 14 },
+          // the ends in the text colour, not the slider's red: readable also on the orange panels
+          '& .MuiSlider-markLabel': { color: colors.primary, fontSize: 14 },
         }}
       />
       {textAfter && text}

@@ -5,7 +5,9 @@ import { DataProtectionStatement } from './DataProtectionStatement';
 import { legalPageStyle } from './legalPageStyle';
 
 export default function DataProtectionPage() {
-  useLayoutEffect(() => window.scrollTo(0, 0), []);
+  useLayoutEffect(() => {
+    window.scrollTo(0, 0);
+  }, []);
   return (
     <>
       <PageTracker titlePage="Seite Datenschutzbestimmungen" url="/DataProtection" />

@@ -28,7 +28,9 @@ function Lines({ lines }: { lines: readonly string[] }) {
 }
 
 export default function ImprintPage() {
-  useLayoutEffect(() => window.scrollTo(0, 0), []);
+  useLayoutEffect(() => {
+    window.scrollTo(0, 0);
+  }, []);
   return (
     <>
       <PageTracker titlePage="Seite Impressum" url="/Impressum" />

@@ -1,0 +1,208 @@
+// Settings, feedback and surveys in a real browser against the reference server: the push switch
+// stores its preference and leaves only "general", feedback sends its untouched rating and reads
+// the balance again, a survey opened by its app link is answered back and forth and stored as given.
+import type { Page } from '@playwright/test';
+import {
+  checkA11y,
+  expect,
+  loginTokens,
+  saveScreenshot,
+  setStore,
+  storeForLoggedIn,
+  test,
+  useFakePlatform,
+} from './fixtures';
+
+function fakeTopics(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [
+      ...(window as unknown as { __lorviFake: { subscribedTopics: Set<string> } }).__lorviFake
+        .subscribedTopics,
+    ].sort(),
+  );
+}
+
+function preference(db: import('better-sqlite3').Database, name: string): unknown {
+  return (
+    db
+      .prepare(
+        "SELECT p.value FROM preferences p JOIN users u ON u.id = p.user_id WHERE u.username = 'demo' AND p.name = ?",
+      )
+      .get(name) as { value: string } | undefined
+  )?.value;
+}
+
+test('turning notifications off after a login stores "PUSH" = "false" and leaves only "general"', async ({
+  page,
+  server,
+}) => {
+  await useFakePlatform(page, { name: 'android' });
+  await setStore(page, { firstLaunch: 'false' });
+  await page.goto('/Login');
+  await page.getByLabel('Username').fill('demo');
+  await page.getByLabel('Passwort', { exact: true }).fill(server.demoPassword);
+  await page.getByRole('button', { name: 'ZU DEINEM FEED' }).click();
+  await expect(page).toHaveURL(/\/Home$/);
+  await expect.poll(() => fakeTopics(page)).toEqual(['android', 'general']);
+
+  // inside the app: the fake platform's store does not outlive a reload
+  await page
+    .getByRole('navigation', { name: 'Hauptnavigation' })
+    .getByRole('button', { name: 'Mehr', exact: true })
+    .click();
+  await page.getByRole('dialog', { name: 'Navigation Menü' }).getByText('Einstellungen').click();
+  await expect(page).toHaveURL(/\/Settings$/);
+  const push = page.getByRole('switch', { name: 'Push Notifications' });
+  await expect(push).toBeChecked();
+  await expect(page.getByRole('switch', { name: 'lorvi! Automatisch einloggen' })).toBeChecked();
+  expect(
+    await page.evaluate(() =>
+      (
+        window as unknown as { __lorviFake: { store: { get(key: string): string | null } } }
+      ).__lorviFake.store.get('automaticLogin'),
+    ),
+  ).toBe('true');
+  await checkA11y(page);
+  await saveScreenshot(page, 'settings');
+
+  await push.click();
+  await expect(push).not.toBeChecked();
+  await expect.poll(() => preference(server.app.db, 'PUSH')).toBe('false');
+  expect(await fakeTopics(page)).toEqual(['android']);
+
+  await page.getByRole('button', { name: 'lorvi! Einführung anzeigen' }).click();
+  await expect(page).toHaveURL(/\/Introduction$/);
+  await page.getByRole('button', { name: 'ÜBERSPRINGEN' }).click();
+  await expect(page).toHaveURL(/\/Home$/);
+});
+
+test('feedback without moving the slider sends "5" and the desktop texts; the balance is read again', async ({
+  page,
+  server,
+  request: api,
+}) => {
+  await setStore(page, storeForLoggedIn(await loginTokens(api, server)));
+  await page.goto('/feedback');
+  await expect(page.getByRole('slider', { name: 'Wie findest du lorvi!?' })).toHaveValue('5');
+  await checkA11y(page);
+  await saveScreenshot(page, 'feedback');
+
+  let balanceReads = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('points.transaction/get-points')) balanceReads += 1;
+  });
+  const sent = page.waitForRequest('**/feedback.feedback/add-feedback');
+  const readsBefore = balanceReads;
+  await page.getByRole('button', { name: 'BESTÄTIGEN' }).click();
+  const request = await sent;
+  expect(Object.fromEntries(new URLSearchParams(request.postData() ?? ''))).toEqual({
+    appVersion: 'Version Test Desktop',
+    rating: '5',
+    deviceVersion: 'Device Test Desktop',
+    message: '',
+    model: 'Model Test Desktop',
+    platform: 'Platform Test Desktop',
+  });
+  await expect.poll(() => balanceReads).toBeGreaterThan(readsBefore);
+  await expect(page.getByRole('dialog', { name: 'Danke für die Teilnahme!' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Daumen nach oben! Danke!' })).toBeVisible();
+  await saveScreenshot(page, 'feedback-thanks');
+  await page.getByRole('button', { name: 'Bestätigen' }).click();
+  await expect(page).toHaveURL(/\/Home$/);
+});
+
+test('a survey opened by its app link is answered back and forth and stored as given', async ({
+  page,
+  server,
+}) => {
+  await setStore(page, { firstLaunch: 'false' });
+  // an entry whose text links to the survey
+  await page.route('**/feed.userfeed/get-user-feed-entry?**', async (route) => {
+    const response = await route.fetch();
+    const entry = (await response.json()) as { content: string };
+    entry.content = `<p><a href="lorvi://survey/1">Zur Umfrage</a></p>${entry.content}`;
+    await route.fulfill({ response, json: entry });
+  });
+  await page.goto('/feed/3');
+  await page.getByRole('link', { name: 'Zur Umfrage' }).click();
+  await expect(page).toHaveURL(/\/survey\/1$/);
+
+  const question = page.locator('#survey-question');
+  await expect(question).toHaveText('Wie hat dir das Stadtfest gefallen?');
+  await expect(page.getByRole('img', { name: 'Stadtfest-Umfrage' })).toBeVisible();
+  await expect(page.getByText('1 / 4')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Zurück', exact: true })).toHaveCount(1); // the close button
+  await checkA11y(page);
+  await saveScreenshot(page, 'survey-rating');
+
+  const slider = page.getByRole('slider', { name: 'Wie hat dir das Stadtfest gefallen?' });
+  await slider.focus();
+  for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
+  await expect(slider).toHaveValue('8');
+  await page.getByRole('button', { name: 'Weiter' }).click();
+
+  const text = page.getByRole('textbox', { name: 'Was hat dir am besten gefallen?' });
+  await text.fill('Die Musik am Hauptplatz');
+  await checkA11y(page);
+  await saveScreenshot(page, 'survey-text');
+  await page.getByRole('button', { name: 'Zurück', exact: true }).last().click();
+  await expect(slider).toHaveValue('8');
+  await page.getByRole('button', { name: 'Weiter' }).click();
+  await expect(text).toHaveValue('Die Musik am Hauptplatz');
+  await page.getByRole('button', { name: 'Weiter' }).click();
+  await page.getByRole('button', { name: 'Weiter' }).click();
+  await expect(page.getByText('4 / 4')).toBeVisible();
+  await page.getByRole('textbox').fill('x'.repeat(300));
+  await expect(page.getByRole('textbox')).toHaveValue('x'.repeat(250));
+  await page.getByRole('button', { name: 'Abschicken' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Danke für deine Teilnahme!' })).toBeVisible();
+  await saveScreenshot(page, 'survey-done');
+  const row = server.app.db
+    .prepare('SELECT answers FROM survey_submissions WHERE survey_id = 1 ORDER BY id DESC')
+    .get() as { answers: string };
+  const questions = server.app.db
+    .prepare('SELECT id FROM survey_questions WHERE survey_id = 1 ORDER BY position')
+    .all() as { id: number }[];
+  const [q1, q2, q3, q4] = questions.map((q) => String(q.id));
+  expect(JSON.parse(row.answers)).toEqual({
+    [q1!]: 8,
+    [q2!]: 'Die Musik am Hauptplatz',
+    [q3!]: 5,
+    [q4!]: 'x'.repeat(250),
+  });
+  await page.getByRole('button', { name: 'Zurück' }).click();
+  await expect(page).toHaveURL(/\/Home$/);
+});
+
+test('an unknown survey and an answer of the wrong kind show the error with its close button', async ({
+  page,
+}) => {
+  await setStore(page, { firstLaunch: 'false' });
+  await page.goto('/survey/999');
+  await expect(
+    page.getByRole('heading', { name: /Es ist ein Fehler aufgetreten\./ }),
+  ).toBeVisible();
+  await expect(page.getByText('Bitte versuche es später erneut.')).toBeVisible();
+  await checkA11y(page);
+  await saveScreenshot(page, 'survey-error');
+
+  await page.route('**/survey.survey/get-survey**', (route) =>
+    route.fulfill({ json: { surveyId: 2, questions: 'keine' } }),
+  );
+  await page.goto('/Home');
+  await page.goto('/survey/2');
+  await expect(
+    page.getByRole('heading', { name: /Es ist ein Fehler aufgetreten\./ }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Zurück' }).click();
+  await expect(page).toHaveURL(/\/Home$/);
+});
+
+test('a one-question survey offers "Abschicken" at once, without "Zurück"', async ({ page }) => {
+  await setStore(page, { firstLaunch: 'false' });
+  await page.goto('/survey/2');
+  await expect(page.getByText('1 / 1')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Abschicken' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Zurück', exact: true })).toHaveCount(1);
+});

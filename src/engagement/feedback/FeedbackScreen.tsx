@@ -1,0 +1,101 @@
+import { useEffect, useState } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { PageTracker } from '../../app/analytics/PageTracker';
+import { useAppContext } from '../../app/appContext';
+import { colors, fonts } from '../../app/theme';
+import { ActionButton } from '../../app/ui/ActionButton';
+import { InputField } from '../../app/ui/InputField';
+import { OverlayDialog } from '../../app/ui/OverlayDialog';
+import { RatingSlider } from '../../app/ui/RatingSlider';
+import { Wordmark } from '../../app/ui/Wordmark';
+import { addFeedback } from '../../backend/services';
+import { platform } from '../../platform/current';
+import { log } from '../../platform/log';
+import { useFetchPoints } from '../../state/points';
+import { CloseButton, EngagementBox, ThumbsUpPicture } from '../EngagementBox';
+import { feedbackRecord } from './feedbackRecord';
+
+const titleId = 'feedback-question';
+const descriptionId = 'feedback-description';
+const messageLabelId = 'feedback-message-label';
+
+export default function FeedbackScreen() {
+  const navigate = useNavigate();
+  const { logout } = useAppContext();
+  const fetchPoints = useFetchPoints();
+  const [rating, setRating] = useState(5);
+  const [message, setMessage] = useState('');
+  const [sent, setSent] = useState(false);
+
+  useEffect(
+    () =>
+      platform().lifecycle.onBackButton(() => {
+        void navigate('/Home');
+      }),
+    [navigate],
+  );
+
+  // Each press sends one feedback, also while an earlier one is still on its way.
+  const send = async () => {
+    const current = platform();
+    const device = current.isNative ? await current.device.info() : null;
+    const result = await addFeedback(feedbackRecord(rating, message, device));
+    if (result.ok) {
+      setSent(true);
+      void fetchPoints();
+      return;
+    }
+    log.warn('sending the feedback failed', result.failure);
+    if (result.failure.kind === 'ACCESS_DENIED') void logout();
+  };
+
+  return (
+    <>
+      <PageTracker titlePage="Seite Feedback" url="/Feedback" />
+      {sent ? (
+        <OverlayDialog
+          mainTitle={<span style={{ color: colors.primary }}>Danke für die Teilnahme!</span>}
+          urlRedirect="/Home"
+          showOpaqueBg
+        >
+          <ThumbsUpPicture />
+        </OverlayDialog>
+      ) : (
+        <EngagementBox label="Feedback zur App">
+          <CloseButton onClick={() => void navigate('/Home')} />
+          <h1
+            id={titleId}
+            style={{
+              margin: '0 0 16px',
+              textAlign: 'center',
+              fontFamily: fonts.bold,
+              fontSize: 24,
+              lineHeight: '30px',
+            }}
+          >
+            Wie findest du <Wordmark />?
+          </h1>
+          <p id={descriptionId} style={{ margin: '0 0 8px', textAlign: 'center', fontSize: 14 }}>
+            Wie gefällt dir die App?
+            <br />
+            (0 = sehr schlecht, 10 = sehr gut)
+          </p>
+          <RatingSlider value={rating} onChange={setRating} labelId={titleId} />
+          <p id={messageLabelId} style={{ margin: '16px 0 8px', fontSize: 15 }}>
+            Willst du uns sonst noch etwas sagen?
+          </p>
+          <InputField
+            multiline
+            rows={4}
+            name="New"
+            id="Nachricht"
+            value={message}
+            ariaLabelledBy={messageLabelId}
+            handleChange={(event) => setMessage(event.target.value)}
+          />
+          <ActionButton value="BESTÄTIGEN" onClick={() => void send()} style={{ marginTop: 16 }} />
+        </EngagementBox>
+      )}
+    </>
+  );
+}
