@@ -94,8 +94,12 @@ test('the demo user writes, answers, edits, deletes, reports and attaches a GIF'
   await saveScreenshot(page, 'comments-menu');
   await page.getByRole('menuitem', { name: 'Kommentar melden' }).click();
   await page.getByPlaceholder('Der Kommentar ist unangemessen weil…').fill('Das ist Werbung.');
+  await checkA11y(page);
+  await saveScreenshot(page, 'comments-report');
   await page.getByRole('button', { name: 'KOMMENTAR MELDEN' }).click();
   await expect(page.getByText('Wir prüfen deine Beschwerde.')).toBeVisible();
+  await checkA11y(page);
+  await saveScreenshot(page, 'comments-report-done');
   await page.getByRole('button', { name: 'accept delete' }).click();
   await expect(page.getByText('Wir prüfen deine Beschwerde.')).toBeHidden();
 
@@ -110,6 +114,8 @@ test('the demo user writes, answers, edits, deletes, reports and attaches a GIF'
   const editField = page.getByRole('dialog').getByPlaceholder('Kommentiere den Beitrag…');
   await expect(editField).toHaveValue('Was für ein Spiel! Mehr unter lorvi.de/sport');
   await editField.fill('Was für ein Spiel, geändert');
+  await checkA11y(page);
+  await saveScreenshot(page, 'comments-edit');
   await page.getByRole('button', { name: 'KOMMENTAR BEARBEITEN' }).click();
   await expect(page.getByText('Kommentar gespeichert!')).toBeVisible();
   await page.getByRole('button', { name: 'accept delete' }).click();
@@ -118,8 +124,12 @@ test('the demo user writes, answers, edits, deletes, reports and attaches a GIF'
   await mine.getByRole('button', { name: 'More' }).first().click();
   await page.getByRole('menuitem', { name: 'löschen' }).click();
   await expect(page.getByText('Bist du sicher?')).toBeVisible();
+  await checkA11y(page);
+  await saveScreenshot(page, 'comments-delete');
   await page.getByRole('button', { name: 'BESTÄTIGEN' }).click();
   await expect(page.getByText('Kommentar gelöscht!')).toBeVisible();
+  await checkA11y(page);
+  await saveScreenshot(page, 'comments-delete-done');
   await page.getByRole('button', { name: 'accept delete' }).click();
   await expect(page.getByText('Was für ein Spiel, geändert')).toHaveCount(0);
   await expect(heading(page)).toHaveText('48 Kommentare');

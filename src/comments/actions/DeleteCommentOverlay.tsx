@@ -66,7 +66,7 @@ export function DeleteCommentOverlay({
           <div style={{ ...boxStyle, position: 'relative', minHeight: 416 }}>
             <div style={{ position: 'absolute', top: 4, right: 4 }}>
               <RoundIconButton label="Overlay schließen" onClick={onClose}>
-                <CloseSymbol />
+                <CloseSymbol fill={colors.primary} />
               </RoundIconButton>
             </div>
             <h2 id={titleId} style={boxTitleStyle}>

@@ -11,7 +11,8 @@ export const boxStyle = {
   margin: '0 auto',
   padding: '32px 24px 24px',
   background: colors.overlay,
-  color: '#fff',
+  // dark text, as on the other orange panels: white on this orange reads at about 2.2:1
+  color: colors.primary,
   textAlign: 'center',
   boxShadow: '0 4px 16px rgba(0, 0, 0, 0.25)',
   display: 'flex',
@@ -22,7 +23,7 @@ export const boxStyle = {
 
 export const boxTitleStyle = {
   margin: 0,
-  color: '#fff',
+  color: colors.primary,
   fontFamily: fonts.bold,
   fontWeight: 700,
   fontSize: 24,
