@@ -1,5 +1,5 @@
 import Modal from '@mui/material/Modal';
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { useAppContext } from '../../app/appContext';
 import { PageTracker } from '../../app/analytics/PageTracker';
 import { colors } from '../../app/theme';
@@ -25,9 +25,14 @@ export function DeleteCommentOverlay({
   const { logout } = useAppContext();
   const titleId = useId();
   const [done, setDone] = useState(false);
+  // a second tap while the first is on its way would find the comment gone and end the session
+  const inFlight = useRef(false);
 
   const confirmDelete = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
     const answer = await deleteComment(commentId);
+    inFlight.current = false;
     if (answer.ok) setDone(true);
     else {
       log.warn('deleting the comment failed', answer.failure);

@@ -5,6 +5,7 @@ import { failure, success } from '../../backend/callResult';
 import { installPlatform } from '../../platform/current';
 import { createFakePlatform } from '../../platform/fake';
 import { StateTestWrapper, createStubAppContext, type StubAppContext } from '../../state/testing';
+import { DeleteCommentOverlay } from './DeleteCommentOverlay';
 import { EditCommentDialog, type EditedComment } from './EditCommentDialog';
 import { ReportCommentDialog } from './ReportCommentDialog';
 
@@ -12,6 +13,7 @@ vi.mock(import('../../backend/services'), async (original) => ({
   ...(await original()),
   reportComment: vi.fn(),
   editComment: vi.fn(),
+  deleteComment: vi.fn(),
 }));
 const services = vi.mocked(await import('../../backend/services'));
 
@@ -35,6 +37,7 @@ beforeEach(() => {
   installPlatform(createFakePlatform({ store: { user: 'true' } }));
   services.reportComment.mockReset();
   services.editComment.mockReset();
+  services.deleteComment.mockReset();
 });
 
 describe('ReportCommentDialog', () => {
@@ -121,5 +124,38 @@ describe('EditCommentDialog', () => {
     await press('KOMMENTAR BEARBEITEN');
     expect(context.logout).toHaveBeenCalledTimes(1);
     expect(onEdited).not.toHaveBeenCalled();
+  });
+});
+
+describe('DeleteCommentOverlay', () => {
+  it('deletes once however often the button is tapped, and removes the comment on confirming', async () => {
+    type Deletion = Awaited<ReturnType<typeof services.deleteComment>>;
+    let answer: (value: Deletion) => void = () => undefined;
+    services.deleteComment.mockReturnValue(new Promise<Deletion>((resolve) => (answer = resolve)));
+    const onRemoved = vi.fn();
+    const onClose = vi.fn();
+    show(<DeleteCommentOverlay commentId={57} onClose={onClose} onRemoved={onRemoved} />);
+    await press('BESTÄTIGEN');
+    await press('BESTÄTIGEN');
+    await act(async () => answer(success({ message: 'SUCCESS' })));
+    expect(services.deleteComment).toHaveBeenCalledTimes(1);
+    expect(context.logout).not.toHaveBeenCalled();
+    expect(screen.getByText('Kommentar gelöscht!')).toBeInTheDocument();
+    // the list loses the comment only with the confirmation
+    expect(onRemoved).not.toHaveBeenCalled();
+    await press('accept delete');
+    expect(onRemoved).toHaveBeenCalledWith(57);
+    expect(onClose).toHaveBeenCalled();
+  });
+
+  it('logs out when the deletion is refused', async () => {
+    services.deleteComment.mockResolvedValue(
+      failure({ kind: 'SERVER_RECORD', record: { errorType: 'FORBIDDEN' } }),
+    );
+    const onRemoved = vi.fn();
+    show(<DeleteCommentOverlay commentId={57} onClose={vi.fn()} onRemoved={onRemoved} />);
+    await press('BESTÄTIGEN');
+    expect(context.logout).toHaveBeenCalledTimes(1);
+    expect(onRemoved).not.toHaveBeenCalled();
   });
 });
