@@ -20,6 +20,7 @@ vi.mock(import('../../backend/services'), async (original) => ({
   getUserFeedLocationBased: vi.fn(),
   getProfile: vi.fn(),
   getPoints: vi.fn(),
+  getAppBannerInfo: vi.fn(),
 }));
 const services = await import('../../backend/services');
 const getUserFeedList = vi.mocked(services.getUserFeedList);
@@ -104,6 +105,9 @@ beforeEach(() => {
   useStore({});
   vi.mocked(services.getProfile).mockResolvedValue(success(emptyProfile()));
   vi.mocked(services.getPoints).mockResolvedValue(success(10));
+  vi.mocked(services.getAppBannerInfo).mockResolvedValue(
+    failure({ kind: 'SERVER_RECORD', record: { message: 'Kein Banner' } }),
+  );
 });
 
 afterEach(() => {
@@ -287,6 +291,72 @@ describe('HomeFeedScreen', () => {
     await reachEnd();
     expect(getUserFeedList).toHaveBeenLastCalledWith(2, 20, false);
     expect(context().logout).toHaveBeenCalledTimes(1);
+  });
+
+  describe('with the app banner', () => {
+    function bannerAfter(ms: number) {
+      const now = Date.now();
+      const answer = {
+        activeFrom: now - minute,
+        activeTo: now + 60 * minute,
+        bannerConfig: {
+          bannerConfigurationID: 2,
+          eventName: 'Stadtfest',
+          closedText: 'Das **Stadtfest** kommt',
+          backgroundColor: '#1B4965',
+          fontColor: '#FFFFFF',
+          logoUrl: '/documents/banner/logo.svg',
+          logoLink: 'https://example.org',
+          pushTopic: '',
+          bannerLinks: [],
+        },
+      };
+      vi.mocked(services.getAppBannerInfo).mockReturnValue(
+        new Promise((resolve) => setTimeout(() => resolve(success(answer)), ms)),
+      );
+    }
+    const banner = () => screen.queryByRole('region', { name: 'Stadtfest' });
+
+    it('holds the list for a banner that comes in time and draws it above the list', async () => {
+      bannerAfter(800);
+      getUserFeedList.mockReturnValueOnce(page(entries(1, 20), 3));
+      showHome({ loggedIn: false });
+      await act(() => vi.advanceTimersByTimeAsync(799));
+      expect(screen.queryAllByRole('article')).toHaveLength(0);
+      expect(banner()).toBeNull();
+
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      const first = screen.getAllByRole('article')[0]!;
+      expect(banner()!.compareDocumentPosition(first)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+    });
+
+    it('keeps a banner that comes after the list for the next display', async () => {
+      bannerAfter(2000);
+      getUserFeedList.mockReturnValue(page(entries(1, 20), 3));
+      const { unmount } = renderHome();
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      await act(() => vi.advanceTimersByTimeAsync(1500));
+      expect(screen.getAllByRole('article')).toHaveLength(20);
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      expect(services.getAppBannerInfo).toHaveBeenCalledOnce();
+      expect(banner()).toBeNull();
+
+      unmount();
+      renderHome();
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(banner()).not.toBeNull();
+    });
+
+    // The screen shown a second time in the same containers, as after a visit elsewhere.
+    function renderHome() {
+      return render(
+        <MemoryRouter initialEntries={['/Home']}>
+          <FeedContextWrapper>
+            <HomeFeedScreen loggedIn={false} />
+          </FeedContextWrapper>
+        </MemoryRouter>,
+      );
+    }
   });
 
   it('closes the app with the back button', () => {

@@ -10,6 +10,8 @@ import { isProfileFetchDue, useFetchProfile, useProfileState } from '../../state
 import { lastPosition, requestPosition } from '../../state/positionService';
 import { useSettings } from '../../state/settings';
 import { useBannerConfigurationState } from '../../state/banner';
+import { AppBanner } from '../../app/banner/AppBanner';
+import { isBannerShown } from '../../app/banner/bannerRules';
 import { PaperChaseCard } from '../cards/PaperChaseCard';
 import { useOrganizationFeedStore } from '../organization/organizationFeedStore';
 import { FeedList } from '../FeedList';
@@ -66,11 +68,17 @@ export default function HomeFeedScreen({ loggedIn }: HomeFeedScreenProps) {
   const [pullDownHeight] = useState(() => Math.max(0, window.innerHeight - topBarHeight));
   const profile = useLoggedInUpkeep(loggedIn);
   const feed = useHomeFeed(loggedIn, itemHome, screen);
-  const bannerLoading = useBannerConfigurationState().status === 'loading';
+  const bannerState = useBannerConfigurationState();
+  const bannerLoading = bannerState.status === 'loading';
   // Nothing drawn above the list may arrive after it and push it down.
   const held = useListHold(feed.firstPageArrived, feed.chasePending || bannerLoading);
   const listShown = !held && (feed.firstPageArrived || context.listFeed.length > 0);
   const chaseShown = context.statusPaperChase.active && context.paperChase.feedId !== 0;
+  // A banner that was not there when the list appeared waits for the next display.
+  const [bannerAllowed, setBannerAllowed] = useState<boolean | null>(null);
+  if (bannerAllowed === null && listShown) {
+    setBannerAllowed(isBannerShown(bannerState.bannerInfo));
+  }
 
   // The device's back button closes the app from here.
   useEffect(() => platform().lifecycle.onBackButton(() => platform().lifecycle.exitApp()), []);
@@ -98,6 +106,7 @@ export default function HomeFeedScreen({ loggedIn }: HomeFeedScreenProps) {
           refreshing={feed.refreshing}
           onRefresh={() => void feed.refresh()}
         >
+          <AppBanner enabled={bannerAllowed ?? true} />
           {listShown ? (
             <>
               {/* The status arrives before the chase's entry; an empty card would lead nowhere. */}
