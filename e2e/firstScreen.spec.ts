@@ -94,3 +94,32 @@ test('the page preloads the fonts of the first screen', async ({ page }) => {
   // Each preloaded font is the one the page then uses: fetched once, not twice.
   for (const font of preloaded) expect(fonts.filter((path) => path === font)).toHaveLength(1);
 });
+
+for (const [delay, shown] of [
+  [800, true],
+  [2500, false],
+] as const) {
+  test(`a banner answered after ${delay} ms ${shown ? 'heads' : 'waits for the next display of'} the list without shifting it`, async ({
+    page,
+  }) => {
+    await setStore(page, { firstLaunch: 'false' });
+    await watchLayoutShifts(page);
+    let answered = false;
+    await page.route(
+      '**/api/jsonws/banner.bannerconfiguration/get-app-banner-info**',
+      async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, delay));
+        await route.continue();
+        answered = true;
+      },
+    );
+
+    await page.goto('/Home');
+    await expect(page.locator('main article[data-position="1"]')).toBeVisible();
+    await expect.poll(() => answered).toBe(true);
+    await page.waitForLoadState('networkidle');
+    const banner = page.getByRole('region', { name: 'Stadtfest Lorvingen' });
+    await expect(banner).toHaveCount(shown ? 1 : 0);
+    expect(await layoutShift(page)).toBeLessThanOrEqual(0.02);
+  });
+}

@@ -54,9 +54,7 @@ function start(options: FakePlatformOptions = {}, bannerAnswer = answer()) {
   );
 }
 
-const pushSwitch = () =>
-  screen.queryByRole('switch', { name: /Event-Ereignisse sofort per Push/ }) ??
-  screen.queryByRole('checkbox', { name: /Event-Ereignisse sofort per Push/ });
+const pushSwitch = () => screen.queryByRole('switch', { name: /Event-Ereignisse sofort per Push/ });
 
 beforeEach(() => {
   vi.mocked(push.subscribeToTopic).mockReset();

@@ -74,7 +74,8 @@ export default function HomeFeedScreen({ loggedIn }: HomeFeedScreenProps) {
   const held = useListHold(feed.firstPageArrived, feed.chasePending || bannerLoading);
   const listShown = !held && (feed.firstPageArrived || context.listFeed.length > 0);
   const chaseShown = context.statusPaperChase.active && context.paperChase.feedId !== 0;
-  // A banner that was not there when the list appeared waits for the next display.
+  // The banner comes with the list, so it never moves the placeholder before it either; one that
+  // was not there when the list appeared waits for the next display.
   const [bannerAllowed, setBannerAllowed] = useState<boolean | null>(null);
   if (bannerAllowed === null && listShown) {
     setBannerAllowed(isBannerShown(bannerState.bannerInfo));
@@ -106,7 +107,7 @@ export default function HomeFeedScreen({ loggedIn }: HomeFeedScreenProps) {
           refreshing={feed.refreshing}
           onRefresh={() => void feed.refresh()}
         >
-          <AppBanner enabled={bannerAllowed ?? true} />
+          <AppBanner enabled={listShown && bannerAllowed === true} />
           {listShown ? (
             <>
               {/* The status arrives before the chase's entry; an empty card would lead nowhere. */}
