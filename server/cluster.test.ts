@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { commentPoints } from './services/comments';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const client = { id: 'cluster-client', secret: 'cluster-secret' };
@@ -138,5 +139,52 @@ describe('a server of two workers', () => {
     expect(messages.filter((message) => message === 'ALREADY_READ')).toHaveLength(15);
     const credited = answers.find((answer) => answer.body.message === 'SUCCESS')?.body.points;
     expect(await balance()).toBe(before + Number(credited));
+  });
+
+  it('stores the same comment once, rewards it once and deletes it once when it arrives at both workers at once', async () => {
+    const token = await login('jonas');
+    const balance = async () =>
+      Number((await call(service('points.transaction/get-points'), {}, token)).body.message);
+    const comments = async () =>
+      Number(
+        (
+          await call(service('feed.usercomments/get-user-comment-list'), {
+            feedId: '7',
+            page: '1',
+            pageSize: '20',
+          })
+        ).body.totalCount,
+      );
+    const [pointsBefore, commentsBefore] = [await balance(), await comments()];
+    const written = await Promise.all(
+      Array.from({ length: 8 }, () =>
+        call(
+          service('feed.usercomments/add-comment'),
+          { body: 'Bin dabei!', feedId: '7', additionalInfo: '' },
+          token,
+        ),
+      ),
+    );
+    expect(new Set(written.map((answer) => answer.worker)).size).toBe(2);
+    expect(written.map((answer) => answer.status).sort()).toEqual([
+      200,
+      ...Array.from({ length: 7 }, () => 409),
+    ]);
+    expect(await comments()).toBe(commentsBefore + 1);
+    // the first comment on a post earns its points once
+    expect(await balance()).toBe(pointsBefore + commentPoints);
+    const stored = written.find((answer) => answer.status === 200)?.body.commentId;
+
+    const deleted = await Promise.all(
+      Array.from({ length: 8 }, () =>
+        call(service(`feed.usercomments/delete-comment/comment-id/${String(stored)}`), {}, token),
+      ),
+    );
+    expect(deleted.map((answer) => answer.status).sort()).toEqual([
+      200,
+      ...Array.from({ length: 7 }, () => 404),
+    ]);
+    expect(await comments()).toBe(commentsBefore);
+    expect(await balance()).toBe(pointsBefore + commentPoints);
   });
 });
