@@ -3,6 +3,8 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderInApp } from '../../app/ui/test/renderInApp';
 import { entry } from '../../feed/testing/feedFixtures';
+import { installPlatform } from '../../platform/current';
+import { createFakePlatform } from '../../platform/fake';
 import { OfferCard } from './OfferCard';
 import { RaffleCard } from './RaffleCard';
 
@@ -11,6 +13,8 @@ const day = 24 * 3600 * 1000;
 
 beforeEach(() => {
   vi.useFakeTimers({ now, toFake: ['Date'] });
+  // the save star asks the backend whether the entry is saved
+  installPlatform(createFakePlatform());
 });
 afterEach(() => vi.useRealTimers());
 
@@ -70,12 +74,14 @@ describe('RaffleCard', () => {
     expect(screen.getByRole('img', { name: 'arrow date entered' })).toBeInTheDocument();
     expect(picture().style.filter).toBe('grayscale(1)');
     expect(screen.getByText(/Schon/)).toHaveTextContent('Schon lorvi!');
+    expect(screen.getByRole('button', { name: 'merken' })).toBeInTheDocument();
   });
 
   it('does not show the entered state without the save star', () => {
     renderInApp(<RaffleCard entry={raffle(now - day, now + 5 * day, 'ENTERED')} index={0} />);
     expect(screen.queryByText(/Schon/)).toBeNull();
     expect(screen.getByText('Endet am: 15.06.2026').style.color).toBe('rgb(196, 22, 28)');
+    expect(screen.queryByRole('button', { name: 'merken' })).toBeNull();
   });
 
   it('opens the entry page with the way back to the list', async () => {
