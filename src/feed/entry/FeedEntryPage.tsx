@@ -161,7 +161,6 @@ export default function FeedEntryPage() {
         title={kind}
         {...backTargets}
       />
-      {/* the paper chase's terms dialog goes here */}
       {!contentShown ? (
         <LoadingIndicator />
       ) : (
