@@ -6,6 +6,7 @@ import { TabPages } from '../../app/ui/TabPages';
 import { TopBar } from '../../app/ui/TopBar';
 import { getUserTransactions } from '../../backend/services';
 import type { PointsTransaction, TransactionFilter } from '../records';
+import { useAccountUpkeep } from '../useAccountUpkeep';
 import { transactionDateText, transactionPointsText } from './transactionTexts';
 
 export const transactionPageSize = 15;
@@ -67,6 +68,8 @@ function TransactionList({ filter }: { filter: TransactionFilter }) {
 /** Every credit and debit of the user's points, in three tabs. */
 export default function PointsTransactionsScreen() {
   const [selected, setSelected] = useState(0);
+  // opened afresh (a reload, a link), the badge would show no balance beside the history
+  useAccountUpkeep();
   return (
     <div style={{ paddingTop: 70 }}>
       <PageTracker titlePage="Seite Meine Ziruvo-Punkte" url="/MyProfile/userTransactions" />
