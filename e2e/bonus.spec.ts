@@ -302,7 +302,11 @@ test('a guest sees the blocks by their dates and the login rows, and sends nothi
   server,
 }) => {
   await setStore(page, { firstLaunch: 'false' });
-  const sent = [...watch(page, 'feed.raffleentry/'), ...watch(page, 'feed.offerkey/')];
+  const sent = [
+    ...watch(page, 'feed.raffleentry/'),
+    ...watch(page, 'feed.offerkey/'),
+    ...watch(page, 'paper.submission/submit-code'),
+  ];
   const cases = [
     [
       'Gewinne zwei Premierenkarten',
@@ -326,5 +330,18 @@ test('a guest sees the blocks by their dates and the login rows, and sends nothi
   }
   await checkA11y(page);
   await saveScreenshot(page, 'offer-over-guest');
+
+  const chase = server.app.db
+    .prepare('SELECT feed_id FROM paper_chases WHERE active = 1')
+    .get() as { feed_id: number };
+  await page.goto(`/feed/${chase.feed_id}`);
+  const loginRow = page.getByRole('link', {
+    name: 'Melde dich an oder registriere dich um am Schnitzeljagd teilzunehmen',
+  });
+  await expect(loginRow).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Schnitzeljagd' })).toHaveCount(0);
+  await checkA11y(page);
+  await loginRow.click();
+  await expect(page).toHaveURL(/\/login$/);
   expect(sent).toEqual([]);
 });
