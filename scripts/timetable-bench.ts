@@ -100,13 +100,27 @@ async function main(): Promise<number> {
 
     const program = `${base}/program/${encodeURIComponent(name)}`;
     const grid = page.getByTestId('timetable');
+    await phase('start of the app on /Home (for comparison)', async () => {
+      await page.goto(`${base}/Home`);
+      await page.locator('article').first().waitFor();
+    });
     await phase('start and timetable of one day', async () => {
       await page.goto(program);
       await grid.waitFor();
     });
+    // Inside the app, as a filter change would: the page and its code are loaded already.
     await phase('whole program in one timetable', async () => {
-      await page.goto(`${program}?timeStart=${first}&timeEnd=${last + 1}`);
-      await grid.waitFor();
+      await page.evaluate(
+        (query) => {
+          window.history.pushState(null, '', `${window.location.pathname}?${query}`);
+          window.dispatchEvent(new PopStateEvent('popstate'));
+        },
+        `timeStart=${first}&timeEnd=${last + 1}`,
+      );
+      await page.waitForFunction(
+        (count) => document.querySelectorAll('[data-testid="timetable"] a').length === count,
+        agenda.length,
+      );
     });
     const boxes = await grid.locator('a').count();
     const width = await grid.evaluate((element) => element.scrollWidth);

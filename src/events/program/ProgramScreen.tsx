@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useRef, useState } from 'react';
 import Drawer from '@mui/material/Drawer';
 import { useLocation } from 'react-router-dom';
 import { PageTracker } from '../../app/analytics/PageTracker';
@@ -67,7 +67,9 @@ export default function ProgramScreen() {
     scroller.current?.scrollTo({ top: 0, left: 0 });
     const next = !timetable;
     platform().store.set(viewKey(name), String(next));
-    setTimetable(next);
+    // Building the other view of a whole festival is long work: in a transition it yields to
+    // taps and frames instead of blocking them.
+    startTransition(() => setTimetable(next));
   };
 
   const toggleDrawer = () => {

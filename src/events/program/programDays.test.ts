@@ -60,6 +60,11 @@ describe('program days', () => {
       ['31-6-2026', '1-7-2026'],
     ],
     [
+      'an item ending years later gives a year of days at most',
+      [{ start: at(6, 3, 14), end: at(6, 3, 15) + 3e11 }],
+      366,
+    ],
+    [
       'items whose moments are words are left out',
       [
         { start: 'morgen', end: 'bald' },
@@ -67,7 +72,11 @@ describe('program days', () => {
       ],
       ['3-6-2026'],
     ],
-  ])('%s', (_case, agenda, days) => expect(getProgramDates(agenda)).toEqual(days));
+  ])('%s', (_case, agenda, days) => {
+    const dates = getProgramDates(agenda);
+    if (typeof days === 'number') expect(dates).toHaveLength(days);
+    else expect(dates).toEqual(days);
+  });
 
   it('moves a moment by calendar days keeping its time of day across the clock change', () => {
     expect(shiftDays(at(2, 28, 14, 30), 2)).toBe(at(2, 30, 14, 30));

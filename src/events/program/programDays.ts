@@ -1,6 +1,8 @@
 // Program days: the day keys "D-M-YYYY" (month counted from 0), their German labels and bounds.
 
 const dayMs = 86_400_000;
+/** An item with a far-off end gives no more tabs than a year has days. */
+export const maxProgramDays = 366;
 
 const monthNames = [
   'Januar',
@@ -78,7 +80,7 @@ export function getProgramDates(agenda: readonly { start: unknown; end: unknown 
     if (end > last) last = end;
   }
   if (first === Infinity || last === -Infinity || last < first) return [];
-  const count = Math.floor((last - first) / dayMs) + 1;
+  const count = Math.min(Math.floor((last - first) / dayMs) + 1, maxProgramDays);
   const firstDay = new Date(first);
   return Array.from({ length: count }, (_, i) =>
     dayKey(new Date(firstDay.getFullYear(), firstDay.getMonth(), firstDay.getDate() + i).getTime()),

@@ -30,6 +30,10 @@ describe('hour labels', () => {
     expect(labels).toHaveLength(10);
   });
 
+  it('stop after a month of columns, however far the window reaches', () => {
+    expect(hourLabels(at(14), 99_999_999_999_999)).toHaveLength(31 * 24);
+  });
+
   it('are none for an empty span or a missing start', () => {
     expect(hourLabels(at(14), at(14))).toEqual([]);
     expect(hourLabels(Number.NaN, at(14))).toEqual([]);

@@ -9,6 +9,8 @@ const minuteMs = 60_000;
 /** Boxes up to this width show a shortened title. */
 const fullTitleWidth = 180;
 const shortTitleLength = 20;
+/** A window from an address can reach far ahead; a month of columns is as far as the grid goes. */
+export const maxHourCount = 31 * 24;
 
 export interface BoxPlacement {
   left: number;
@@ -36,7 +38,7 @@ export function boxTitle(title: string, width: number): string {
 /** The number of hour columns between the timetable's start and the window's end. */
 export function hourCount(timetableStart: number, windowEnd: number): number {
   const count = Math.ceil(Math.abs(windowEnd - timetableStart) / hourMs);
-  return Number.isFinite(count) ? count : 0;
+  return Number.isFinite(count) ? Math.min(count, maxHourCount) : 0;
 }
 
 /** "14:30", "15:30", ...: one label per column, counted from the timetable's start. */
