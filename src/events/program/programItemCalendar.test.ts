@@ -7,7 +7,7 @@ describe('an item as a calendar entry', () => {
     const item = programItem({
       id: '7',
       title: 'Salsa für alle',
-      text: '<p>Mit <b>Live</b>-Band</p>',
+      text: '<p>Mit <b>Live</b>-Band</p><p>Eintritt frei</p>',
       start: String(at(3, 16)),
       end: at(3, 17),
       loc: ['2', '21'],
@@ -20,7 +20,7 @@ describe('an item as a calendar entry', () => {
       start: at(3, 16),
       end: at(3, 17),
       location: 'Bühne Nord (Rathausplatz), Stadtfest',
-      description: 'Mit Live -Band',
+      description: 'Mit Live-Band Eintritt frei',
       url: 'https://www.lorvingen.example/salsa',
     });
   });

@@ -4,6 +4,15 @@ import type { EventProgram, ProgramItem } from '../records';
 import { programMoment } from './programDays';
 import { getTitleLocations } from './programRules';
 
+/** The words of an HTML text: blocks apart, inline marks dropped. */
+function plainText(html: string): string {
+  return html
+    .replace(/<\/?(p|div|br|li|ul|ol|h[1-6])\b[^>]*>/gi, ' ')
+    .replace(/<[^>]*>/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
 /** The entry of an item, or null when its start cannot be read; a missing end means no duration. */
 export function programItemCalendarEntry(
   programm: EventProgram,
@@ -19,11 +28,7 @@ export function programItemCalendarEntry(
     start,
     end: Number.isNaN(end) || end < start ? start : end,
     location: place === '' ? programm.name : `${place}, ${programm.name}`,
-    description:
-      item.text
-        .replace(/<[^>]*>/g, ' ')
-        .replace(/\s+/g, ' ')
-        .trim() || undefined,
+    description: plainText(item.text) || undefined,
     url: item.link || undefined,
   };
 }
