@@ -155,3 +155,57 @@ test.describe('a broken video description', () => {
     });
   }
 });
+
+// A text that only each library's code holds, found in the scripts the browser received.
+const libraryMarkers = {
+  stream: 'vjs-tech',
+  gallery: 'swiper-wrapper',
+  vimeo: 'Unknown player',
+  youtube: 'www.youtube.com/iframe_api',
+} as const;
+
+/** Collects the scripts the page receives into `received.bodies`; empty that list to start anew. */
+function watchScripts(page: Page): { bodies: Promise<string>[] } {
+  const received = { bodies: [] as Promise<string>[] };
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.endsWith('.js')) received.bodies.push(response.text());
+  });
+  return received;
+}
+
+async function loadedMarkers(bodies: Promise<string>[]): Promise<string[]> {
+  const texts = await Promise.all(bodies);
+  return Object.entries(libraryMarkers)
+    .filter(([, marker]) => texts.some((text) => text.includes(marker)))
+    .map(([kind]) => kind);
+}
+
+test('the players and the slider are loaded only by the entries that show them', async ({
+  page,
+  request,
+  server,
+}) => {
+  await setStore(page, { firstLaunch: 'false' });
+  const scripts = watchScripts(page);
+  await page.goto('/Home');
+  await expect(page.locator('main article[data-position="1"]')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await loadedMarkers(scripts.bodies)).toEqual([]);
+
+  const all = await entries(request, server);
+  const kinds: [keyof typeof libraryMarkers, (entry: ListedEntry) => boolean][] = [
+    ['stream', isStream],
+    ['gallery', (entry) => entry.gallery],
+    ['vimeo', (entry) => entry.videoUrl.startsWith('https://player.vimeo.com/video/')],
+    ['youtube', (entry) => entry.videoUrl.startsWith('https://www.youtube.com/')],
+  ];
+  for (const [kind, matches] of kinds) {
+    const found = all.find(matches);
+    expect(found, `a seeded ${kind} entry`).toBeDefined();
+    // a full load, so that only this entry's scripts are counted
+    scripts.bodies = [];
+    await page.goto(`/feed/${found!.feedId}`);
+    await expect.poll(() => loadedMarkers(scripts.bodies)).toContain(kind);
+    expect(await loadedMarkers(scripts.bodies)).toEqual([kind]);
+  }
+});
