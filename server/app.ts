@@ -18,6 +18,7 @@ import { services } from './services/index';
 import { growFeed } from './seed/largeFeed';
 import { setOutdatedRelease, type OutdatedRelease } from './services/appVersionOverride';
 import { seedDatabase } from './seed/seed';
+import { replaceForbiddenWords } from './services/commentRules';
 import {
   contentOriginsFrom,
   registerSecurityHeaders,
@@ -65,6 +66,8 @@ export interface ServerOptions {
   contentOrigins?: ContentOrigins;
   /** makes the version service announce a release the running app is behind */
   outdatedRelease?: OutdatedRelease;
+  /** replaces the words a comment may not contain; default: the database's list */
+  forbiddenWords?: readonly string[];
 }
 
 declare module 'fastify' {
@@ -88,14 +91,19 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const startedAt = options.startedAt ?? clock();
   const dataDir = resolve(options.dataDir);
   const publicDir = join(dataDir, 'public');
+  // what the settings decide in the database, at every start and after every seeding
+  const applySettings = () => {
+    setOutdatedRelease(db, options.outdatedRelease ?? 'none');
+    if (options.forbiddenWords !== undefined) replaceForbiddenWords(db, options.forbiddenWords);
+  };
   const seed = () => {
     seedDatabase(db, { publicDir, demoPassword: options.demoPassword, now: startedAt });
-    setOutdatedRelease(db, options.outdatedRelease ?? 'none');
+    applySettings();
   };
 
   const { db, created } = openDatabase(dataDir);
   if (created) seed();
-  else setOutdatedRelease(db, options.outdatedRelease ?? 'none');
+  else applySettings();
   if (options.posts !== undefined) growFeed(db, options.posts);
 
   const timeouts = options.timeouts ?? defaultTimeouts;

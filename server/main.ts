@@ -41,6 +41,7 @@ const options: ServerOptions = {
   loginLimit: settings.loginLimit,
   refreshReuseGraceMs: settings.refreshReuseGraceMs,
   outdatedRelease: settings.outdatedRelease,
+  forbiddenWords: settings.forbiddenWords,
   distDir,
   logger: process.env.LORVI_LOG_REQUESTS === 'true',
 };

@@ -25,3 +25,17 @@ describe('the worker setting', () => {
     );
   });
 });
+
+describe('the forbidden words setting', () => {
+  it.each([
+    [undefined, undefined],
+    ['', undefined],
+    [' , ', undefined],
+    ['Banane', ['Banane']],
+    [' Banane, Gurke ,,Möhre ', ['Banane', 'Gurke', 'Möhre']],
+  ])('LORVI_FORBIDDEN_WORDS=%j gives %j', (value, expected) => {
+    expect(
+      readSettings({ ...required, LORVI_FORBIDDEN_WORDS: value }, '/repo').forbiddenWords,
+    ).toEqual(expected);
+  });
+});

@@ -23,6 +23,16 @@ export interface ServerSettings {
   workers: number;
   /** a release the version service announces, to try the update page */
   outdatedRelease: OutdatedRelease;
+  /** words a comment may not contain, replacing the database's list at start; none: keep it */
+  forbiddenWords: string[] | undefined;
+}
+
+function wordList(value: string | undefined): string[] | undefined {
+  const words = (value ?? '')
+    .split(',')
+    .map((word) => word.trim())
+    .filter(Boolean);
+  return words.length > 0 ? words : undefined;
 }
 
 function outdatedRelease(value: string | undefined): OutdatedRelease {
@@ -131,5 +141,6 @@ export function readSettings(
     refreshReuseGraceMs: seconds('LORVI_REFRESH_REUSE_GRACE', defaultRefreshReuseGraceMs),
     workers: workerCount(env.LORVI_WORKERS, cores),
     outdatedRelease: outdatedRelease(env.LORVI_OUTDATED_RELEASE),
+    forbiddenWords: wordList(env.LORVI_FORBIDDEN_WORDS),
   };
 }

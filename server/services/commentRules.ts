@@ -46,6 +46,15 @@ function wordsOf(text: string): string[] {
     .filter((word) => word !== '');
 }
 
+/** The list of words a comment may not contain, replaced as a whole. */
+export function replaceForbiddenWords(db: Database, words: readonly string[]): void {
+  db.transaction(() => {
+    db.prepare('DELETE FROM forbidden_words').run();
+    const insert = db.prepare('INSERT OR IGNORE INTO forbidden_words (word) VALUES (?)');
+    for (const word of words) insert.run(word);
+  })();
+}
+
 export function containsForbiddenWord(db: Database, text: string): boolean {
   const forbidden = new Set(
     (db.prepare('SELECT word FROM forbidden_words').all() as { word: string }[]).map((row) =>

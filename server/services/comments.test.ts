@@ -103,6 +103,26 @@ describe('writing a comment', () => {
   });
 });
 
+describe('the forbidden words as a setting', () => {
+  it('replaces the seeded list, also after the database is seeded afresh', async () => {
+    const own = await startTestServer({ forbiddenWords: ['Banane', 'Gurke'] });
+    try {
+      const errorTypes = async () => {
+        const token = (await own.login('demo')).access;
+        const post = async (body: string) =>
+          (await own.post(api('add-comment'), { body, feedId: '4', additionalInfo: '' }, token))
+            .body.errorType;
+        return [await post('Eine BANANE!'), await post('Du Idiot')];
+      };
+      expect(await errorTypes()).toEqual(['FORBIDDEN_WORD', undefined]);
+      own.app.resetDatabase();
+      expect(await errorTypes()).toEqual(['FORBIDDEN_WORD', undefined]);
+    } finally {
+      await own.close();
+    }
+  });
+});
+
 describe('answers', () => {
   it('lists the answers of a comment and counts them on the comment', async () => {
     const parent = await newComment(demo, '5');
