@@ -237,8 +237,9 @@ describe('profile picture', () => {
     expect((await fetch(imageUrl)).status).toBe(404);
   });
 
-  it('takes a picture with the profile save', async () => {
+  it("takes a picture with the profile save, only into the caller's profile", async () => {
     const user = await newUser();
+    const other = await newUser();
     const answer = await server.post(
       updateProfile,
       { ...editValues, username: user.username, imageBase64: dataUrl(png(30, 30)) },
@@ -246,6 +247,8 @@ describe('profile picture', () => {
     );
     const profile = await server.get(getProfile, {}, user.token);
     expect(profile.body.imageUrl).toBe(answer.body.imageUrl);
+    await server.post(setPortrait, { file: dataUrl(png(10, 10)) }, user.token);
+    expect((await server.get(getProfile, {}, other.token)).body.imageUrl).toBe('');
   });
 
   const truncated = png(40, 40).subarray(0, 60);
@@ -368,15 +371,44 @@ describe('account deletion', () => {
         "INSERT INTO comments (feed_id, user_id, body, created_at) SELECT 2, id, 'Hallo', ? FROM users WHERE username = ?",
       )
       .run(noon, user.username);
+    const db = server.app.db;
+    const { id: userId } = db
+      .prepare('SELECT id FROM users WHERE username = ?')
+      .get(user.username) as {
+      id: number;
+    };
+    const personal = {
+      saved_feed_entries:
+        'INSERT INTO saved_feed_entries (user_id, feed_id, saved_at) VALUES (?, 2, 1)',
+      saved_events:
+        'INSERT INTO saved_events (user_id, event_id, saved_at) SELECT ?, id, 1 FROM events LIMIT 1',
+      push_tokens: `INSERT INTO push_tokens (user_id, device_token, platform_version, app_version,
+        platform, created_at) VALUES (?, 'geraet-1', '14', '2.0.4', 'android', 1)`,
+      user_interests:
+        'INSERT INTO user_interests (user_id, interest_id) SELECT ?, id FROM interests LIMIT 1',
+    };
+    for (const insert of Object.values(personal)) db.prepare(insert).run(userId);
+    const rowsLeft = () =>
+      Object.keys(personal).map(
+        (table) =>
+          (
+            db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`).get(userId) as {
+              n: number;
+            }
+          ).n,
+      );
+    expect(rowsLeft()).toEqual([1, 1, 1, 1]);
 
     expect(await server.post(anonymize, { password: 'falsch123' }, user.token)).toMatchObject({
       status: 400,
       body: { errorType: 'WRONG_PASSWORD' },
     });
+    expect(rowsLeft()).toEqual([1, 1, 1, 1]);
     expect((await server.post(anonymize, { password: user.password }, user.token)).status).toBe(
       200,
     );
 
+    expect(rowsLeft()).toEqual([0, 0, 0, 0]);
     expect((await server.get(getProfile, {}, user.token)).status).toBe(403);
     expect((await passwordGrant(user.username, user.password)).status).toBe(401);
     expect((await passwordGrant(user.email, user.password)).status).toBe(401);

@@ -155,10 +155,12 @@ function changePassword({ db, params, userId, loginChain }: UserContext): Reply 
   return ok({ message: 'SUCCESS' });
 }
 
-/** Tables whose rows of a user go with the account (when the table exists in this database). */
+/** Tables whose rows of a user go with the account: choices, saved items, pictures and logins. */
 const personalTables = [
   'user_interests',
   'preferences',
+  'saved_feed_entries',
+  'saved_events',
   'push_tokens',
   'portraits',
   'oauth_tokens',
