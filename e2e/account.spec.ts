@@ -9,6 +9,7 @@ import {
   setStore,
   storeForLoggedIn,
   test,
+  useFakePlatform,
   type TestServer,
 } from './fixtures';
 
@@ -380,6 +381,79 @@ test('a picture is turned exactly once, scaled, and served upright', async ({
   await expect(shown).toHaveAttribute('src', /\/image\/portraits\//);
   const served = await measure(page, (await shown.getAttribute('src')) ?? '');
   expect(served).toMatchObject({ width: 450, height: 600, top: 'red', bottom: 'blue' });
+});
+
+/** What the app asked of the fake device's camera and status bar, in order. */
+async function deviceCalls(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    window
+      .__lorviFake!.calls.filter(
+        (call) =>
+          call.service === 'camera' ||
+          (call.service === 'statusBar' && call.method === 'setOverlay'),
+      )
+      .map((call) => `${call.method} ${JSON.stringify(call.args)}`),
+  );
+}
+
+test('inside the native shell the camera takes the picture and the status bar is repaired', async ({
+  page,
+  request,
+  server,
+}) => {
+  const account = await registerByApi(request, server);
+  const tokens = await loginTokens(request, server, account.username, account.password);
+  await useFakePlatform(page, { name: 'ios', store: storeForLoggedIn(tokens) });
+  await page.goto('/Home');
+  await expect(page.locator('main article').first()).toBeVisible();
+  await page
+    .getByRole('navigation', { name: 'Hauptnavigation' })
+    .getByRole('button', { name: 'Profil', exact: true })
+    .click();
+  await expect(page.getByText(account.username)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Profilbild ändern' }).click();
+  const camera = page.getByRole('button', { name: 'Neues Profilbild aufnehmen' });
+  await expect(camera).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Profilbild auswählen' })).toBeVisible();
+  // the fake camera is cancelled at first: only the status bar repair, the chooser stays open
+  await camera.click();
+  await expect
+    .poll(() => deviceCalls(page))
+    .toEqual(['getPhoto ["camera"]', 'setOverlay [true]', 'setOverlay [false]']);
+  await expect(camera).toBeVisible();
+
+  const photo = (await orientedJpeg(page, 4000, 3000, 1)).toString('base64');
+  await page.evaluate(
+    (dataUrl) => window.__lorviFake!.setPhoto({ dataUrl, format: 'jpeg' }),
+    `data:image/jpeg;base64,${photo}`,
+  );
+  const uploaded = page.waitForResponse((r) => r.url().endsWith('set-user-portrait'));
+  await camera.click();
+  expect((await uploaded).status()).toBe(200);
+  await expect(camera).toHaveCount(0);
+  const shown = page.getByRole('button', { name: 'Profilbild ändern' }).locator('img');
+  await expect(shown).toHaveAttribute('src', /\/image\/portraits\//);
+  expect(await measure(page, (await shown.getAttribute('src')) ?? '')).toMatchObject({
+    width: 600,
+    height: 450,
+    left: 'red',
+    right: 'blue',
+  });
+
+  // The edit form asks the camera for JPEG at quality 66 and repairs the bar after every return.
+  await page.getByRole('link', { name: 'Profil bearbeiten' }).click();
+  const before = (await deviceCalls(page)).length;
+  await page.getByRole('button', { name: 'Profilbild ändern' }).click();
+  await page.getByRole('button', { name: 'Neues Profilbild aufnehmen' }).click();
+  const preview = page.getByRole('button', { name: 'Profilbild ändern' }).locator('img');
+  await expect(preview).toHaveAttribute('src', /^data:image\/png;base64,/);
+  await expect(page.getByRole('button', { name: 'Neues Profilbild aufnehmen' })).toHaveCount(0);
+  expect((await deviceCalls(page)).slice(before)).toEqual([
+    'getPhoto ["camera",{"quality":66}]',
+    'setOverlay [true]',
+    'setOverlay [false]',
+  ]);
 });
 
 test('the password is changed, the user stays logged in, and only the new one opens', async ({
