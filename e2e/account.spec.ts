@@ -156,6 +156,16 @@ test('the own profile is edited, interests chosen and the edit kept over a reloa
     page.getByText('Keine Adresse hinterlegt. Gewinnversand nicht möglich!'),
   ).toBeVisible();
   await expect(page.getByText('Du hast noch keine Interessen angegeben.')).toBeVisible();
+  // opened straight after a start, the balance is loaded (the registration's points and more)
+  const tokens = await loginTokens(request, server, account.username, account.password);
+  const balance = await request.get(api(server, 'points.transaction/get-points'), {
+    headers: { Authorization: `Bearer ${tokens.access_token}` },
+  });
+  const points = String(((await balance.json()) as { message: unknown }).message);
+  expect(Number(points)).toBeGreaterThanOrEqual(100);
+  await expect(page.getByRole('link', { name: /Ziruvo-Punkte/ })).toHaveText(
+    `Ziruvo-Punkte:${points}`,
+  );
   await checkA11y(page);
   await saveScreenshot(page, 'account-my-profile');
 
@@ -208,7 +218,6 @@ test('the own profile is edited, interests chosen and the edit kept over a reloa
   await check();
   await page.reload();
   await check();
-  const tokens = await loginTokens(request, server, account.username, account.password);
   const stored = await request.get(api(server, 'login_register.registerentity/get-profile'), {
     headers: { Authorization: `Bearer ${tokens.access_token}` },
   });

@@ -1,5 +1,5 @@
 // "/MyProfile": the own profile with picture, address, points, comments and interests.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Link } from 'react-router-dom';
 import { PageTracker } from '../../app/analytics/PageTracker';
@@ -45,10 +45,17 @@ const blockLink = {
 export default function MyProfileScreen() {
   const { profileInfo: profile } = useProfileState();
   const dispatchProfile = useProfileConfigurationDispatch();
-  const { points } = usePointsState();
+  const { points, status: pointsStatus } = usePointsState();
   const fetchPoints = useFetchPoints();
   const { logout } = useAppContext();
   const [chooserOpen, setChooserOpen] = useState(false);
+
+  // Opened first after a start (the last page, a link), the balance has not been loaded yet.
+  useEffect(() => {
+    if (pointsStatus === 'initial') void fetchPoints();
+    // once per display, with the state found then
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const upload = async (dataUrl: string) => {
     const result = await setUserPortrait(dataUrl);
