@@ -187,8 +187,9 @@ test.describe('as the demo user', () => {
     await expect(dialog.getByRole('status')).toHaveText(
       'Der Code wurde in die Zwischenablage kopiert',
     );
-    await checkA11y(page);
+    // the notice hides itself after 2 s: the picture first
     await saveScreenshot(page, 'offer-code-text');
+    await checkA11y(page);
     const copied = await page.evaluate(() =>
       window
         .__lorviFake!.calls.filter((call) => call.service === 'clipboard')
