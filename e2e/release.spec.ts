@@ -84,6 +84,28 @@ test.describe('with a newer release', () => {
     await expect(page).toHaveURL(/\/update$/);
   });
 
+  test('a major release stored at the last run redirects at start, before any new answer', async ({
+    page,
+  }) => {
+    const info = { appStoreUrl: '', playStoreUrl: '', major: 22, majorInfo: '', minor: 0 };
+    await setStore(page, {
+      appVersionInfo: JSON.stringify({
+        status: 'loaded',
+        appVersionInfo: { ...info, minorInfo: '', modifiedDate: '' },
+        date: String(Date.now()),
+      }),
+    });
+    let asked = false;
+    await page.route('**/get-app-version-info**', (route) => {
+      asked = true;
+      return route.abort();
+    });
+    await page.goto('/Home');
+    await expect(page).toHaveURL(/\/update$/);
+    await expect(page.getByRole('heading', { name: 'Hol dir das neue Update!' })).toBeVisible();
+    expect(asked, 'the stored answer is fresh').toBe(false);
+  });
+
   test('without a newer release "/update" leads to "/Home"', async ({ page }) => {
     await page.goto('/update');
     await expect(page).toHaveURL(/\/Home$/);
@@ -96,10 +118,20 @@ test.describe('with a newer release', () => {
         body: JSON.stringify({ major: 'zweiundzwanzig', minor: null, playStoreUrl: 7 }),
       }),
     );
-    const asked = page.waitForRequest('**/get-app-version-info**');
     await page.goto('/Home');
-    await asked;
-    await page.waitForTimeout(500);
+    // the answer has been taken in (and the redirect rule has seen it)
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (
+              JSON.parse(window.localStorage.getItem('appVersionInfo') ?? '{}') as {
+                status?: string;
+              }
+            ).status,
+        ),
+      )
+      .toMatch(/^(loaded|error)$/);
     await navItem(page, 'Events').click();
     await expect(page).toHaveURL(/\/Events$/);
     await page.goto('/update');

@@ -9,7 +9,8 @@ import { OfflineNotice } from './OfflineNotice';
 import { NotificationListener } from './links/NotificationListener';
 import { UniversalLinkListener } from './links/UniversalLinkListener';
 import { DailyPointsCheck } from './root/DailyPointsCheck';
-import { DeferredReleaseWatch } from './release/DeferredReleaseWatch';
+import { DeferredGuestPrompt } from './release/DeferredGuestPrompt';
+import { VersionRedirect } from './release/VersionRedirect';
 import { useOnline } from './root/useOnline';
 import { RouteArea } from './routes/RouteArea';
 import { theme } from './theme';
@@ -49,7 +50,8 @@ function RootContent() {
         )}
       </div>
       <DailyPointsCheck online={online} />
-      <DeferredReleaseWatch />
+      <VersionRedirect />
+      <DeferredGuestPrompt />
       <NewPointsNotice />
       {online === false && <OfflineNotice />}
     </>

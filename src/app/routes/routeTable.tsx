@@ -41,9 +41,7 @@ const RegisterScreen = lazy(() => import('../../account/register/RegisterScreen'
 const MyProfileScreen = lazy(() => import('../../account/myProfile/MyProfileScreen'));
 const EditProfileScreen = lazy(() => import('../../account/editProfile/EditProfileScreen'));
 const ChangePasswordScreen = lazy(() => import('../../account/password/ChangePasswordScreen'));
-const UpdatePage = lazy(() =>
-  import('../release/ReleaseWatch').then((m) => ({ default: m.UpdatePage })),
-);
+const UpdatePage = lazy(() => import('../release/UpdatePage'));
 const IntroductionScreen = lazy(() => import('../../pages/introduction/IntroductionScreen'));
 const SettingsScreen = lazy(() =>
   import('../../engagement/engagementScreens').then((m) => ({ default: m.SettingsScreen })),
