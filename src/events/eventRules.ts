@@ -62,3 +62,22 @@ export function eventPlaceText(location: Partial<EventLocation> | null | undefin
 export function categoryColor(name: string): string | undefined {
   return categoryTags.find((tag) => tag.name === name)?.color;
 }
+
+function luminance(hex: string): number {
+  const value = Number.parseInt(hex.replace('#', ''), 16);
+  const channels = [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff].map((channel) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * channels[0]! + 0.7152 * channels[1]! + 0.0722 * channels[2]!;
+}
+
+function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** White on a category colour where it is readable (4.5:1), else the app's dark text colour. */
+export function textColorOn(background: string): string {
+  return contrast('#FFFFFF', background) >= 4.5 ? '#FFFFFF' : '#262626';
+}

@@ -25,6 +25,13 @@ const ProgramItemScreen = lazy(() =>
 const PlanScreen = lazy(() =>
   eventProgramScreens().then((screens) => ({ default: screens.PlanScreen })),
 );
+// the events screens come through one small module (see eventScreens.ts)
+const EventsScreen = lazy(() =>
+  import('../../events/eventScreens').then((screens) => screens.loadEventsScreen()),
+);
+const SavedListScreen = lazy(() =>
+  import('../../events/eventScreens').then((screens) => screens.loadSavedListScreen()),
+);
 const ImprintPage = lazy(() =>
   import('../../pages/legal/legalPages').then((m) => ({ default: m.ImprintPage })),
 );
@@ -113,8 +120,8 @@ export const routeTable: readonly RouteEntry[] = [
       return <HomeFeedScreen key={String(loggedIn)} loggedIn={loggedIn} />;
     },
   },
-  placeholder('/Events', 'exact', 'Events'),
-  placeholder('/Merkliste', 'exact', 'Merkliste'),
+  { path: '/Events', match: 'exact', name: 'Events', render: () => <EventsScreen /> },
+  { path: '/Merkliste', match: 'exact', name: 'Merkliste', render: () => <SavedListScreen /> },
   {
     path: '/Introduction',
     match: 'exact',
