@@ -1,7 +1,7 @@
 // Reading the event lists the backend answers: each row as far as it goes, never an exception.
 import type { ListedEvent } from './records';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -7,7 +7,7 @@ import { AppContext } from '../appContext';
 import { observeEnd as observeOnScreen } from './endObserver';
 import type { EndObserver } from './endObserver';
 import { LoadingIndicator } from './LoadingIndicator';
-import { askNext, pageArrived, pageFailed, startPaging } from './pagedListState';
+import { askNext, entryRemoved, pageArrived, pageFailed, startPaging } from './pagedListState';
 import type { ListPage, PageEndRule } from './pagedListState';
 
 export const nextPageDelayMs = 1500;
@@ -18,7 +18,11 @@ export interface PagedListProps<T> {
   pageSize: number;
   endRule: PageEndRule;
   emptyText: ReactNode;
-  renderRow: (entry: T, index: number) => ReactNode;
+  /** `remove` takes this row's entry out of the shown list. */
+  renderRow: (entry: T, index: number, remove: () => void) => ReactNode;
+  /** A row's identity, so that a removal leaves the rows after it as they are; the position
+   * unless given. */
+  rowKey?: (entry: T, index: number) => string | number;
   /** How the end of the list is noticed; the screen's viewport unless given. */
   observeEnd?: EndObserver;
 }
@@ -30,6 +34,7 @@ export function PagedList<T>({
   endRule,
   emptyText,
   renderRow,
+  rowKey = (_entry, index) => index,
   observeEnd = observeOnScreen,
 }: PagedListProps<T>) {
   const context = useContext(AppContext);
@@ -84,7 +89,9 @@ export function PagedList<T>({
   return (
     <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
       {state.entries.map((entry, index) => (
-        <li key={index}>{renderRow(entry, index)}</li>
+        <li key={rowKey(entry, index)}>
+          {renderRow(entry, index, () => setState((current) => entryRemoved(current, entry)))}
+        </li>
       ))}
       {!state.ended && (
         <li ref={endMark} aria-hidden={!state.loading}>

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   askNext,
   canAskNext,
+  entryRemoved,
   isLastPage,
   pageArrived,
   pageFailed,
@@ -59,5 +60,16 @@ describe('paging', () => {
   it('never asks twice at once', () => {
     const state = askNext(pageArrived(startPaging<number>(), page(10), 'emptyPage', 10));
     expect(askNext(state)).toBe(state);
+  });
+});
+
+describe('entryRemoved', () => {
+  it('takes out that entry alone and lets the list still ask its next page', () => {
+    const entries = [{ id: 1 }, { id: 2 }, { id: 3 }];
+    let state = pageArrived(startPaging<{ id: number }>(), { members: entries }, 'shortPage', 3);
+    state = entryRemoved(state, entries[1]!);
+    expect(state.entries.map((entry) => entry.id)).toEqual([1, 3]);
+    expect(entryRemoved(state, entries[1]!)).toBe(state);
+    expect(canAskNext(state)).toBe(true);
   });
 });

@@ -80,3 +80,15 @@ export function pageArrived<T>(
 export function pageFailed<T>(state: PagingState<T>): PagingState<T> {
   return { ...state, loading: false };
 }
+
+/** Takes one shown entry out (the saved list's removal). The mark of the last ask moves with the
+ * list, so paging goes on as before. */
+export function entryRemoved<T>(state: PagingState<T>, entry: T): PagingState<T> {
+  const index = state.entries.indexOf(entry);
+  if (index < 0) return state;
+  return {
+    ...state,
+    entries: state.entries.filter((_, position) => position !== index),
+    askedAtLength: Math.max(0, state.askedAtLength - 1),
+  };
+}

@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { colors, fonts } from '../../app/theme';
 import { focusRing } from '../../app/ui/focusRing';
 import { StarSymbol, type StarLook } from './StarSymbol';
-import { useEventMark } from './useEventMark';
+import { eventMarkService, useSavedMark, type SavedMarkService } from './useSavedMark';
 
 /** The hosting list takes the row out this long after its star was tapped. */
 export const removalDelayMs = 100;
@@ -18,7 +18,27 @@ export interface EventSaveToggleProps {
 }
 
 export function EventSaveToggle({ eventId, form, onRemove }: EventSaveToggleProps) {
-  const { mark, status, toggle } = useEventMark(eventId);
+  return (
+    <SavedStar
+      service={eventMarkService(eventId)}
+      form={form}
+      onRemove={onRemove}
+      label="Event merken"
+    />
+  );
+}
+
+export interface SavedStarProps {
+  service: SavedMarkService;
+  form: 'detail' | 'list';
+  onRemove?: () => void;
+  /** accessible name of the star alone (list form) */
+  label: string;
+}
+
+/** The star of a saved item, in its list or detail form. */
+export function SavedStar({ service, form, onRemove, label }: SavedStarProps) {
+  const { mark, status, toggle } = useSavedMark(service);
   const look: StarLook = status !== 'DONE' ? 'waiting' : mark === 'MARKED' ? 'full' : 'empty';
   const marked = mark === 'MARKED';
 
@@ -32,7 +52,7 @@ export function EventSaveToggle({ eventId, form, onRemove }: EventSaveToggleProp
   if (form === 'list') {
     return (
       <ButtonBase
-        aria-label="Event merken"
+        aria-label={label}
         aria-pressed={marked}
         onClick={starTapped}
         sx={focusRing}

@@ -102,7 +102,10 @@ export default function EventsScreen() {
         <EventFilterPanel
           filter={filter}
           onDateChoice={(choice) => apply(chooseDate(filter, choice, new Date()))}
-          onDateBound={(bound, date) => apply(setDateBound(filter, bound, date))}
+          onDateBound={(bound, date) => {
+            const next = setDateBound(filter, bound, date);
+            if (next !== null) apply(next);
+          }}
           onCategory={(name) => apply(toggleCategory(filter, name))}
           onReset={() => {
             apply(resetFilter(filter));

@@ -80,7 +80,7 @@ describe('the query of each filter', () => {
           chooseDate(emptyEventFilter, 'CUSTOM', lateEvening),
           'fromDate',
           new Date(2027, 0, 6),
-        ),
+        )!,
       [
         ['page', '1'],
         ['start', '2027-01-06'],
@@ -140,7 +140,7 @@ describe('the filter rules', () => {
     ['"Datum" without dates', chooseDate(emptyEventFilter, 'CUSTOM', lateEvening), false],
     [
       '"Datum" with "bis"',
-      setDateBound(chooseDate(emptyEventFilter, 'CUSTOM', lateEvening), 'toDate', lateEvening),
+      setDateBound(chooseDate(emptyEventFilter, 'CUSTOM', lateEvening), 'toDate', lateEvening)!,
       true,
     ],
     ['a category', toggleCategory(emptyEventFilter, 'Sonstiges'), true],
@@ -148,12 +148,22 @@ describe('the filter rules', () => {
     expect(isFilterActive(filter)).toBe(active);
   });
 
-  it('resets everything but the search term, and ignores an unreadable picked date', () => {
+  it('resets everything but the search term', () => {
     const busy = toggleCategory(
       { ...chooseDate(emptyEventFilter, 'TODAY', lateEvening), searchTerm: 'Orgel' },
       'Musik',
     );
     expect(resetFilter(busy)).toEqual({ ...emptyEventFilter, searchTerm: 'Orgel' });
-    expect(setDateBound(emptyEventFilter, 'fromDate', new Date(Number.NaN)).fromDate).toBeNull();
+  });
+
+  it('takes a picked date, clears one with null, and ignores a date still being typed', () => {
+    const custom = chooseDate(emptyEventFilter, 'CUSTOM', lateEvening);
+    const picked = setDateBound(custom, 'toDate', new Date(2027, 0, 6))!;
+    expect(picked.toDate).toEqual(new Date(2027, 0, 6));
+    expect(setDateBound(picked, 'toDate', null)).toEqual(custom);
+    const partYear = new Date(2027, 0, 6);
+    partYear.setFullYear(202);
+    expect(setDateBound(custom, 'fromDate', partYear)).toBeNull();
+    expect(setDateBound(custom, 'fromDate', new Date(Number.NaN))).toBeNull();
   });
 });

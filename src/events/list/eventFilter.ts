@@ -37,14 +37,19 @@ export function chooseDate(filter: EventFilter, choice: DateChoice, now: Date): 
   return { ...filter, dateChoice: next, fromDate: day, toDate: day };
 }
 
-/** Sets one bound of the "Datum" range. */
+/**
+ * Sets one bound of the "Datum" range, or clears it with null. A date that is not one yet (a year
+ * still being typed into the field, an unreadable date) changes nothing: the answer is null.
+ */
 export function setDateBound(
   filter: EventFilter,
   bound: 'fromDate' | 'toDate',
   date: Date | null,
-): EventFilter {
-  const valid = date !== null && !Number.isNaN(date.getTime()) ? date : null;
-  return { ...filter, [bound]: valid };
+): EventFilter | null {
+  if (date === null) return { ...filter, [bound]: null };
+  const year = date.getFullYear();
+  if (Number.isNaN(year) || year < 1000 || year > 9999) return null;
+  return { ...filter, [bound]: date };
 }
 
 /** Adds the category at the end of the selection, or takes it out. */
