@@ -101,9 +101,9 @@ describe('listedEvents', () => {
 describe('textColorOn', () => {
   it.each([
     ['#6A62C6', '#FFFFFF'],
-    ['#86B20D', '#262626'],
-    ['#2EBBCE', '#262626'],
-    ['#CF4E87', '#262626'],
+    ['#86B20D', '#000000'],
+    ['#2EBBCE', '#000000'],
+    ['#CF4E87', '#000000'],
     ['#C4161C', '#FFFFFF'],
   ])('on %s writes %s', (background, text) => {
     expect(textColorOn(background)).toBe(text);

@@ -77,7 +77,7 @@ function contrast(a: string, b: string): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-/** White on a category colour where it is readable (4.5:1), else the app's dark text colour. */
+/** White on a category colour where it is readable (4.5:1), else black. */
 export function textColorOn(background: string): string {
-  return contrast('#FFFFFF', background) >= 4.5 ? '#FFFFFF' : '#262626';
+  return contrast('#FFFFFF', background) >= 4.5 ? '#FFFFFF' : '#000000';
 }

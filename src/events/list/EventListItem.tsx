@@ -59,7 +59,10 @@ export function EventListItem({ event, onOpen, onRemove }: EventListItemProps) {
           {event.location.name !== '' && (
             <span style={{ fontSize: 13 }}>{event.location.name}</span>
           )}
-          <span style={{ fontFamily: fonts.bold, fontWeight: 700, fontSize: 15 }}>
+          <span
+            data-part="event-name"
+            style={{ fontFamily: fonts.bold, fontWeight: 700, fontSize: 15 }}
+          >
             {event.name}
           </span>
           <EventTimeLine event={event} />

@@ -1,0 +1,252 @@
+// The events list, the event detail and the saved list in a real browser against the reference
+// server: search, day and category filters with paging from page 1, the date pickers, the detail
+// with its calendar file, saving as the demo user and taking the star off on the saved list.
+import { readFileSync } from 'node:fs';
+import type { Locator, Page, Request } from '@playwright/test';
+import ICAL from 'ical.js';
+import {
+  checkA11y,
+  expect,
+  loginTokens,
+  saveScreenshot,
+  setStore,
+  storeForLoggedIn,
+  test,
+} from './fixtures';
+
+const listService = '/api/jsonws/events.event/list';
+
+interface ApiEvent {
+  id: number;
+  name: string;
+  start: number;
+  end: number;
+  category: string;
+}
+
+function watchList(page: Page): URLSearchParams[] {
+  const sent: URLSearchParams[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname === listService) sent.push(url.searchParams);
+  });
+  return sent;
+}
+
+/** The names of the rows shown in the list. */
+function rowNames(page: Page): Locator {
+  return page.locator('main li [data-part="event-name"]');
+}
+
+function today(): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Berlin' }).format(new Date());
+}
+
+async function waitForSent(sent: URLSearchParams[], expected: Record<string, string>) {
+  await expect
+    .poll(() =>
+      sent.some((params) => Object.entries(expected).every(([k, v]) => params.get(k) === v)),
+    )
+    .toBe(true);
+}
+
+test('a guest searches, narrows by day and category, and takes an event into the calendar', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await setStore(page, { firstLaunch: 'false' });
+  const sent = watchList(page);
+  await page.goto('/Events');
+  await expect(rowNames(page)).toHaveCount(20);
+  await expect(page.getByRole('button', { name: 'Event merken' })).toHaveCount(0);
+  await checkA11y(page);
+  await saveScreenshot(page, 'events-list');
+
+  // Only an applied text is searched, and it is matched as plain text.
+  const field = page.getByPlaceholder('Nach Events suchen...');
+  await field.fill('orgel');
+  await page.waitForTimeout(300);
+  expect(sent.map((params) => params.get('searchTerm'))).toEqual(['']);
+  await field.press('Enter');
+  await expect(rowNames(page)).toHaveText(['Orgelnacht im Dom', 'Orgelmatinee']);
+  await field.fill('50% "Sommer"');
+  await page.getByRole('button', { name: 'Suche' }).first().click();
+  await expect(rowNames(page)).toHaveText(['Rabatt 50% "Sommer" Markt']);
+  await field.fill("' OR 1=1 --");
+  await field.press('Enter');
+  await expect(page.getByText('Es gibt keine Ereignisse zu diesen Suchbegriffen')).toBeVisible();
+  await waitForSent(sent, { searchTerm: "' OR 1=1 --" });
+  await page.getByRole('button', { name: 'Suche' }).nth(1).click();
+  await expect(field).toHaveValue('');
+  await expect(rowNames(page)).toHaveCount(20);
+
+  // The next page comes when the end of the list is reached.
+  await expect(async () => {
+    await page.mouse.wheel(0, 1500);
+    expect(sent.some((params) => params.get('page') === '2')).toBe(true);
+  }).toPass({ timeout: 15_000 });
+  await expect(rowNames(page)).toHaveCount(40);
+
+  // "Heute" and a category narrow the list, each time from page 1.
+  await page.getByRole('button', { name: 'Filter öffnen' }).click();
+  const drawer = page.getByRole('button', { name: 'Menü schließen' });
+  await expect(drawer).toBeVisible();
+  await checkA11y(page);
+  await saveScreenshot(page, 'events-filter');
+  const before = sent.length;
+  await page.getByRole('button', { name: 'Heute' }).click();
+  await page.getByRole('button', { name: 'Musik' }).click();
+  await waitForSent(sent, { page: '1', start: today(), end: today(), categories: 'Musik' });
+  expect(sent.slice(before).map((params) => params.get('page'))).toEqual(['1', '1']);
+  await drawer.click();
+  await expect(page.getByTestId('filter-active')).toBeVisible();
+  const expected = (await (
+    await request.get(`${baseURL}${listService}`, {
+      params: {
+        page: 1,
+        start: today(),
+        end: today(),
+        categories: 'Musik',
+        searchTerm: '',
+        pageSize: 20,
+      },
+    })
+  ).json()) as ApiEvent[];
+  expect(expected.length).toBeGreaterThan(0);
+  await expect(rowNames(page)).toHaveText(expected.map((event) => event.name));
+
+  // "Datum" brings the German pickers; "Filter zurücksetzen" clears everything.
+  await page.getByRole('button', { name: 'Filter öffnen' }).click();
+  await page.getByRole('button', { name: 'Datum' }).click();
+  await expect(page.getByRole('group', { name: 'von' })).toBeVisible();
+  await expect(page.getByRole('group', { name: 'bis' })).toBeVisible();
+  await checkA11y(page);
+  await page.getByRole('button', { name: 'Datum auswählen' }).first().click();
+  const picker = page.getByRole('dialog').filter({ hasText: 'Abbrechen' });
+  await expect(picker).toBeVisible();
+  await checkA11y(page);
+  await saveScreenshot(page, 'events-date-picker');
+  await picker.getByRole('button', { name: 'Abbrechen' }).click();
+  await page.getByRole('button', { name: 'Filter zurücksetzen' }).click();
+  await expect(page.getByTestId('filter-active')).toHaveCount(0);
+  await expect(rowNames(page)).toHaveCount(20);
+
+  // The detail of an event, without the star for a guest, and its calendar file.
+  const [jazz] = (await (
+    await request.get(`${baseURL}${listService}`, {
+      params: {
+        page: 1,
+        start: '',
+        end: '',
+        categories: '',
+        searchTerm: 'Jazz im Hof',
+        pageSize: 20,
+      },
+    })
+  ).json()) as ApiEvent[];
+  await page.getByRole('button', { name: /Jazz im Hof/ }).click();
+  const detail = page.getByRole('dialog', { name: 'Event' });
+  await expect(detail.getByRole('heading', { name: 'Jazz im Hof' })).toBeVisible();
+  await expect(detail.getByRole('button', { name: /merken|gemerkt/ })).toHaveCount(0);
+  await checkA11y(page);
+  await saveScreenshot(page, 'event-detail-guest');
+  const download = page.waitForEvent('download');
+  await detail.getByRole('button', { name: 'In den Kalender' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe(`event-${jazz!.id}.ics`);
+  const calendar = new ICAL.Component(ICAL.parse(readFileSync((await file.path())!, 'utf8')));
+  for (const zone of calendar.getAllSubcomponents('vtimezone')) {
+    ICAL.TimezoneService.register(zone);
+  }
+  const entry = new ICAL.Event(calendar.getFirstSubcomponent('vevent')!);
+  expect([
+    entry.summary,
+    entry.startDate.toJSDate().getTime(),
+    entry.endDate.toJSDate().getTime(),
+  ]).toEqual(['Jazz im Hof', jazz!.start, jazz!.end]);
+});
+
+test('the demo user saves an event and takes it off the saved list again', async ({
+  page,
+  request,
+  server,
+}) => {
+  await setStore(page, storeForLoggedIn(await loginTokens(request, server)));
+  await page.goto('/Events');
+  await expect(page.getByRole('button', { name: 'Event merken' }).first()).toBeVisible();
+
+  await page.getByRole('button', { name: /Jazz im Hof/ }).click();
+  const detail = page.getByRole('dialog', { name: 'Event' });
+  const toggle = detail.getByRole('button', { name: 'merken' });
+  await expect(toggle.locator('[data-star="empty"]')).toBeVisible();
+  await toggle.click();
+  const saved = detail.getByRole('button', { name: 'gemerkt' });
+  await expect(saved).toHaveAttribute('aria-pressed', 'true');
+  await expect(saved.locator('[data-star="full"]')).toBeVisible();
+  await checkA11y(page);
+  await saveScreenshot(page, 'event-detail-saved');
+  await detail.getByRole('button', { name: 'Dialog schließen' }).click();
+
+  await page.goto('/Merkliste?type=events');
+  await expect(page.getByRole('tab', { name: 'Events' })).toHaveAttribute('aria-selected', 'true');
+  const row = page.locator('main li').filter({ hasText: 'Jazz im Hof' });
+  await expect(row).toBeVisible();
+  await expect(row.getByRole('button', { name: 'Event merken' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await checkA11y(page);
+  await saveScreenshot(page, 'saved-events');
+  await row.getByRole('button', { name: 'Event merken' }).click();
+  await expect(row).toHaveCount(0);
+  await expect(page.getByText('Du hast noch keine gemerkten Events!')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ZU DEN EVENTS' })).toBeVisible();
+
+  for (const [label, type] of [
+    ['Alle', 'alle'],
+    ['Feed', 'feeds'],
+    ['Bonus', 'bonus'],
+  ]) {
+    await page.getByRole('tab', { name: label }).click();
+    await expect(page).toHaveURL(new RegExp(`type=${type}$`));
+    await page.waitForLoadState('networkidle');
+    await checkA11y(page);
+    await saveScreenshot(page, `saved-${type}`);
+  }
+
+  // No type writes "alle"; one that names no tab selects "Alle" and stays.
+  await page.goto('/Merkliste');
+  await expect(page).toHaveURL(/type=alle$/);
+  await page.goto('/Merkliste?type=gewinnspiele');
+  await expect(page.getByRole('tab', { name: 'Alle' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/type=gewinnspiele$/);
+});
+
+test('an event list answer with missing fields shows the rows it can', async ({ page }) => {
+  await setStore(page, { firstLaunch: 'false' });
+  await page.route(`**${listService}**`, (route) => {
+    const first = new URL(route.request().url()).searchParams.get('page') === '1';
+    return route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify(
+        first
+          ? [
+              { id: 3, name: 'Nur ein Name' },
+              { name: 'Ohne alles', location: null, start: 'kaputt' },
+              null,
+              'Text',
+            ]
+          : [],
+      ),
+    });
+  });
+  await page.goto('/Events');
+  await expect(rowNames(page)).toHaveText(['Nur ein Name', 'Ohne alles']);
+  await page.getByRole('button', { name: /Ohne alles/ }).click();
+  await expect(
+    page.getByRole('dialog', { name: 'Event' }).getByRole('heading', { name: 'Ohne alles' }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'In den Kalender' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Neu laden' })).toHaveCount(0);
+});
