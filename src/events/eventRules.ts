@@ -1,5 +1,4 @@
 // Pure rules for showing one event: its moments, picture, time and place texts, category colour.
-import { momentOf } from '../feed/dates';
 import { categoryTags, type EventLocation } from './records';
 
 /**
@@ -9,8 +8,8 @@ import { categoryTags, type EventLocation } from './records';
 export function eventMoment(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value !== 'string' || value.trim() === '') return null;
-  const decimal = momentOf(value);
-  const moment = Number.isNaN(decimal) ? Date.parse(value) : decimal;
+  // (feed/dates has the same decimal rule, but importing it would split it off the home screen)
+  const moment = /^\s*-?\d+\s*$/.test(value) ? Number(value) : Date.parse(value);
   return Number.isNaN(moment) ? null : moment;
 }
 

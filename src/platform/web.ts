@@ -6,7 +6,6 @@ import { log } from './log';
 import { fail, isOpenableUrl, ok, photoCancelled, pushNotInitialized } from './results';
 import type {
   DeviceInfo,
-  ExportFile,
   PersistentStore,
   PickedImage,
   Platform,
@@ -116,25 +115,6 @@ export function readAsDataUrl(file: Blob): Promise<PlatformResult<string>> {
     reader.onerror = () => resolve(fail(reader.error ?? 'file could not be read'));
     reader.readAsDataURL(file);
   });
-}
-
-/** Offers the text as a download through a temporary link; the object address is released once the
- * browser has taken the file. */
-export function downloadFile(file: ExportFile): PlatformResult<void> {
-  try {
-    const address = URL.createObjectURL(new Blob([file.text], { type: file.mimeType }));
-    const link = document.createElement('a');
-    link.href = address;
-    link.download = file.name;
-    link.hidden = true;
-    document.body.append(link);
-    link.click();
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(address), 10_000);
-    return ok(undefined);
-  } catch (error) {
-    return fail(error);
-  }
 }
 
 function copyWithSelection(text: string): boolean {
@@ -261,7 +241,7 @@ export function createWebPlatform(): Platform {
     },
 
     files: {
-      exportFile: (file) => Promise.resolve(downloadFile(file)),
+      exportFile: async (file) => (await import('./download')).downloadFile(file),
     },
 
     clipboard: {

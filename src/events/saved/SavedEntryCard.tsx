@@ -4,36 +4,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useNavigate } from 'react-router-dom';
 import { colors, fonts } from '../../app/theme';
 import { focusRing } from '../../app/ui/focusRing';
-import { backendUrl } from '../../config';
+import { CardPicture } from '../../bonus/cards/CardPicture';
 import type { FeedEntry } from '../../feed/feedEntry';
-import { hasType } from '../../feed/feedRules';
-import { VideoThumbnail } from '../../feed/media/VideoBlock';
 import { SavedStar } from '../detail/EventSaveToggle';
 import { postMarkService } from './savedPages';
-
-function SquarePicture({ entry }: { entry: FeedEntry }) {
-  const box = { position: 'relative', width: 80, height: 80, flexShrink: 0 } as const;
-  if (hasType(entry.type, 'VIDEO') && entry.videoUrl !== '') {
-    return (
-      <span style={{ ...box, display: 'block', overflow: 'hidden' }}>
-        <VideoThumbnail videoUrl={entry.videoUrl} />
-      </span>
-    );
-  }
-  if (entry.coverImageUrl === '') {
-    return <span aria-hidden="true" style={{ ...box, display: 'block', background: '#D9D9D9' }} />;
-  }
-  return (
-    <img
-      src={backendUrl + entry.coverImageUrl}
-      alt=""
-      width={80}
-      height={80}
-      loading="lazy"
-      style={{ ...box, objectFit: 'cover' }}
-    />
-  );
-}
 
 export interface SavedEntryCardProps {
   entry: FeedEntry;
@@ -66,7 +40,7 @@ export function SavedEntryCard({ entry, onRemove }: SavedEntryCardProps) {
           color: colors.primary,
         }}
       >
-        <SquarePicture entry={entry} />
+        <CardPicture entry={entry} grey={false} badge={{ kind: 'none' }} />
         <span style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
           <span style={{ fontSize: 13 }}>{entry.organizationName}</span>
           <span style={{ fontFamily: fonts.bold, fontWeight: 700, fontSize: 15 }}>

@@ -1,30 +1,14 @@
 // "/Merkliste": everything the user saved, in four tabs named by `type` in the address.
 import { useEffect, useState } from 'react';
-import { useSearchParams } from 'react-router-dom';
+import { useLocation, useNavigate } from 'react-router-dom';
 import { TabPages } from '../../app/ui/TabPages';
 import { TopBar } from '../../app/ui/TopBar';
 import { isLoggedIn } from '../../backend/loginState';
-import { useFetchPoints, usePointsState } from '../../state/points';
-import { isProfileFetchDue, useFetchProfile, useProfileState } from '../../state/profile';
+import { useAccountUpkeep } from '../../bonus/useAccountUpkeep';
 import { EventDetailOverlay } from '../detail/EventDetailOverlay';
 import type { ListedEvent } from '../records';
 import { SavedTabList } from './SavedTabList';
 import { savedTabs, tabOfType } from './savedTabs';
-
-/** The points when never loaded and the profile when due, as the home screen does. */
-function useUpkeep(): void {
-  const profileState = useProfileState();
-  const fetchProfile = useFetchProfile();
-  const pointsState = usePointsState();
-  const fetchPoints = useFetchPoints();
-  useEffect(() => {
-    if (!isLoggedIn()) return;
-    if (isProfileFetchDue(profileState)) void fetchProfile();
-    if (pointsState.status === 'initial') void fetchPoints();
-    // once, when the screen is shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-}
 
 interface ShownEvent {
   event: ListedEvent;
@@ -32,19 +16,24 @@ interface ShownEvent {
 }
 
 export default function SavedListScreen() {
-  useUpkeep();
-  const [params, setParams] = useSearchParams();
-  const { index, writeType } = tabOfType(params.get('type'));
+  useAccountUpkeep();
+  const { search } = useLocation();
+  const navigate = useNavigate();
+  const { index, writeType } = tabOfType(new URLSearchParams(search).get('type'));
   const [shown, setShown] = useState<ShownEvent | null>(null);
   const [overlayOpen, setOverlayOpen] = useState(false);
 
+  // the tab is written into the address without a new back step
+  const showType = (type: string): void =>
+    void navigate({ search: `?type=${type}` }, { replace: true });
+
   useEffect(() => {
-    if (writeType) setParams({ type: 'alle' }, { replace: true });
-  }, [writeType, setParams]);
+    if (writeType) void navigate({ search: '?type=alle' }, { replace: true });
+  }, [writeType, navigate]);
 
   const selectTab = (next: number): void => {
     const tab = savedTabs[next];
-    if (tab) setParams({ type: tab.type }, { replace: true });
+    if (tab) showType(tab.type);
   };
 
   const openEvent = (event: ListedEvent, remove: () => void): void => {

@@ -5,6 +5,8 @@ import { PageTracker } from '../../app/analytics/PageTracker';
 import { colors, fonts } from '../../app/theme';
 import { ActionButton } from '../../app/ui/ActionButton';
 import { PagedList } from '../../app/ui/PagedList';
+import { OfferCard } from '../../bonus/cards/OfferCard';
+import { RaffleCard } from '../../bonus/cards/RaffleCard';
 import { EventListItem } from '../list/EventListItem';
 import type { ListedEvent } from '../records';
 import { SavedEntryCard } from './SavedEntryCard';
@@ -31,7 +33,7 @@ function EmptyText({ tab }: { tab: SavedTab }) {
 }
 
 export function SavedTabList({ tab, onOpenEvent }: SavedTabListProps) {
-  const renderRow = (item: SavedItem, _index: number, remove: () => void) => {
+  const renderRow = (item: SavedItem, index: number, remove: () => void) => {
     switch (item.kind) {
       case 'event':
         return (
@@ -41,10 +43,13 @@ export function SavedTabList({ tab, onOpenEvent }: SavedTabListProps) {
             onRemove={remove}
           />
         );
-      // offers and raffles show as plain saved rows until the bonus cards take their place
-      case 'post':
       case 'offer':
+        return <OfferCard entry={item.entry} index={index} showBadge onRemove={remove} />;
       case 'raffle':
+        return (
+          <RaffleCard entry={item.entry} index={index} showBadge showSaveStar onRemove={remove} />
+        );
+      case 'post':
         return <SavedEntryCard entry={item.entry} onRemove={remove} />;
     }
   };
