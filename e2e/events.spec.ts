@@ -172,7 +172,23 @@ test('the demo user saves an event and takes it off the saved list again', async
   request,
   server,
 }) => {
-  await setStore(page, storeForLoggedIn(await loginTokens(request, server)));
+  const tokens = await loginTokens(request, server);
+  await setStore(page, storeForLoggedIn(tokens));
+  // a post and a bonus entry saved beforehand, so that every tab has something to show
+  const entries = (await (
+    await request.get(`${server.baseURL}/api/jsonws/feed.userfeed/get-user-feed-list`, {
+      params: { page: 1, pageSize: 40 },
+    })
+  ).json()) as { members: Array<{ feedId: number; type: string }> };
+  const post = entries.members.find((entry) => entry.type === 'IMAGE')!;
+  const bonus = entries.members.find((entry) => /OFFER|RAFFLE/.test(entry.type))!;
+  for (const feedId of [post.feedId, bonus.feedId]) {
+    const saved = await request.get(`${server.baseURL}/api/jsonws/feed.savefeedentry/toggle-save`, {
+      params: { feedId },
+      headers: { Authorization: `Bearer ${tokens.access_token}` },
+    });
+    expect(saved.status()).toBe(200);
+  }
   await page.goto('/Events');
   await expect(page.getByRole('button', { name: 'Event merken' }).first()).toBeVisible();
 

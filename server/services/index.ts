@@ -8,6 +8,7 @@ import { mediaServices } from './media';
 import { saveShareServices } from './saveShare';
 import { eventServices } from './events';
 import { eventInfoServices } from './eventInfo';
+import { savedListServices } from './savedList';
 import { feedServices } from './feed';
 import { interestServices } from './interests';
 import { ownAccountServices } from './ownAccount';
@@ -34,6 +35,7 @@ export const services: ServiceTable = {
   ...pushServices,
   ...appInfoServices,
   ...eventServices,
+  ...savedListServices,
   ...bonusServices,
   ...pointsHistoryServices,
   ...eventInfoServices,

@@ -4,11 +4,10 @@ import type { MouseEvent } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { colors, fonts } from '../../app/theme';
 import { focusRing } from '../../app/ui/focusRing';
-import { StarSymbol, type StarLook } from './StarSymbol';
-import { eventMarkService, useSavedMark, type SavedMarkService } from './useSavedMark';
-
-/** The hosting list takes the row out this long after its star was tapped. */
-export const removalDelayMs = 100;
+import { removalDelayMs } from '../../feed/share/SaveToggle';
+import { saveLabelOf, starOf } from '../../feed/share/saveToggleState';
+import { StarSymbol } from '../../feed/share/shareSymbols';
+import { useEventMark } from './useEventMark';
 
 export interface EventSaveToggleProps {
   eventId: number;
@@ -18,28 +17,8 @@ export interface EventSaveToggleProps {
 }
 
 export function EventSaveToggle({ eventId, form, onRemove }: EventSaveToggleProps) {
-  return (
-    <SavedStar
-      service={eventMarkService(eventId)}
-      form={form}
-      onRemove={onRemove}
-      label="Event merken"
-    />
-  );
-}
-
-export interface SavedStarProps {
-  service: SavedMarkService;
-  form: 'detail' | 'list';
-  onRemove?: () => void;
-  /** accessible name of the star alone (list form) */
-  label: string;
-}
-
-/** The star of a saved item, in its list or detail form. */
-export function SavedStar({ service, form, onRemove, label }: SavedStarProps) {
-  const { mark, status, toggle } = useSavedMark(service);
-  const look: StarLook = status !== 'DONE' ? 'waiting' : mark === 'MARKED' ? 'full' : 'empty';
+  const { mark, status, toggle } = useEventMark(eventId);
+  const picture = starOf(mark, status);
   const marked = mark === 'MARKED';
 
   const starTapped = (event: MouseEvent): void => {
@@ -50,15 +29,16 @@ export function SavedStar({ service, form, onRemove, label }: SavedStarProps) {
   };
 
   if (form === 'list') {
+    // never disabled: a second tap while a toggle runs sends a second request
     return (
       <ButtonBase
-        aria-label={label}
+        aria-label="Event merken"
         aria-pressed={marked}
         onClick={starTapped}
         sx={focusRing}
         style={{ width: 44, height: 44, borderRadius: '50%' }}
       >
-        <StarSymbol look={look} />
+        <StarSymbol picture={picture} size={24} />
       </ButtonBase>
     );
   }
@@ -73,7 +53,7 @@ export function SavedStar({ service, form, onRemove, label }: SavedStarProps) {
       style={{ gap: 6, minHeight: 44, padding: '0 8px', borderRadius: 4 }}
     >
       <span onClick={starTapped} style={{ display: 'inline-flex' }}>
-        <StarSymbol look={look} />
+        <StarSymbol picture={picture} size={24} />
       </span>
       <span
         style={{
@@ -83,7 +63,7 @@ export function SavedStar({ service, form, onRemove, label }: SavedStarProps) {
           color: loading ? '#6E6E6E' : colors.accent,
         }}
       >
-        {marked ? 'gemerkt' : 'merken'}
+        {saveLabelOf(mark)}
       </span>
     </ButtonBase>
   );

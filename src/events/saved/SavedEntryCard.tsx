@@ -6,8 +6,7 @@ import { colors, fonts } from '../../app/theme';
 import { focusRing } from '../../app/ui/focusRing';
 import { CardPicture } from '../../bonus/cards/CardPicture';
 import type { FeedEntry } from '../../feed/feedEntry';
-import { SavedStar } from '../detail/EventSaveToggle';
-import { postMarkService } from './savedPages';
+import { SaveToggle } from '../../feed/share/SaveToggle';
 
 export interface SavedEntryCardProps {
   entry: FeedEntry;
@@ -19,10 +18,11 @@ export function SavedEntryCard({ entry, onRemove }: SavedEntryCardProps) {
   return (
     <div
       style={{
+        position: 'relative',
         display: 'flex',
         alignItems: 'center',
         borderBottom: `1px solid ${colors.accent}`,
-        paddingRight: 6,
+        paddingRight: 40,
       }}
     >
       <ButtonBase
@@ -48,12 +48,7 @@ export function SavedEntryCard({ entry, onRemove }: SavedEntryCardProps) {
           </span>
         </span>
       </ButtonBase>
-      <SavedStar
-        service={postMarkService(entry.feedId)}
-        form="list"
-        onRemove={onRemove}
-        label="Beitrag merken"
-      />
+      <SaveToggle feedId={String(entry.feedId)} feedStyle={false} onRemove={onRemove} />
     </div>
   );
 }

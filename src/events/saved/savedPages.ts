@@ -1,15 +1,8 @@
 // Pages of the saved list's tabs, read from the backend's answers item by item.
 import type { ListPage } from '../../app/ui/pagedListState';
 import { failure, success, type CallResult } from '../../backend/callResult';
-import {
-  getAllSavedEntries,
-  getAllSavedEvents,
-  getSavedEntries,
-  isFeedEntrySaved,
-  toggleSaveFeedEntry,
-} from '../../backend/services';
+import { getAllSavedEntries, getAllSavedEvents, getSavedEntries } from '../../backend/services';
 import type { FeedEntry } from '../../feed/feedEntry';
-import type { SavedMarkService } from '../detail/useSavedMark';
 import { eventPage } from '../eventPages';
 import { isRecord, listedEvent } from '../listedEvents';
 import type { ListedEvent } from '../records';
@@ -69,16 +62,4 @@ export async function requestSavedPage(
 
 export function savedItemKey(item: SavedItem): string {
   return item.kind === 'event' ? `event-${item.event.id}` : `entry-${item.entry.feedId}`;
-}
-
-/** The saved mark of a post, an offer or a raffle. */
-export function postMarkService(feedId: number): SavedMarkService {
-  return {
-    key: `entry ${feedId}`,
-    isSaved: async () => {
-      const result = await isFeedEntrySaved(feedId);
-      return result.ok ? success(isRecord(result.value) && result.value.saved === true) : result;
-    },
-    toggle: () => toggleSaveFeedEntry(feedId),
-  };
 }
