@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { Navigate } from 'react-router-dom';
 import { isLoggedIn } from '../../backend/loginState';
 import type { RouteParams, RoutePattern } from './matchRoute';
-import { PlaceholderScreen } from './PlaceholderScreen';
 // The first screen comes with the app's own code, so that its feed request leaves without waiting
 // for another file.
 import HomeFeedScreen from '../../feed/home/HomeFeedScreen';
@@ -79,10 +78,6 @@ export interface RouteEntry extends RoutePattern {
 
 function redirect(to: string): ReactNode {
   return <Navigate to={to} replace />;
-}
-
-function placeholder(path: string, match: RoutePattern['match'], name: string): RouteEntry {
-  return { path, match, name, render: () => <PlaceholderScreen name={name} /> };
 }
 
 export const routeTable: readonly RouteEntry[] = [
