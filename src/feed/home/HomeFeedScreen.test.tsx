@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failure, success } from '../../backend/callResult';
@@ -345,6 +346,44 @@ describe('HomeFeedScreen', () => {
       renderHome();
       await act(() => vi.advanceTimersByTimeAsync(0));
       expect(banner()).not.toBeNull();
+    });
+
+    it('keeps a kept list drawn while it reloads, and waits no more for a fetch that lost its connection', async () => {
+      vi.mocked(services.getAppBannerInfo).mockResolvedValue(
+        failure({ kind: 'TRANSPORT', description: 'offline' }),
+      );
+      getUserFeedList.mockReturnValue(page(entries(1, 20), 3));
+      function Visits() {
+        const [shown, setShown] = useState(true);
+        return (
+          <>
+            <button onClick={() => setShown(!shown)}>Seite wechseln</button>
+            {shown && <HomeFeedScreen loggedIn={false} />}
+          </>
+        );
+      }
+      const switchScreen = () =>
+        act(() => screen.getByRole('button', { name: 'Seite wechseln' }).click());
+      render(
+        <MemoryRouter initialEntries={['/Home']}>
+          <FeedContextWrapper>
+            <Visits />
+          </FeedContextWrapper>
+        </MemoryRouter>,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      // the first display waits for the banner it asked for
+      expect(screen.queryAllByRole('article')).toHaveLength(0);
+      await act(() => vi.advanceTimersByTimeAsync(1500));
+      expect(screen.getAllByRole('article')).toHaveLength(20);
+
+      switchScreen();
+      await act(() => vi.advanceTimersByTimeAsync(16 * minute));
+      switchScreen();
+      expect(screen.getAllByRole('article')).toHaveLength(20);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(getUserFeedList).toHaveBeenCalledTimes(2);
+      expect(screen.getAllByRole('article')).toHaveLength(20);
     });
 
     // The screen shown a second time in the same containers, as after a visit elsewhere.

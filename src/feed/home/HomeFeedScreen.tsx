@@ -69,10 +69,15 @@ export default function HomeFeedScreen({ loggedIn }: HomeFeedScreenProps) {
   const profile = useLoggedInUpkeep(loggedIn);
   const feed = useHomeFeed(loggedIn, itemHome, screen);
   const bannerState = useBannerConfigurationState();
-  const bannerLoading = bannerState.status === 'loading';
-  // Nothing drawn above the list may arrive after it and push it down.
-  const held = useListHold(feed.firstPageArrived, feed.chasePending || bannerLoading);
-  const listShown = !held && (feed.firstPageArrived || context.listFeed.length > 0);
+  // A fetch that lost its connection stays "loading" for good: only one that is running when
+  // this display starts can still end, so only that one is waited for.
+  const [bannerLeftLoading] = useState(() => bannerState.status === 'loading');
+  const bannerPending = bannerState.status === 'loading' && !bannerLeftLoading;
+  const listThere = feed.firstPageArrived || context.listFeed.length > 0;
+  // Nothing drawn above the list may arrive after it and push it down; a list already drawn
+  // from the kept one stays drawn while its reload arrives.
+  const held = useListHold(listThere, feed.chasePending || bannerPending);
+  const listShown = !held && listThere;
   const chaseShown = context.statusPaperChase.active && context.paperChase.feedId !== 0;
   // The banner comes with the list, so it never moves the placeholder before it either; one that
   // was not there when the list appeared waits for the next display.
