@@ -123,3 +123,39 @@ for (const [delay, shown] of [
     expect(await layoutShift(page)).toBeLessThanOrEqual(0.02);
   });
 }
+
+test('an entry opened from outside asks for its entry while the page’s code is still loading', async ({
+  page,
+}) => {
+  await setStore(page, { firstLaunch: 'false' });
+  // The page's code comes late, as over a slow network.
+  let codeHeld = true;
+  await page.route('**/assets/FeedEntryPage-*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    codeHeld = false;
+    await route.continue();
+  });
+  const sent: { service: string; whileCodeHeld: boolean }[] = [];
+  page.on('request', (request) => {
+    const service = /\/api\/jsonws\/([\w.]+\/[\w-]+)/.exec(request.url())?.[1];
+    if (service !== undefined) sent.push({ service, whileCodeHeld: codeHeld });
+  });
+
+  await page.goto('/feed/2');
+  await expect(
+    page.getByRole('heading', { name: /800 Jahre Stadtgeschichte/ }).first(),
+  ).toBeVisible();
+  const services = () => sent.map(({ service }) => service);
+  await expect.poll(services).toContain('feed.usercomments/get-user-comment-list');
+  const entryRequests = sent.filter(
+    ({ service }) => service === 'feed.userfeed/get-user-feed-entry',
+  );
+  expect(entryRequests).toEqual([
+    { service: 'feed.userfeed/get-user-feed-entry', whileCodeHeld: true },
+  ]);
+  // The status and the comments still follow the entry.
+  const order = services();
+  const entryAt = order.indexOf('feed.userfeed/get-user-feed-entry');
+  expect(order.indexOf('paper.submission/get-status')).toBeGreaterThan(entryAt);
+  expect(order.indexOf('feed.usercomments/get-user-comment-list')).toBeGreaterThan(entryAt);
+});

@@ -155,8 +155,11 @@ interface LoadFigures {
   failed: number;
 }
 
-/** Client threads for the load runs: one thread alone would be the bottleneck, not the server. */
-const clientThreads = 4;
+/**
+ * Client threads for the load runs: a few threads alone are the bottleneck, not the server (the
+ * main script's 120 KiB answers need about ten); two cores stay for the server and the system.
+ */
+const clientThreads = Math.max(2, Math.min(10, availableParallelism() - 2));
 
 async function load(
   url: string,
@@ -180,6 +183,11 @@ async function load(
     p99Ms: result.latency.p99,
     failed: result.errors + result.timeouts + result.non2xx,
   };
+}
+
+/** A short unrecorded run first, so that the figures are not those of a cold process. */
+async function warmUp(url: string): Promise<void> {
+  await autocannon({ url: url + feedList(1), connections, duration: 2, workers: clientThreads });
 }
 
 async function accessToken(url: string): Promise<string> {
@@ -276,6 +284,7 @@ async function main(): Promise<number> {
     });
 
     const token = await accessToken(seeded.url);
+    await warmUp(seeded.url);
     guest = await load(seeded.url, feedList(1), browserEncodings);
     rows.push({
       what: 'Guest feed page (page 1, size 20), seeded',
@@ -332,6 +341,7 @@ async function main(): Promise<number> {
   const large = await startServer({ posts: largeFeed });
   try {
     const token = await accessToken(large.url);
+    await warmUp(large.url);
     const first = await load(large.url, feedList(1), browserEncodings);
     rows.push({
       what: `Guest feed page 1, ${whole(largeFeed)} posts`,
@@ -372,6 +382,7 @@ async function main(): Promise<number> {
   say(`${whole(largeFeed)} posts, one worker per core ...`);
   const cluster = await startServer({ posts: largeFeed, workers: 'auto' });
   try {
+    await warmUp(cluster.url);
     let page = 0;
     const everyPage = () => feedList((page++ % 5000) + 1);
     const uncached = await load(cluster.url, everyPage, browserEncodings);

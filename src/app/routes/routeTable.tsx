@@ -1,16 +1,18 @@
 import { lazy } from 'react';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Navigate } from 'react-router-dom';
 import { isLoggedIn } from '../../backend/loginState';
 import type { RouteParams, RoutePattern } from './matchRoute';
 // The first screen comes with the app's own code, so that its feed request leaves without waiting
 // for another file.
 import HomeFeedScreen from '../../feed/home/HomeFeedScreen';
+import { entryIdOf, sendEntryEarly } from '../../feed/entry/earlyEntry';
 
 // Every screen of the app by its path, in the order they are tried. The other screens are loaded
 // with React.lazy, so the first screen's bundle holds only what "/Home" needs.
 
-const FeedEntryPage = lazy(() => import('../../feed/entry/FeedEntryPage'));
+let entryPageCode: Promise<{ default: ComponentType }> | undefined;
+const FeedEntryPage = lazy(() => (entryPageCode ??= import('../../feed/entry/FeedEntryPage')));
 const OrganizationFeedScreen = lazy(() => import('../../feed/organization/OrganizationFeedScreen'));
 const LoginScreen = lazy(() => import('../../account/login/LoginScreen'));
 const PasswordForgottenScreen = lazy(() => import('../../account/login/PasswordForgottenScreen'));
@@ -145,7 +147,13 @@ export const routeTable: readonly RouteEntry[] = [
     // A link to another entry reloads the page; the read reward and the thread's display state
     // carry over.
     keepsScreen: true,
-    render: () => <FeedEntryPage />,
+    render: ({ params }) => {
+      // Shown for the first time, the page's code is still to come: its entry is asked for
+      // meanwhile, and the page takes that answer.
+      const id = entryIdOf(params.id);
+      if (entryPageCode === undefined && id !== null) sendEntryEarly(id, isLoggedIn());
+      return <FeedEntryPage />;
+    },
   },
   { path: '/impressum', match: 'exact', name: 'Impressum', render: () => <ImprintPage /> },
   {

@@ -20,6 +20,7 @@ import { liesInViewport } from './readReward';
 import { entryKind, entryTracking, isPaperChaseEntry } from './entryKind';
 import { HtmlContent } from './HtmlContent';
 import { useEntryLoad } from './useEntryLoad';
+import { entryIdOf } from './earlyEntry';
 import { SaveToggle } from '../share/SaveToggle';
 import { ShareButton } from '../share/ShareButton';
 import { withoutTerms } from '../../bonus/raffle/raffleTermsAddress';
@@ -49,10 +50,6 @@ interface EntryNavigation {
 
 function navigationOf(state: unknown): EntryNavigation | null {
   return typeof state === 'object' && state !== null ? (state as EntryNavigation) : null;
-}
-
-function entryIdOf(id: string | undefined): number | null {
-  return id !== undefined && /^\d+$/.test(id) ? Number(id) : null;
 }
 
 /** One feed entry in full, with its comments; reading down to them earns the read reward. */

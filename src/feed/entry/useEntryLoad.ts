@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppContext } from '../../app/appContext';
 import type { CallFailure } from '../../backend/callResult';
-import { getPaperChaseStatus, getUserCommentList, getUserFeedEntry } from '../../backend/services';
+import { getPaperChaseStatus, getUserCommentList } from '../../backend/services';
 import { startPaperChaseStatus } from '../../bonus/paperChaseStatus';
 import type { PaperChaseStatus } from '../../bonus/paperChaseStatus';
 import { commentPageSize, startCommentThread, withFirstPage } from '../../comments/thread';
@@ -10,6 +10,7 @@ import { commentPageOf } from '../../comments/decode';
 import type { Dispatch, SetStateAction } from 'react';
 import { log } from '../../platform/log';
 import { defaultFeedEntry, normalizeFeedEntry } from '../feedEntry';
+import { entryAnswer } from './earlyEntry';
 import type { FeedEntry } from '../feedEntry';
 
 export interface EntryLoad {
@@ -63,7 +64,7 @@ export function useEntryLoad(
     async function load(id: number) {
       // A refusal still logs out when the user has left the page or its address meanwhile;
       // only the page's own state is no longer changed then.
-      const loaded = await getUserFeedEntry(id, loggedIn);
+      const loaded = await entryAnswer(id, loggedIn);
       if (!loaded.ok) return failed('entry', loaded.failure);
       if (!current) return;
       const next = normalizeFeedEntry(loaded.value);
