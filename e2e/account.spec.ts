@@ -381,6 +381,20 @@ test('a picture is turned exactly once, scaled, and served upright', async ({
     );
   }
 
+  // Saved with the form, the last chosen picture is stored and shown on the own profile.
+  await page.getByRole('button', { name: 'SPEICHERN' }).click();
+  await expect(page.getByRole('dialog', { name: 'Änderungen gespeichert' })).toBeVisible();
+  await page.getByRole('button', { name: 'Bestätigen' }).click();
+  await expect(page).toHaveURL(/\/MyProfile$/);
+  const saved = page.getByRole('button', { name: 'Profilbild ändern' }).locator('img');
+  await expect(saved).toHaveAttribute('src', /\/image\/portraits\//);
+  expect(await measure(page, (await saved.getAttribute('src')) ?? '')).toMatchObject({
+    width: 600,
+    height: 450,
+    left: 'red',
+    right: 'blue',
+  });
+
   // On the own profile the picture goes up at once and comes back from the server upright.
   await page.goto('/MyProfile');
   const uploaded = page.waitForResponse((r) => r.url().endsWith('set-user-portrait'));
