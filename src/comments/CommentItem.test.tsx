@@ -1,9 +1,11 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { success } from '../backend/callResult';
+import { failure, success } from '../backend/callResult';
 import { installPlatform } from '../platform/current';
 import { createFakePlatform } from '../platform/fake';
 import { renderInApp } from '../app/ui/test/renderInApp';
+import { profileKey } from '../state/profile';
+import { emptyProfile } from '../state/profileInfo';
 import { StateTestWrapper, createStubAppContext } from '../state/testing';
 import { CommentItem, type CommentItemProps } from './CommentItem';
 import type { CommentRecord } from './records';
@@ -11,6 +13,8 @@ import type { CommentRecord } from './records';
 vi.mock(import('../backend/services'), async (original) => ({
   ...(await original()),
   getChildUserCommentList: vi.fn(),
+  deleteComment: vi.fn(),
+  getForeignProfile: vi.fn(),
 }));
 const services = vi.mocked(await import('../backend/services'));
 
@@ -47,10 +51,26 @@ function show(comment: CommentRecord, props: Partial<CommentItemProps> = {}) {
   );
 }
 
-beforeEach(() => {
-  installPlatform(createFakePlatform({ store: { user: 'true' } }));
-  services.getChildUserCommentList.mockReset();
+/** The logged-in user is "demo". */
+const ownProfile = JSON.stringify({
+  status: 'loaded',
+  profileInfo: { ...emptyProfile(), username: 'demo' },
+  date: String(Date.now()),
 });
+
+beforeEach(() => {
+  installPlatform(createFakePlatform({ store: { user: 'true', [profileKey]: ownProfile } }));
+  services.getChildUserCommentList.mockReset();
+  services.deleteComment.mockReset();
+  services.getForeignProfile.mockReset();
+});
+
+const click = async (element: HTMLElement) => {
+  await act(async () => {
+    fireEvent.click(element);
+    await Promise.resolve();
+  });
+};
 
 describe('CommentItem', () => {
   it('asks for no answers when the comment has none, and for all at once when it has 30', async () => {
@@ -105,5 +125,61 @@ describe('CommentItem', () => {
       }),
     );
     expect(screen.getByRole('img', { name: 'giphy' })).toHaveAttribute('src', url);
+  });
+
+  it("removes a deleted own answer from the comment's count and tells the home card, not the thread", async () => {
+    services.getChildUserCommentList.mockResolvedValue(
+      success({
+        members: [record(11, { username: 'demo' }), record(12)],
+        totalCount: 2,
+        lastPage: 1,
+      }),
+    );
+    services.deleteComment.mockResolvedValue(success({ message: 'SUCCESS' }));
+    const onAnswersRemoved = vi.fn();
+    const onRemoved = vi.fn();
+    show(record(6, { childMessageCount: 2 }), { onAnswersRemoved, onRemoved });
+    const answers = await screen.findByRole('list', { name: 'Antworten' });
+    expect(screen.getByRole('img', { name: '2 Antworten' })).toBeInTheDocument();
+    const own = within(answers).getByText('Antwort 11').closest('li')!;
+    await click(within(own).getByRole('button', { name: 'More' }));
+    await click(await screen.findByRole('menuitem', { name: 'löschen' }));
+    await click(screen.getByRole('button', { name: 'BESTÄTIGEN' }));
+    expect(services.deleteComment).toHaveBeenCalledWith(11);
+    await click(screen.getByRole('button', { name: 'accept delete' }));
+    expect(screen.queryByText('Antwort 11')).toBeNull();
+    expect(screen.getByText('Antwort 12')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: '1 Antwort' })).toBeInTheDocument();
+    expect(onAnswersRemoved).toHaveBeenCalledWith(1);
+    expect(onRemoved).not.toHaveBeenCalled();
+  });
+});
+
+describe("the author's profile", () => {
+  it('opens with the month and year the author joined', async () => {
+    services.getForeignProfile.mockResolvedValue(
+      success({
+        username: 'jonas',
+        imageUrl: '',
+        createDate: String(new Date(2021, 2, 3, 12).getTime()),
+        commentCount: 12,
+      }),
+    );
+    show(record(8));
+    await click(screen.getByRole('button', { name: 'Profil öffnen' }));
+    expect(services.getForeignProfile).toHaveBeenCalledWith('jonas');
+    const dialog = await screen.findByRole('dialog', { name: 'Profil' });
+    expect(dialog).toHaveTextContent(/seit März 2021/);
+    expect(dialog).toHaveTextContent('12');
+  });
+
+  it('stays closed when the profile cannot be fetched', async () => {
+    services.getForeignProfile.mockResolvedValue(
+      failure({ kind: 'TRANSPORT', description: 'offline' }),
+    );
+    show(record(9));
+    await click(screen.getByRole('button', { name: 'Profil öffnen' }));
+    expect(services.getForeignProfile).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -79,32 +79,38 @@ export function CommentItem(props: CommentItemProps) {
     <li style={{ padding: '12px 0', borderBottom: `1px solid ${colors.accent}` }}>
       <AuthorLine comment={comment} pictureSize={40} />
       <CommentBody body={comment.body} additionalInfo={comment.additionalInfo} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 4, minHeight: 32 }}>
-        {answerTotal > 0 && (
-          <span
-            aria-label={`${answerTotal} ${answerTotal === 1 ? 'Antwort' : 'Antworten'}`}
-            role="img"
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 4,
-              color: mutedText,
-              fontSize: 13,
-            }}
-          >
-            <CommentBubbleSymbol fill={mutedText} size={16} />
-            {answerTotal}
-          </span>
-        )}
-        {loggedIn && (
-          <span
-            style={{ marginLeft: 'auto', display: 'inline-flex', alignItems: 'center', gap: 4 }}
-          >
-            <AnswerButton onClick={openInput} />
-            <CommentMenu comment={comment} onRemoved={props.onRemoved} onEdited={props.onEdited} />
-          </span>
-        )}
-      </div>
+      {(answerTotal > 0 || loggedIn) && (
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 4, minHeight: 32 }}>
+          {answerTotal > 0 && (
+            <span
+              aria-label={`${answerTotal} ${answerTotal === 1 ? 'Antwort' : 'Antworten'}`}
+              role="img"
+              style={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: 4,
+                color: mutedText,
+                fontSize: 13,
+              }}
+            >
+              <CommentBubbleSymbol fill={mutedText} size={16} />
+              {answerTotal}
+            </span>
+          )}
+          {loggedIn && (
+            <span
+              style={{ marginLeft: 'auto', display: 'inline-flex', alignItems: 'center', gap: 4 }}
+            >
+              <AnswerButton onClick={openInput} />
+              <CommentMenu
+                comment={comment}
+                onRemoved={props.onRemoved}
+                onEdited={props.onEdited}
+              />
+            </span>
+          )}
+        </div>
+      )}
       {answers.length > 0 && (
         <ul aria-label="Antworten" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
           {answers.map((answer) => (
