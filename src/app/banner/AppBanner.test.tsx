@@ -77,9 +77,12 @@ describe('AppBanner', () => {
     expect(bold.closest('button')?.textContent).toBe('Das Stadtfest kommt');
     expect(screen.getByRole('img', { name: 'Banner öffnen' })).toBeTruthy();
 
+    expect(document.activeElement).toBe(bold.closest('button'));
+
     await userEvent.click(bold);
     expect(fake.store.get('bannerOpened-4')).toBe('true');
     expect(await screen.findByRole('img', { name: 'Stadtfest' })).toBeTruthy();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Banner schließen' }));
   });
 
   it('shows a new banner open even though the one before was closed', async () => {

@@ -42,13 +42,25 @@ function BannerView({ config }: { config: BannerConfig }) {
   const [open, setOpen] = useState(() => isOpenValue(platform().store.get(openKey(id))));
   const color = config.fontColor;
 
+  const section = useRef<HTMLElement>(null);
+  const toggled = useRef(false);
+
   const toggle = (next: boolean) => {
+    toggled.current = true;
     setOpen(next);
     platform().store.set(openKey(id), String(next));
   };
 
+  // The control that opened or closed the banner is gone; the keyboard goes on from the one that
+  // takes its place (the bar, or the closing chevron).
+  useEffect(() => {
+    if (!toggled.current) return;
+    section.current?.querySelector('button')?.focus();
+  }, [open]);
+
   return (
     <section
+      ref={section}
       aria-label={config.eventName}
       style={{ background: config.backgroundColor, color, fontFamily: fonts.regular }}
     >
