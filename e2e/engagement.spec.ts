@@ -205,4 +205,40 @@ test('a one-question survey offers "Abschicken" at once, without "Zurück"', asy
   await expect(page.getByText('1 / 1')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Abschicken' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Zurück', exact: true })).toHaveCount(1);
+
+  // a refused submission ends in the error view
+  await page.route('**/survey.surveysubmission/add-submission', (route) =>
+    route.fulfill({ status: 500, json: { errorType: 'SERVER_ERROR' } }),
+  );
+  await page.getByRole('button', { name: 'Abschicken' }).click();
+  await expect(
+    page.getByRole('heading', { name: /Es ist ein Fehler aufgetreten\./ }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Abschicken' })).toHaveCount(0);
+});
+
+test('with automatic login turned off the next start is a guest start, although the tokens stay', async ({
+  page,
+  server,
+  request: api,
+}) => {
+  const tokens = await loginTokens(api, server);
+  await page.goto('/Home');
+  await page.evaluate((values) => {
+    for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
+  }, storeForLoggedIn(tokens));
+  await page.goto('/settings');
+  const automatic = page.getByRole('switch', { name: 'lorvi! Automatisch einloggen' });
+  await expect(automatic).toBeChecked();
+  await automatic.click();
+  await expect(automatic).not.toBeChecked();
+  expect(await page.evaluate(() => window.localStorage.getItem('automaticLogin'))).toBe('false');
+
+  await page.reload();
+  const navigation = page.getByRole('navigation', { name: 'Hauptnavigation' });
+  await expect(navigation.getByRole('button', { name: 'Einloggen' })).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('user'))).toBe('false');
+  expect(await page.evaluate(() => window.localStorage.getItem('OAUTH2_REFRESH_TOKEN'))).toBe(
+    tokens.refresh_token,
+  );
 });
