@@ -65,11 +65,11 @@ test('a guest searches, narrows by day and category, and takes an event into the
 
   // Only an applied text is searched, and it is matched as plain text.
   const field = page.getByPlaceholder('Nach Events suchen...');
-  await field.fill('orgel');
-  await page.waitForTimeout(300);
-  expect(sent.map((params) => params.get('searchTerm'))).toEqual(['']);
+  await field.pressSequentially('orgel');
   await field.press('Enter');
   await expect(rowNames(page)).toHaveText(['Orgelnacht im Dom', 'Orgelmatinee']);
+  // nothing was asked while the letters were typed
+  expect(sent.map((params) => params.get('searchTerm'))).toEqual(['', 'orgel']);
   await field.fill('50% "Sommer"');
   await page.getByRole('button', { name: 'Suche' }).first().click();
   await expect(rowNames(page)).toHaveText(['Rabatt 50% "Sommer" Markt']);
@@ -118,6 +118,7 @@ test('a guest searches, narrows by day and category, and takes an event into the
 
   // "Datum" brings the German pickers; "Filter zurücksetzen" clears everything.
   await page.getByRole('button', { name: 'Filter öffnen' }).click();
+  await page.getByRole('button', { name: 'Musik' }).click();
   await page.getByRole('button', { name: 'Datum' }).click();
   await expect(page.getByRole('group', { name: 'von' })).toBeVisible();
   await expect(page.getByRole('group', { name: 'bis' })).toBeVisible();
@@ -127,7 +128,17 @@ test('a guest searches, narrows by day and category, and takes an event into the
   await expect(picker).toBeVisible();
   await checkA11y(page);
   await saveScreenshot(page, 'events-date-picker');
-  await picker.getByRole('button', { name: 'Abbrechen' }).click();
+  // "Datum" without a date is no filter; "von" alone is sent without an end
+  await expect(page.getByTestId('filter-active')).toHaveCount(0);
+  await picker
+    .getByRole('gridcell', { name: String(Number(today().slice(8))), exact: true })
+    .click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('group', { name: 'von' })).toContainText(
+    today().split('-').reverse().join('.'),
+  );
+  await waitForSent(sent, { page: '1', start: today(), end: '', categories: '' });
+  await expect(page.getByTestId('filter-active')).toBeVisible();
   await page.getByRole('button', { name: 'Filter zurücksetzen' }).click();
   await expect(page.getByTestId('filter-active')).toHaveCount(0);
   await expect(rowNames(page)).toHaveCount(20);

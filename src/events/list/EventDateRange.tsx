@@ -1,5 +1,6 @@
 // The "von" and "bis" pickers of the "Datum" choice, in German. Loaded only when "Datum" is chosen,
 // so the picker library stays out of every other screen.
+import { useState } from 'react';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
@@ -14,25 +15,41 @@ export interface EventDateRangeProps {
 
 const germanTexts = deDE.components.MuiLocalizationProvider.defaultProps.localeText;
 
-export default function EventDateRange({ fromDate, toDate, onChoose }: EventDateRangeProps) {
-  const picker = (label: string, bound: 'fromDate' | 'toDate', value: Date | null) => (
+interface BoundPickerProps {
+  label: string;
+  chosen: Date | null;
+  onChoose: (date: Date | null) => void;
+}
+
+function BoundPicker({ label, chosen, onChoose }: BoundPickerProps) {
+  // what the dialog or the field shows before it counts; a chosen date counts once, when the
+  // dialog is closed with it or the field holds a whole date
+  const [shown, setShown] = useState(chosen);
+  return (
     <MobileDatePicker
       label={label}
       format="dd.MM.yyyy"
-      value={value}
-      // a chosen (or cleared) date counts once, when the dialog is closed with it
-      onAccept={(date) => onChoose(bound, date)}
+      value={shown}
+      onChange={setShown}
+      onAccept={onChoose}
       slotProps={{
         textField: { fullWidth: true, size: 'small' },
         actionBar: { actions: ['clear', 'cancel', 'accept'] },
       }}
     />
   );
+}
+
+export default function EventDateRange({ fromDate, toDate, onChoose }: EventDateRangeProps) {
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={de} localeText={germanTexts}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12, marginTop: 12 }}>
-        {picker('von', 'fromDate', fromDate)}
-        {picker('bis', 'toDate', toDate)}
+        <BoundPicker
+          label="von"
+          chosen={fromDate}
+          onChoose={(date) => onChoose('fromDate', date)}
+        />
+        <BoundPicker label="bis" chosen={toDate} onChoose={(date) => onChoose('toDate', date)} />
       </div>
     </LocalizationProvider>
   );
