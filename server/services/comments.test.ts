@@ -94,12 +94,17 @@ describe('writing a comment', () => {
     expect((await write(jonas, { body })).status).toBe(200);
   });
 
-  it('refuses writing without a token', async () => {
-    expect(
-      await server.post(api('add-comment'), { body: 'Hallo', feedId: '4', additionalInfo: '' }),
-    ).toMatchObject({
-      status: 403,
-    });
+  it.each([
+    ['add-comment', { body: 'Hallo', feedId: '4', additionalInfo: '' }],
+    ['add-child-comment', { body: 'Hallo', parentMessageId: '1', additionalInfo: '' }],
+    ['edit-comment', { body: 'Hallo', commentId: '1', additionalInfo: '' }],
+    ['report-comment', { commentId: '1', message: 'Werbung' }],
+    ['delete-comment/comment-id/1', {}],
+  ])('refuses %s without a token, and with an unknown one', async (path, params) => {
+    const before = server.app.db.prepare('SELECT total_changes() AS n').get();
+    expect(await server.post(api(path), params)).toMatchObject({ status: 403 });
+    expect(await server.post(api(path), params, 'unknown-token')).toMatchObject({ status: 403 });
+    expect(server.app.db.prepare('SELECT total_changes() AS n').get()).toEqual(before);
   });
 });
 
