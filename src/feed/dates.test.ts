@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { formatDisplayDate, formatMonthYear, relativeDateText } from './dates';
+import { formatDisplayDate, formatMonthYear, pastPhrase, relativeDateText } from './dates';
 
 beforeAll(() => {
   process.env.TZ = 'Europe/Berlin';
@@ -56,5 +56,19 @@ describe('relativeDateText', () => {
   it('reads decimal text and gives nothing for rubbish', () => {
     expect(relativeDateText(String(now - 2 * 60 * minute), now)).toBe('vor 2 Stunden');
     expect(relativeDateText('', now)).toBe('');
+  });
+});
+
+describe('pastPhrase', () => {
+  const units = ['second', 'minute', 'hour', 'day', 'week', 'month', 'year'] as const;
+  const amounts = [0, 1, 2, 3, 5, 11, 21, 59, 100, 999, 1000, 12_345, 1_000_000];
+
+  it('words every unit and amount as the German locale data does', () => {
+    const reference = new Intl.RelativeTimeFormat('de', { numeric: 'auto' });
+    for (const unit of units) {
+      for (const amount of amounts) {
+        expect(pastPhrase(amount, unit), `${amount} ${unit}`).toBe(reference.format(-amount, unit));
+      }
+    }
   });
 });

@@ -63,7 +63,9 @@ const minute = 60 * second;
 const hour = 60 * minute;
 const day = 24 * hour;
 
-const steps: ReadonlyArray<{ below: number; unit: Intl.RelativeTimeFormatUnit; size: number }> = [
+type Unit = 'second' | 'minute' | 'hour' | 'day' | 'week' | 'month' | 'year';
+
+const steps: ReadonlyArray<{ below: number; unit: Unit; size: number }> = [
   { below: minute, unit: 'second', size: second },
   { below: hour, unit: 'minute', size: minute },
   { below: day, unit: 'hour', size: hour },
@@ -72,7 +74,31 @@ const steps: ReadonlyArray<{ below: number; unit: Intl.RelativeTimeFormatUnit; s
   { below: 365 * day, unit: 'month', size: 30 * day },
 ];
 
-let relativeFormat: Intl.RelativeTimeFormat | null = null;
+/**
+ * The German past phrases of the CLDR locale data, in its "auto" style (named phrases such as
+ * "gestern" where they exist). They are written out: building the browser's relative-time
+ * formatter takes about 20 ms, on the first screen's path.
+ */
+const pastPhrases: Readonly<
+  Record<Unit, { one: string; many: string; named?: Readonly<Record<number, string>> }>
+> = {
+  second: { one: 'Sekunde', many: 'Sekunden', named: { 0: 'jetzt' } },
+  minute: { one: 'Minute', many: 'Minuten', named: { 0: 'in dieser Minute' } },
+  hour: { one: 'Stunde', many: 'Stunden', named: { 0: 'in dieser Stunde' } },
+  day: { one: 'Tag', many: 'Tagen', named: { 0: 'heute', 1: 'gestern', 2: 'vorgestern' } },
+  week: { one: 'Woche', many: 'Wochen', named: { 0: 'diese Woche', 1: 'letzte Woche' } },
+  month: { one: 'Monat', many: 'Monaten', named: { 0: 'diesen Monat', 1: 'letzten Monat' } },
+  year: { one: 'Jahr', many: 'Jahren', named: { 0: 'dieses Jahr', 1: 'letztes Jahr' } },
+};
+
+/** "vor 3 Tagen", "gestern": `amount` whole units ago; thousands grouped with "." as in German. */
+export function pastPhrase(amount: number, unit: Unit): string {
+  const words = pastPhrases[unit];
+  const named = words.named?.[amount];
+  if (named !== undefined) return named;
+  const number = String(amount).replace(/\B(?=(\d{3})+$)/g, '.');
+  return `vor ${number} ${amount === 1 ? words.one : words.many}`;
+}
 
 /** The time elapsed since `moment` as a German phrase ("vor 5 Minuten", "gestern"), counted in
  * whole units of the largest unit that fits. A moment in the future (a device clock behind the
@@ -80,9 +106,8 @@ let relativeFormat: Intl.RelativeTimeFormat | null = null;
 export function relativeDateText(moment: number | string, now: number = Date.now()): string {
   const then = momentOf(moment);
   if (!Number.isFinite(then)) return '';
-  relativeFormat ??= new Intl.RelativeTimeFormat('de', { numeric: 'auto' });
   const elapsed = Math.max(0, now - then);
   const step = steps.find((candidate) => elapsed < candidate.below);
-  if (step === undefined) return relativeFormat.format(-Math.floor(elapsed / (365 * day)), 'year');
-  return relativeFormat.format(-Math.floor(elapsed / step.size), step.unit);
+  if (step === undefined) return pastPhrase(Math.floor(elapsed / (365 * day)), 'year');
+  return pastPhrase(Math.floor(elapsed / step.size), step.unit);
 }
