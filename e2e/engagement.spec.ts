@@ -106,6 +106,7 @@ test('feedback without moving the slider sends "5" and the desktop texts; the ba
   await expect.poll(() => balanceReads).toBeGreaterThan(readsBefore);
   await expect(page.getByRole('dialog', { name: 'Danke für die Teilnahme!' })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Daumen nach oben! Danke!' })).toBeVisible();
+  await checkA11y(page);
   await saveScreenshot(page, 'feedback-thanks');
   await page.getByRole('button', { name: 'Bestätigen' }).click();
   await expect(page).toHaveURL(/\/Home$/);
@@ -157,6 +158,7 @@ test('a survey opened by its app link is answered back and forth and stored as g
   await page.getByRole('button', { name: 'Abschicken' }).click();
 
   await expect(page.getByRole('heading', { name: 'Danke für deine Teilnahme!' })).toBeVisible();
+  await checkA11y(page);
   await saveScreenshot(page, 'survey-done');
   const row = server.app.db
     .prepare('SELECT answers FROM survey_submissions WHERE survey_id = 1 ORDER BY id DESC')
