@@ -41,7 +41,8 @@ export function DeleteCommentOverlay({
   };
 
   return (
-    <Modal open hideBackdrop onClose={onClose}>
+    // once deleted, only the confirmation closes the overlay: it takes the comment off the list
+    <Modal open hideBackdrop onClose={done ? undefined : onClose}>
       <div
         role="dialog"
         aria-modal="true"

@@ -141,7 +141,9 @@ describe('DeleteCommentOverlay', () => {
     expect(services.deleteComment).toHaveBeenCalledTimes(1);
     expect(context.logout).not.toHaveBeenCalled();
     expect(screen.getByText('Kommentar gelöscht!')).toBeInTheDocument();
-    // the list loses the comment only with the confirmation
+    // the list loses the comment only with the confirmation, which Escape does not skip
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    expect(onClose).not.toHaveBeenCalled();
     expect(onRemoved).not.toHaveBeenCalled();
     await press('accept delete');
     expect(onRemoved).toHaveBeenCalledWith(57);
