@@ -178,31 +178,49 @@ test('a guest searches, narrows by day and category, and takes an event into the
   ]).toEqual(['Jazz im Hof', jazz!.start, jazz!.end]);
 });
 
-test('the demo user saves an event and takes it off the saved list again', async ({
+test('the demo user saves an event, finds it on the saved list, and takes off each saved item', async ({
   page,
   request,
   server,
 }) => {
   const tokens = await loginTokens(request, server);
   await setStore(page, storeForLoggedIn(tokens));
-  // a post and a bonus entry saved beforehand, so that every tab has something to show
+  const asDemo = { Authorization: `Bearer ${tokens.access_token}` };
+  // a post, a bonus entry and another event saved beforehand, so that every tab has something
   const entries = (await (
     await request.get(`${server.baseURL}/api/jsonws/feed.userfeed/get-user-feed-list`, {
       params: { page: 1, pageSize: 40 },
     })
-  ).json()) as { members: Array<{ feedId: number; type: string }> };
+  ).json()) as { members: Array<{ feedId: number; type: string; title: string }> };
   const post = entries.members.find((entry) => entry.type === 'IMAGE')!;
   const bonus = entries.members.find((entry) => /OFFER|RAFFLE/.test(entry.type))!;
   for (const feedId of [post.feedId, bonus.feedId]) {
     const saved = await request.get(`${server.baseURL}/api/jsonws/feed.savefeedentry/toggle-save`, {
       params: { feedId },
-      headers: { Authorization: `Bearer ${tokens.access_token}` },
+      headers: asDemo,
     });
     expect(saved.status()).toBe(200);
   }
+  const [organ] = (await (
+    await request.get(`${server.baseURL}${listService}`, {
+      params: {
+        page: 1,
+        start: '',
+        end: '',
+        categories: '',
+        searchTerm: 'Orgelnacht',
+        pageSize: 20,
+      },
+    })
+  ).json()) as ApiEvent[];
+  const savedOrgan = await request.get(
+    `${server.baseURL}/api/jsonws/events.saveevent/toggle-save`,
+    { params: { eventId: organ!.id }, headers: asDemo },
+  );
+  expect(savedOrgan.status()).toBe(200);
+
   await page.goto('/Events');
   await expect(page.getByRole('button', { name: 'Event merken' }).first()).toBeVisible();
-
   await page.getByRole('button', { name: /Jazz im Hof/ }).click();
   const detail = page.getByRole('dialog', { name: 'Event' });
   const toggle = detail.getByRole('button', { name: 'merken' });
@@ -215,36 +233,75 @@ test('the demo user saves an event and takes it off the saved list again', async
   await saveScreenshot(page, 'event-detail-saved');
   await detail.getByRole('button', { name: 'Dialog schließen' }).click();
 
-  await page.goto('/Merkliste?type=events');
-  await expect(page.getByRole('tab', { name: 'Events' })).toHaveAttribute('aria-selected', 'true');
-  const row = page.locator('main li').filter({ hasText: 'Jazz im Hof' });
-  await expect(row).toBeVisible();
-  await expect(row.getByRole('button', { name: 'Event merken' })).toHaveAttribute(
+  // No type writes "alle"; everything saved is there, the event last saved first.
+  await page.goto('/Merkliste');
+  await expect(page).toHaveURL(/type=alle$/);
+  const items = page.locator('main li');
+  await expect(items.nth(0)).toContainText('Jazz im Hof');
+  await expect(items).toHaveCount(4);
+  for (const text of [organ!.name, post.title, bonus.title]) {
+    await expect(items.filter({ hasText: text })).toHaveCount(1);
+  }
+  await checkA11y(page);
+  await saveScreenshot(page, 'saved-alle');
+
+  // Each kind's tab, named in the address; taking the star off empties it.
+  for (const [label, type, title, emptyText, button] of [
+    ['Feed', 'feeds', post.title, 'Du hast noch keine gemerkten Feeds!', 'ZU DEN STARTSEITE'],
+    ['Bonus', 'bonus', bonus.title, 'Du hast noch keine gemerkten Bonus!', 'ZU DEN BONUS'],
+  ] as const) {
+    await page.getByRole('tab', { name: label }).click();
+    await expect(page).toHaveURL(new RegExp(`type=${type}$`));
+    const card = items.filter({ hasText: title });
+    await expect(card).toBeVisible();
+    await expect(items).toHaveCount(1);
+    await checkA11y(page);
+    await saveScreenshot(page, `saved-${type}`);
+    await card.getByRole('button', { name: 'Von der Merkliste nehmen' }).click();
+    await expect(card).toHaveCount(0);
+    await expect(page.getByText(emptyText)).toBeVisible();
+    await expect(page.getByRole('button', { name: button })).toBeVisible();
+  }
+
+  // The events tab: one star off on its row, the other in the detail opened from it.
+  await page.getByRole('tab', { name: 'Events' }).click();
+  await expect(page).toHaveURL(/type=events$/);
+  const jazzRow = items.filter({ hasText: 'Jazz im Hof' });
+  const organRow = items.filter({ hasText: organ!.name });
+  await expect(organRow).toBeVisible();
+  await expect(jazzRow.getByRole('button', { name: 'Event merken' })).toHaveAttribute(
     'aria-pressed',
     'true',
   );
   await checkA11y(page);
   await saveScreenshot(page, 'saved-events');
-  await row.getByRole('button', { name: 'Event merken' }).click();
-  await expect(row).toHaveCount(0);
+  await jazzRow.getByRole('button', { name: 'Event merken' }).click();
+  await expect(jazzRow).toHaveCount(0);
+  await expect(organRow).toBeVisible();
+
+  await organRow.getByRole('button', { name: new RegExp(organ!.name) }).click();
+  const organDetail = page.getByRole('dialog', { name: 'Event' });
+  const organToggle = organDetail.getByRole('button', { name: 'gemerkt' });
+  await expect(organToggle).toHaveAttribute('aria-pressed', 'true');
+  await checkA11y(page);
+  await saveScreenshot(page, 'saved-event-detail');
+  await organToggle.locator('[data-star]').click();
+  await expect(organDetail.getByRole('button', { name: 'merken' })).toBeVisible();
+  await organDetail.getByRole('button', { name: 'Dialog schließen' }).click();
+  await expect(organRow).toHaveCount(0);
   await expect(page.getByText('Du hast noch keine gemerkten Events!')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'ZU DEN EVENTS' })).toBeVisible();
 
-  for (const [label, type] of [
-    ['Alle', 'alle'],
-    ['Feed', 'feeds'],
-    ['Bonus', 'bonus'],
-  ]) {
-    await page.getByRole('tab', { name: label }).click();
-    await expect(page).toHaveURL(new RegExp(`type=${type}$`));
-    await page.waitForLoadState('networkidle');
-    await checkA11y(page);
-    await saveScreenshot(page, `saved-${type}`);
-  }
+  // The server's list agrees: nothing is left, and "Alle" says so.
+  await page.getByRole('tab', { name: 'Alle' }).click();
+  await expect(page.getByText('Du hast noch keine gemerkten Beiträge!')).toBeVisible();
+  await checkA11y(page);
+  await saveScreenshot(page, 'saved-alle-empty');
+  await page.getByRole('tab', { name: 'Events' }).click();
+  await page.getByRole('button', { name: 'ZU DEN EVENTS' }).click();
+  await expect(page).toHaveURL(/\/Events$/);
+  await expect(rowNames(page).first()).toBeVisible();
 
-  // No type writes "alle"; one that names no tab selects "Alle" and stays.
-  await page.goto('/Merkliste');
-  await expect(page).toHaveURL(/type=alle$/);
+  // A type that names no tab selects "Alle" and stays.
   await page.goto('/Merkliste?type=gewinnspiele');
   await expect(page.getByRole('tab', { name: 'Alle' })).toHaveAttribute('aria-selected', 'true');
   await expect(page).toHaveURL(/type=gewinnspiele$/);
