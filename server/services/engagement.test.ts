@@ -106,6 +106,19 @@ describe('surveys', () => {
     expect(JSON.parse(row.answers)).toEqual(answers);
   });
 
+  it('refuse answers that do not fit the survey, storing nothing', async () => {
+    const before = server.app.db.prepare('SELECT COUNT(*) AS n FROM survey_submissions').get();
+    const answer = await server.post(api('survey.surveysubmission/add-submission'), {
+      surveyId: '2',
+      answers: JSON.stringify({ 1: 'sehr gut' }),
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.body).toMatchObject({ errorType: 'VALIDATION_ERROR' });
+    expect(server.app.db.prepare('SELECT COUNT(*) AS n FROM survey_submissions').get()).toEqual(
+      before,
+    );
+  });
+
   it('refuse a submission to an unknown survey', async () => {
     const answer = await server.post(api('survey.surveysubmission/add-submission'), {
       surveyId: '99',
