@@ -79,6 +79,10 @@ async function main(): Promise<number> {
     await page.addInitScript((key) => {
       window.localStorage.setItem('firstLaunch', 'false');
       window.localStorage.setItem(key, 'true');
+      // As if the guest prompt had just been shown: it stays away during the run.
+      if (window.localStorage.getItem('showModalRegister') === null) {
+        window.localStorage.setItem('showModalRegister', String(Date.now()));
+      }
       const seen: number[] = [];
       (window as unknown as { __longTasks: number[] }).__longTasks = seen;
       new PerformanceObserver((list) => {
