@@ -150,7 +150,7 @@ test('the program by its app link: views, filter, item, way back, hourly cache a
   await expect(drawer).toBeHidden();
   await timetable(page).evaluate((grid) => grid.scrollTo(700, 400));
   await openItemInView(page);
-  await expect(page.locator('article h2')).toBeVisible();
+  await expect(page.locator('article h3')).toBeVisible();
   await checkA11y(page);
   await saveScreenshot(page, 'program-item');
   await page.getByRole('button', { name: 'Programm' }).click();
@@ -162,7 +162,7 @@ test('the program by its app link: views, filter, item, way back, hourly cache a
   await page.getByRole('button', { name: 'Agenda anzeigen' }).click();
   await page.evaluate(() => window.scrollTo(0, 1500));
   await openItemInView(page);
-  await expect(page.locator('article h2')).toBeVisible();
+  await expect(page.locator('article h3')).toBeVisible();
   await page.getByRole('button', { name: 'Programm' }).click();
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(1500);
   expect(infoRequests).toHaveLength(3);

@@ -59,7 +59,8 @@ export function PoiPanel({ name, poi, onClose }: PoiPanelProps) {
         left: 0,
         right: 0,
         bottom: 0,
-        zIndex: 1050,
+        // Under the bottom navigation, which stays usable; the padding keeps the rows above it.
+        zIndex: 990,
         padding: '16px 16px 88px',
         background: '#fff',
         boxShadow: '0 -4px 16px rgba(0,0,0,0.2)',

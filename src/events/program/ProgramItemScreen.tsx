@@ -49,11 +49,11 @@ export default function ProgramItemScreen() {
           <article>
             <ItemGallery pictures={item.gallery} />
             <div style={{ padding: '16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
-              <h2
+              <h3
                 style={{ margin: 0, fontFamily: fonts.bold, fontSize: 20, color: colors.primary }}
               >
                 {item.title}
-              </h2>
+              </h3>
               {place !== '' && (
                 <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 14 }}>
                   <PinPicture />
