@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useAppContext } from '../app/appContext';
 import { colors, fonts } from '../app/theme';
 import { focusRing } from '../app/ui/focusRing';
@@ -8,8 +8,12 @@ import { getForeignProfile } from '../backend/services';
 import { RelativeDate } from '../feed/RelativeDate';
 import { log } from '../platform/log';
 import { foreignProfileOf } from './decode';
-import { ForeignProfileDialog } from './ForeignProfileDialog';
 import { defaultForeignProfile, type CommentRecord } from './records';
+
+// The profile dialog's code is fetched when a profile is first opened.
+const ForeignProfileDialog = lazy(() =>
+  import('./ForeignProfileDialog').then((m) => ({ default: m.ForeignProfileDialog })),
+);
 
 export const mutedText = '#6E6E6E';
 
@@ -25,6 +29,8 @@ export function AuthorLine({
   const { logout } = useAppContext();
   const [profile, setProfile] = useState(defaultForeignProfile);
   const [open, setOpen] = useState(false);
+  /** a profile has been opened once: the dialog stays in place from then on, for its closing */
+  const [opened, setOpened] = useState(false);
 
   const openProfile = async () => {
     const answer = await getForeignProfile(comment.username);
@@ -39,6 +45,7 @@ export function AuthorLine({
       return;
     }
     setProfile(fetched);
+    setOpened(true);
     setOpen(true);
   };
 
@@ -86,7 +93,11 @@ export function AuthorLine({
           <RelativeDate moment={comment.createDate} />
         </span>
       </ButtonBase>
-      <ForeignProfileDialog open={open} profile={profile} onClose={() => setOpen(false)} />
+      {opened && (
+        <Suspense fallback={null}>
+          <ForeignProfileDialog open={open} profile={profile} onClose={() => setOpen(false)} />
+        </Suspense>
+      )}
     </>
   );
 }

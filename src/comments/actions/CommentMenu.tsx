@@ -1,14 +1,13 @@
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import { useRef, useState } from 'react';
-import type { ReactNode } from 'react';
-import { colors, fonts } from '../../app/theme';
+import { lazy, Suspense, useRef, useState } from 'react';
+import { colors } from '../../app/theme';
 import { useFetchProfile, useProfileState } from '../../state/profile';
 import { RoundIconButton } from '../../app/ui/RoundIconButton';
-import { BinSymbol, FlagSymbol, PenSymbol, ThreeDotsSymbol } from '../commentSymbols';
-import { DeleteCommentOverlay } from './DeleteCommentOverlay';
-import { EditCommentDialog, type EditedComment } from './EditCommentDialog';
-import { ReportCommentDialog } from './ReportCommentDialog';
+import { ThreeDotsSymbol } from '../commentSymbols';
+import type { EditedComment } from './EditCommentDialog';
+
+// The menu and its screens (report, edit, delete) are fetched when a menu is first opened, so
+// that an entry page shows its comments without them.
+const CommentMenuChoices = lazy(() => import('./CommentMenuChoices'));
 
 export interface CommentMenuProps {
   comment: EditedComment & { username: string };
@@ -16,19 +15,7 @@ export interface CommentMenuProps {
   onEdited: (edit: EditedComment) => void;
 }
 
-type Screen = 'none' | 'report' | 'edit' | 'delete';
-
-function Line({ icon, text, onClick }: { icon: ReactNode; text: string; onClick: () => void }) {
-  return (
-    <MenuItem
-      onClick={onClick}
-      style={{ gap: 10, color: colors.accent, fontFamily: fonts.bold, minHeight: 44 }}
-    >
-      {icon}
-      {text}
-    </MenuItem>
-  );
-}
+export type CommentMenuScreen = 'none' | 'report' | 'edit' | 'delete';
 
 /** Report for every comment; edit and delete for the user's own. */
 export function CommentMenu({ comment, onRemoved, onEdited }: CommentMenuProps) {
@@ -36,16 +23,19 @@ export function CommentMenu({ comment, onRemoved, onEdited }: CommentMenuProps) 
   const fetchProfile = useFetchProfile();
   const button = useRef<HTMLSpanElement>(null);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const [screen, setScreen] = useState<Screen>('none');
+  const [screen, setScreen] = useState<CommentMenuScreen>('none');
+  /** the menu has been opened once: its code is there from then on */
+  const [opened, setOpened] = useState(false);
   const ownUsername = profile.profileInfo.username;
   const own = ownUsername !== '' && ownUsername === comment.username;
   // the own name decides whether edit and delete are offered: loaded once it is first needed
   const openMenu = async () => {
     const anchorElement = button.current;
     if (profile.status === 'initial') await fetchProfile();
+    setOpened(true);
     setAnchor(anchorElement);
   };
-  const choose = (next: Screen) => () => {
+  const choose = (next: CommentMenuScreen) => {
     setAnchor(null);
     setScreen(next);
   };
@@ -58,48 +48,20 @@ export function CommentMenu({ comment, onRemoved, onEdited }: CommentMenuProps) 
           <ThreeDotsSymbol fill={colors.accent} size={20} />
         </RoundIconButton>
       </span>
-      <Menu
-        open={anchor !== null}
-        anchorEl={anchor}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-      >
-        <Line
-          icon={<FlagSymbol fill={colors.accent} size={20} />}
-          text="Kommentar melden"
-          onClick={choose('report')}
-        />
-        {own && (
-          <Line
-            icon={<BinSymbol fill={colors.accent} size={20} />}
-            text="löschen"
-            onClick={choose('delete')}
+      {opened && (
+        <Suspense fallback={null}>
+          <CommentMenuChoices
+            comment={comment}
+            onRemoved={onRemoved}
+            onEdited={onEdited}
+            anchor={anchor}
+            screen={screen}
+            own={own}
+            onCloseMenu={() => setAnchor(null)}
+            onChoose={choose}
+            onCloseScreen={close}
           />
-        )}
-        {own && (
-          <Line
-            icon={<PenSymbol fill={colors.accent} size={20} />}
-            text="bearbeiten"
-            onClick={choose('edit')}
-          />
-        )}
-      </Menu>
-      <ReportCommentDialog
-        open={screen === 'report'}
-        commentId={comment.commentId}
-        onClose={close}
-      />
-      {own && (
-        <EditCommentDialog
-          open={screen === 'edit'}
-          comment={comment}
-          onClose={close}
-          onEdited={onEdited}
-        />
-      )}
-      {screen === 'delete' && (
-        <DeleteCommentOverlay commentId={comment.commentId} onClose={close} onRemoved={onRemoved} />
+        </Suspense>
       )}
     </>
   );
