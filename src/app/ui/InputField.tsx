@@ -26,6 +26,8 @@ export interface InputFieldProps {
   ariaLabelledBy?: string;
   /** Browser autofill hint, e.g. "username" or "current-password". */
   autoComplete?: string;
+  /** What the phone keyboard's enter key says, e.g. "search". */
+  enterKeyHint?: 'enter' | 'done' | 'go' | 'next' | 'previous' | 'search' | 'send';
   /** Room in pixels kept above and right of the text, for what the caller lays over the field
    * (a picture, a button at its edge). */
   room?: { top?: number; right?: number };
@@ -50,6 +52,7 @@ export function InputField({
   contentBetween,
   ariaLabelledBy,
   autoComplete,
+  enterKeyHint,
   room,
 }: InputFieldProps) {
   const ownId = useId();
@@ -77,6 +80,7 @@ export function InputField({
     'aria-invalid': hasError || undefined,
     'aria-describedby': showsErrorText ? errorId : undefined,
     autoComplete,
+    enterKeyHint,
     'aria-labelledby': ariaLabelledBy,
     style: {
       boxSizing: 'border-box' as const,

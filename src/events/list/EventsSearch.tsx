@@ -50,7 +50,10 @@ export function SearchBar({ typed, onType, onSearch, onClear }: SearchBarProps) 
         <InputField
           id="searchTerm"
           name="searchTerm"
-          type="search"
+          // a text field: the browser's own clear button of a search field would empty the text
+          // but keep the applied term
+          type="text"
+          enterKeyHint="search"
           placeholder="Nach Events suchen..."
           fullWidth
           value={typed}
