@@ -157,6 +157,16 @@ test('the demo user writes, answers, edits, deletes, reports and attaches a GIF'
   await checkA11y(page);
   await saveScreenshot(page, 'comments-gif-dialog');
   const list = dialog.getByTestId('gif-list');
+  // a phone 390 pixels wide gets two whole columns of 165 pixels inside the dialog
+  const dialogBox = (await dialog.boundingBox())!;
+  const tileBoxes = await list
+    .getByRole('button')
+    .evaluateAll((tiles) => tiles.map((tile) => tile.getBoundingClientRect().toJSON() as DOMRect));
+  expect(new Set(tileBoxes.map((box) => box.width))).toEqual(new Set([165]));
+  for (const box of tileBoxes) {
+    expect(box.left).toBeGreaterThanOrEqual(dialogBox.x);
+    expect(box.right).toBeLessThanOrEqual(dialogBox.x + dialogBox.width);
+  }
   await expect(async () => {
     await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     expect(gifRequests.some((r) => new URL(r.url()).searchParams.get('offset') === '20')).toBe(

@@ -5,6 +5,7 @@ import { fetchGifs, gifsPerRequest } from '../../backend/gifProxy';
 import { colors, fonts } from '../../app/theme';
 import { log } from '../../platform/log';
 import { GifGrid } from './GifGrid';
+import { gridLayout } from './masonry';
 import { gifSearchReducer, startGifSearch } from './gifSearchState';
 import type { GifRendition } from './gifInfo';
 
@@ -121,8 +122,18 @@ export function GifSearchBox({ onChoose }: { onChoose: (rendition: GifRendition)
   };
 
   const noMatches = state.data.length === 0 && !state.loading && !state.error;
+  // The dialog keeps 24 pixels from the screen's edges, which leaves the grid its box and no more:
+  // the box has no side padding of its own. On screens narrower than the smallest grid the list
+  // scrolls sideways instead of cutting off a column.
   return (
-    <div style={{ padding: 12 }}>
+    <div
+      style={{
+        boxSizing: 'border-box',
+        width: gridLayout(screenWidth).boxWidth,
+        maxWidth: '100%',
+        padding: '12px 0',
+      }}
+    >
       <form role="search" onSubmit={(event) => event.preventDefault()}>
         <input
           name="search"
@@ -134,10 +145,10 @@ export function GifSearchBox({ onChoose }: { onChoose: (rendition: GifRendition)
           onChange={(event) => setQuery(event.target.value)}
           style={{
             boxSizing: 'border-box',
-            width: '100%',
+            width: 'calc(100% - 16px)',
             height: 40,
             padding: '0 10px',
-            marginBottom: 8,
+            margin: '0 8px 8px',
             border: `1px solid ${colors.grey}`,
             fontFamily: fonts.regular,
             fontSize: 15,
@@ -147,7 +158,7 @@ export function GifSearchBox({ onChoose }: { onChoose: (rendition: GifRendition)
       <div
         data-testid="gif-list"
         onScroll={onScroll}
-        style={{ height: listHeight, overflowY: 'auto', overscrollBehavior: 'contain' }}
+        style={{ height: listHeight, overflow: 'auto', overscrollBehavior: 'contain' }}
       >
         {noMatches && (
           <p role="alert" style={{ margin: 8, textAlign: 'center' }}>
