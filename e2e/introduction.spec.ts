@@ -11,8 +11,24 @@ function slideTitle(page: Page, title: string) {
   return page.getByRole('heading', { level: 2, name: title });
 }
 
+/** Waits until the slides have come to rest (a drag during a slide's move is not taken). */
+async function slidesAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const element = document.querySelector('.swiper') as
+      (Element & { swiper?: { animating: boolean } }) | null;
+    const wrapper = document.querySelector('.swiper-wrapper');
+    return (
+      element?.swiper !== undefined &&
+      !element.swiper.animating &&
+      wrapper !== null &&
+      wrapper.getAnimations().length === 0
+    );
+  });
+}
+
 /** Drags the slides with the mouse from right to left (dx < 0) or back. */
 async function drag(page: Page, dx: number): Promise<void> {
+  await slidesAtRest(page);
   const box = await page.getByRole('heading', { level: 2 }).first().boundingBox();
   const y = (box?.y ?? 200) + 40;
   await page.mouse.move(195, y);
