@@ -1,0 +1,107 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
+import { MemoryRouter } from 'react-router-dom';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouteParamsContext } from '../../app/routes/useRouteParams';
+import { success } from '../../backend/callResult';
+import { FeedContextWrapper } from '../../feed/testing/feedFixtures';
+import { installPlatform } from '../../platform/current';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { at, programItem, sampleProgram } from './programFixtures';
+import ProgramItemScreen from './ProgramItemScreen';
+import ProgramScreen from './ProgramScreen';
+
+vi.mock(import('../../backend/services'), async (original) => ({
+  ...(await original()),
+  getEventInfo: vi.fn(),
+  getEventLastModified: vi.fn(),
+  getPoints: vi.fn(),
+}));
+const services = vi.mocked(await import('../../backend/services'));
+
+const emptyText = 'Es gibt keine Ereignisse zu diesen Suchbegriffen';
+const programm = sampleProgram([
+  programItem({ id: 'a', title: 'Die Flussgeister', loc: ['1'], cat: ['1'] }),
+  programItem({
+    id: 'b',
+    title: 'Kellerkinder',
+    start: at(3, 16),
+    end: at(3, 17),
+    loc: ['2', '21'],
+    cat: ['2'],
+    text: '<p>Ein <b>Abend</b> im Keller.</p>',
+    link: 'https://www.lorvingen.example/kellerkinder',
+  }),
+]);
+
+let device: FakePlatform;
+
+function show(element: ReactElement, address: string, params: Record<string, string>) {
+  render(
+    <RouteParamsContext value={params}>
+      <FeedContextWrapper>
+        <MemoryRouter initialEntries={[address]}>{element}</MemoryRouter>
+      </FeedContextWrapper>
+    </RouteParamsContext>,
+  );
+}
+
+beforeEach(() => {
+  // A copy stored a minute ago: the screens use it without asking the server.
+  device = createFakePlatform({
+    store: { programm: JSON.stringify({ ...programm, date: String(Date.now() - 60_000) }) },
+  });
+  installPlatform(device);
+  window.scrollTo = vi.fn();
+  services.getPoints.mockResolvedValue(success(0));
+});
+
+afterEach(() => {
+  vi.clearAllMocks();
+});
+
+describe('the program screen', () => {
+  it('shows the empty text in both views when the filter leaves no items', async () => {
+    show(<ProgramScreen />, '/program/Stadtfest?categories=77', { name: 'Stadtfest' });
+    expect(await screen.findByText(emptyText)).toBeVisible();
+    expect(screen.queryByText('Die Flussgeister')).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Timetable anzeigen' }));
+    expect(await screen.findByRole('button', { name: 'Agenda anzeigen' })).toBeVisible();
+    expect(screen.getByText(emptyText)).toBeVisible();
+    expect(screen.queryByTestId('timetable')).toBeNull();
+    expect(device.store.get('viewTimetable-Stadtfest')).toBe('true');
+    expect(services.getEventInfo).not.toHaveBeenCalled();
+  });
+
+  it('lists the items of the first day with their places and days as tabs', async () => {
+    show(<ProgramScreen />, '/program/Stadtfest', { name: 'Stadtfest' });
+    const rows = await screen.findAllByRole('listitem');
+    expect(rows.map((row) => row.textContent)).toEqual([
+      expect.stringContaining('MarktplatzDie Flussgeister'),
+      expect.stringContaining('Bühne Nord (Rathausplatz)Kellerkinder'),
+    ]);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('3.Juli Freitag');
+  });
+});
+
+describe('the program item screen', () => {
+  it('shows only the loading indicator for an id the program does not hold', async () => {
+    show(<ProgramItemScreen />, '/program/Stadtfest/zz', { name: 'Stadtfest', id: 'zz' });
+    expect(await screen.findByRole('progressbar')).toBeVisible();
+    expect(screen.queryByRole('heading', { level: 3 })).toBeNull();
+    expect(screen.queryByRole('article')).toBeNull();
+  });
+
+  it('shows the item with its place, time, categories, text and web page', async () => {
+    show(<ProgramItemScreen />, '/program/Stadtfest/b', { name: 'Stadtfest', id: 'b' });
+    expect(await screen.findByRole('heading', { level: 3, name: 'Kellerkinder' })).toBeVisible();
+    const article = screen.getByRole('article');
+    expect(article).toHaveTextContent('Bühne Nord (Rathausplatz)');
+    expect(article).toHaveTextContent('3.7.2026 16:00 - 17:00 Uhr');
+    expect(article).toHaveTextContent('Theater');
+    expect(article).toHaveTextContent('Ein Abend im Keller.');
+    expect(screen.getByRole('link', { name: /Zur Webseite/ })).toBeVisible();
+  });
+});
