@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState, type PointerEvent } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { PageTracker } from '../../app/analytics/PageTracker';
 import { useRouteParams } from '../../app/routes/useRouteParams';
@@ -12,6 +12,9 @@ import { PlanMessage } from './PlanMessage';
 import { PoiPanel } from './PoiPanel';
 import type { PositionStatus } from './positionCheck';
 import { usePositionCheck } from './usePositionCheck';
+
+/** A finger that moves further than this between down and up moved the plan: no tap. */
+const tapSlopPx = 10;
 
 const gapByStatus: Record<PositionStatus, number> = {
   ERROR: 150,
@@ -102,6 +105,17 @@ export default function PlanScreen() {
   const plan = programm.plan;
   const check = usePositionCheck(loading ? null : plan);
   const [selected, setSelected] = useState(-1);
+  const pressedAt = useRef<{ x: number; y: number } | null>(null);
+  const notePress = (event: PointerEvent) => {
+    pressedAt.current = { x: event.clientX, y: event.clientY };
+  };
+  // A tap beside the markers clears the selection; moving or zooming the plan keeps it.
+  const clearOnTap = (event: { clientX: number; clientY: number }) => {
+    const from = pressedAt.current;
+    pressedAt.current = null;
+    if (from && Math.hypot(event.clientX - from.x, event.clientY - from.y) > tapSlopPx) return;
+    setSelected(-1);
+  };
   const gap = plan ? gapByStatus[check.status] : 70;
 
   return (
@@ -116,7 +130,11 @@ export default function PlanScreen() {
         <main style={{ paddingTop: gap }}>
           {plan && <PlanMessage status={check.status} />}
           {plan && (
-            <div onClick={() => setSelected(-1)} style={{ background: '#EFE8DC' }}>
+            <div
+              onPointerDownCapture={notePress}
+              onClick={clearOnTap}
+              style={{ background: '#EFE8DC' }}
+            >
               <TransformWrapper
                 initialScale={0.4}
                 minScale={0.3}
