@@ -81,6 +81,8 @@ test('the demo user writes, answers, edits, deletes, reports and attaches a GIF'
   const answerField = other.getByPlaceholder('Antworte auf diesen Beitrag…');
   await expect(answerField).toBeFocused();
   await answerField.fill('Sehe ich genauso');
+  // the comment's notice has gone, so the one that follows is the answer's
+  await expect(page.getByText('Dein Kommentar wurde gespeichert')).toBeHidden();
   await other.getByRole('button', { name: 'Antwort senden' }).click();
   await expect(page.getByText('Dein Kommentar wurde gespeichert')).toBeVisible();
   await expect(answerField).toBeHidden();
