@@ -41,13 +41,15 @@ vi.mock('./routes/RouteArea', () => ({
 
 let device: FakePlatform;
 
-function renderRoot(options: { online?: boolean; store?: Record<string, string> } = {}) {
+function renderRoot(
+  options: { online?: boolean; store?: Record<string, string>; startOnline?: boolean } = {},
+) {
   device = createFakePlatform({ online: options.online ?? true, store: options.store ?? {} });
   installPlatform(device);
   return render(
     <StateContainers>
       <MemoryRouter initialEntries={['/Events']}>
-        <AppRoot />
+        <AppRoot startOnline={options.startOnline} />
       </MemoryRouter>
     </StateContainers>,
   );
@@ -89,6 +91,31 @@ describe('network state', () => {
 
     act(() => device.setOnline(true));
     expect(screen.getByRole('heading', { name: 'Bildschirm /Events' })).toBeInTheDocument();
+  });
+});
+
+describe('the network state read at start-up', () => {
+  it.each([true, false])(
+    'online %s: the first render already shows the screen or the notice, not a blank pass',
+    (online) => {
+      renderRoot({ online, startOnline: online });
+      // no waiting: what the first render drew
+      expect(screen.queryByRole('heading', { name: 'Bildschirm /Events' }) !== null).toBe(online);
+      expect(screen.queryByRole('dialog', { name: 'Keine Verbindung' }) !== null).toBe(!online);
+    },
+  );
+
+  it('without it, the screen comes once the platform has reported', async () => {
+    renderRoot();
+    expect(screen.queryByRole('main')).toBeNull();
+    expect(await screen.findByRole('heading', { name: 'Bildschirm /Events' })).toBeInTheDocument();
+  });
+
+  it('gives way to a later change of the network', () => {
+    renderRoot({ startOnline: true });
+    act(() => device.setOnline(false));
+    expect(screen.getByRole('dialog', { name: 'Keine Verbindung' })).toBeInTheDocument();
+    expect(screen.queryByRole('main')).toBeNull();
   });
 });
 

@@ -17,15 +17,20 @@ import { theme } from './theme';
 import { BottomNavigation } from './ui/BottomNavigation';
 import { OrganizationFeedProvider } from '../feed/organization/organizationFeedStore';
 
+export interface AppRootProps {
+  /** the network state read at start-up: with it the first render already builds the screen */
+  startOnline?: boolean | null;
+}
+
 /** The application root; lives inside the state containers and the router. */
-export function AppRoot() {
+export function AppRoot({ startOnline = null }: AppRootProps) {
   return (
     <AppContextProvider>
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <SettingsProvider>
           <OrganizationFeedProvider>
-            <RootContent />
+            <RootContent startOnline={startOnline} />
           </OrganizationFeedProvider>
         </SettingsProvider>
       </ThemeProvider>
@@ -33,8 +38,8 @@ export function AppRoot() {
   );
 }
 
-function RootContent() {
-  const online = useOnline();
+function RootContent({ startOnline }: { startOnline: boolean | null }) {
+  const online = useOnline(startOnline);
   const { pathname } = useLocation();
   return (
     <>

@@ -61,14 +61,20 @@ export async function prepareStart(device: Platform): Promise<void> {
   void attempt('initialising push', () => initPush());
 }
 
-export function renderApp(rootElement: Element): Root {
+export function renderApp(rootElement: Element, startOnline: boolean | null = null): Root {
   const root = createRoot(rootElement);
-  root.render(createElement(StrictMode, null, createElement(LorviApp)));
+  root.render(createElement(StrictMode, null, createElement(LorviApp, { startOnline })));
   return root;
 }
 
 export async function startUp(rootElement: Element): Promise<Root> {
   const device = await selectPlatform();
   await prepareStart(device);
-  return renderApp(rootElement);
+  // Read before the first render, so that it builds the screen (or the offline notice) at once
+  // instead of a blank pass first: the first screen's requests leave a render earlier.
+  const online = await device.network.isOnline().catch((error: unknown) => {
+    log.warn('start-up: network state unknown', error);
+    return null;
+  });
+  return renderApp(rootElement, online);
 }

@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import { platform } from '../../platform/current';
 import { log } from '../../platform/log';
 
-/** Whether the device is online: null until the platform has reported, then follows its events. */
-export function useOnline(): boolean | null {
-  const [online, setOnline] = useState<boolean | null>(null);
+/** Whether the device is online: `startState` (the state read at start-up, or null) until the
+ * platform has reported, then follows its events. */
+export function useOnline(startState: boolean | null = null): boolean | null {
+  const [online, setOnline] = useState<boolean | null>(startState);
 
   useEffect(() => {
     const network = platform().network;
