@@ -80,6 +80,8 @@ test('the demo user writes, answers, edits, deletes, reports and attaches a GIF'
   await other.getByRole('button', { name: 'Kommentar beantworten' }).click();
   const answerField = other.getByPlaceholder('Antworte auf diesen Beitrag…');
   await expect(answerField).toBeFocused();
+  await checkA11y(page);
+  await saveScreenshot(page, 'comments-answer-input');
   await answerField.fill('Sehe ich genauso');
   // the comment's notice has gone, so the one that follows is the answer's
   await expect(page.getByText('Dein Kommentar wurde gespeichert')).toBeHidden();
@@ -181,6 +183,8 @@ test('the demo user writes, answers, edits, deletes, reports and attaches a GIF'
   await tiles.first().click();
   await expect(dialog).toBeHidden();
   await expect(page.getByRole('button', { name: 'Gif löschen' })).toBeVisible();
+  await checkA11y(page);
+  await saveScreenshot(page, 'comments-gif-preview');
   await writeComment(page, 'Ein Herz für die Mannschaft');
   await expect(thread(page).first()).toContainText('Ein Herz für die Mannschaft');
   await expect(thread(page).first().getByRole('img', { name: 'giphy' })).toHaveAttribute(
