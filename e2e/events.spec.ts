@@ -57,6 +57,12 @@ test('a guest searches, narrows by day and category, and takes an event into the
 }) => {
   await setStore(page, { firstLaunch: 'false' });
   const sent = watchList(page);
+  const pickerCode: string[] = [];
+  page.on('request', (request) => {
+    if (/\/assets\/(EventDateRange|DateCalendar)-/.test(request.url())) {
+      pickerCode.push(request.url());
+    }
+  });
   await page.goto('/Events');
   await expect(rowNames(page)).toHaveCount(20);
   await expect(page.getByRole('button', { name: 'Event merken' })).toHaveCount(0);
@@ -119,7 +125,10 @@ test('a guest searches, narrows by day and category, and takes an event into the
   // "Datum" brings the German pickers; "Filter zurücksetzen" clears everything.
   await page.getByRole('button', { name: 'Filter öffnen' }).click();
   await page.getByRole('button', { name: 'Musik' }).click();
+  // the picker's code comes with the date choice, not before
+  expect(pickerCode).toEqual([]);
   await page.getByRole('button', { name: 'Datum' }).click();
+  await expect.poll(() => pickerCode.length).toBeGreaterThan(0);
   await expect(page.getByRole('group', { name: 'von' })).toBeVisible();
   await expect(page.getByRole('group', { name: 'bis' })).toBeVisible();
   await checkA11y(page);
