@@ -116,6 +116,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           if (window.localStorage.getItem('showModalRegister') === null) {
             window.localStorage.setItem('showModalRegister', String(Date.now()));
           }
+          // read by useFakePlatform, whose store is not the browser's
+          (window as unknown as { __lorviQuietGuestPrompt: boolean }).__lorviQuietGuestPrompt =
+            true;
         });
       }
       await provide();
@@ -180,8 +183,16 @@ export async function useFakePlatform(
   options: FakePlatformOptions = {},
 ): Promise<void> {
   await page.addInitScript((fakeOptions) => {
-    (window as unknown as { __LORVI_FAKE_PLATFORM__: unknown }).__LORVI_FAKE_PLATFORM__ =
-      fakeOptions;
+    const testWindow = window as unknown as {
+      __LORVI_FAKE_PLATFORM__: FakePlatformOptions;
+      __lorviQuietGuestPrompt?: boolean;
+    };
+    const store = { ...fakeOptions.store };
+    // the guest prompt is put off in the fake's store too, unless the test asks for it
+    if (testWindow.__lorviQuietGuestPrompt === true && store.showModalRegister === undefined) {
+      store.showModalRegister = String(Date.now());
+    }
+    testWindow.__LORVI_FAKE_PLATFORM__ = { ...fakeOptions, store };
   }, options);
 }
 
