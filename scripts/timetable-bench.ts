@@ -94,20 +94,25 @@ async function main(): Promise<number> {
 
     const lines: string[] = [];
     let failed = false;
-    const phase = async (label: string, run: () => Promise<void>) => {
+    /** A phase that is only shown for comparison does not count towards the verdict. */
+    const phase = async (label: string, run: () => Promise<void>, judged = true) => {
       const started = performance.now();
       await run();
       const tasks = await longTasks(page);
-      failed ||= tasks.some((duration) => duration > longTaskLimitMs);
+      failed ||= judged && tasks.some((duration) => duration > longTaskLimitMs);
       lines.push(describe(label, tasks, performance.now() - started));
     };
 
     const program = `${base}/program/${encodeURIComponent(name)}`;
     const grid = page.getByTestId('timetable');
-    await phase('start of the app on /Home (for comparison)', async () => {
-      await page.goto(`${base}/Home`);
-      await page.locator('article').first().waitFor();
-    });
+    await phase(
+      'start of the app on /Home (for comparison)',
+      async () => {
+        await page.goto(`${base}/Home`);
+        await page.locator('article').first().waitFor();
+      },
+      false,
+    );
     await phase('start and timetable of one day', async () => {
       await page.goto(program);
       await grid.waitFor();
@@ -153,7 +158,9 @@ async function main(): Promise<number> {
     );
     for (const line of lines) console.log(line);
     console.log(
-      failed ? `a task took over ${longTaskLimitMs} ms` : `no task over ${longTaskLimitMs} ms`,
+      failed
+        ? `a task of the program took over ${longTaskLimitMs} ms`
+        : `no task of the program over ${longTaskLimitMs} ms`,
     );
     return failed ? 1 : 0;
   } finally {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { getEventInfo, getEventLastModified } from '../../backend/services';
 import { platform } from '../../platform/current';
 import { log } from '../../platform/log';
@@ -33,7 +33,9 @@ export function useProgramStore(name: string): ProgramStoreState {
   useEffect(() => {
     let shown = true;
     void loadProgram(sources(), name).then((programm) => {
-      if (shown) setState({ name, loading: false, programm });
+      // A whole festival is a long first render: as a transition it is built in slices that
+      // leave room for taps and frames.
+      if (shown) startTransition(() => setState({ name, loading: false, programm }));
     });
     return () => {
       shown = false;
