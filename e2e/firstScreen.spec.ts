@@ -67,7 +67,16 @@ for (const who of ['guest', 'demo'] as const) {
     await expect(page.locator('main article[data-position="1"]')).toBeVisible();
     // Pictures, fonts and anything late have had their time.
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(500);
+    await page.evaluate(() => document.fonts.ready);
+    await expect
+      .poll(() =>
+        page
+          .locator('main img:not([loading="lazy"])')
+          .evaluateAll((pictures) =>
+            pictures.every((picture) => (picture as HTMLImageElement).complete),
+          ),
+      )
+      .toBe(true);
 
     expect(await layoutShift(page)).toBeLessThanOrEqual(0.02);
     expect(order.slice(0, 3)).toEqual(feedServices);
