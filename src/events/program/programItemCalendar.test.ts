@@ -25,6 +25,16 @@ describe('an item as a calendar entry', () => {
     });
   });
 
+  it('reads character references of the text as the characters they stand for', () => {
+    const item = programItem({
+      id: '8',
+      text: '<p>Rock&nbsp;&amp;&nbsp;Pop &#8211; Gr&#xFC;&szlig;e aus &Ouml;sterreich &lt;live&gt; &foo;</p>',
+    });
+    expect(programItemCalendarEntry(sampleProgram([item]), item)?.description).toBe(
+      'Rock & Pop – Grüße aus Österreich <live> &foo;',
+    );
+  });
+
   it.each([
     ['no readable start', { start: 'morgen' }, null],
     ['no readable end', { end: '' }, { start: at(3, 14), end: at(3, 14) }],

@@ -4,13 +4,43 @@ import type { EventProgram, ProgramItem } from '../records';
 import { programMoment } from './programDays';
 import { getTitleLocations } from './programRules';
 
-/** The words of an HTML text: blocks apart, inline marks dropped. */
+const namedCharacters: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: ' ',
+  ndash: '–',
+  mdash: '—',
+  euro: '€',
+  szlig: 'ß',
+  auml: 'ä',
+  ouml: 'ö',
+  uuml: 'ü',
+  Auml: 'Ä',
+  Ouml: 'Ö',
+  Uuml: 'Ü',
+};
+
+/** "&amp;", "&#228;" and "&#xE4;" as the characters they stand for; unknown names stay. */
+function decodeCharacters(text: string): string {
+  return text.replace(/&(#x[0-9a-f]{1,6}|#\d{1,7}|[a-z]+);/gi, (whole, code: string) => {
+    if (code.startsWith('#')) {
+      const point =
+        code[1] === 'x' || code[1] === 'X' ? parseInt(code.slice(2), 16) : Number(code.slice(1));
+      return point > 0 && point <= 0x10ffff ? String.fromCodePoint(point) : whole;
+    }
+    return Object.hasOwn(namedCharacters, code) ? namedCharacters[code]! : whole;
+  });
+}
+
+/** The words of an HTML text: blocks apart, inline marks dropped, character references read. */
 function plainText(html: string): string {
-  return html
+  const words = html
     .replace(/<\/?(p|div|br|li|ul|ol|h[1-6])\b[^>]*>/gi, ' ')
-    .replace(/<[^>]*>/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
+    .replace(/<[^>]*>/g, '');
+  return decodeCharacters(words).replace(/\s+/g, ' ').trim();
 }
 
 /** The entry of an item, or null when its start cannot be read; a missing end means no duration. */
