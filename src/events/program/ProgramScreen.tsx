@@ -37,7 +37,7 @@ export function viewKey(name: string): string {
 export default function ProgramScreen() {
   const name = useRouteParams().name ?? '';
   const { loading, programm } = useProgramStore(name);
-  const filter = useProgramFilter(name);
+  const filter = useProgramFilter(name, loading);
   const { state } = useLocation();
   const [timetable, setTimetable] = useState(() => platform().store.get(viewKey(name)) === 'true');
   const [drawerOpen, setDrawerOpen] = useState(false);

@@ -84,6 +84,17 @@ describe('the program screen', () => {
     ]);
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('3.Juli Freitag');
   });
+
+  it('remembers the filter of its address once a changed program has been loaded', async () => {
+    device.store.set('programm', JSON.stringify({ ...programm, date: '1' }));
+    device.store.set('filterProgramm', JSON.stringify('categories=1'));
+    services.getEventLastModified.mockResolvedValue(success({ message: '2' }));
+    services.getEventInfo.mockResolvedValue(success({ ...programm, modifiedDate: '2' }));
+    show(<ProgramScreen />, '/program/Stadtfest?categories=2', { name: 'Stadtfest' });
+    expect(await screen.findByText('Kellerkinder')).toBeVisible();
+    expect(services.getEventInfo).toHaveBeenCalledOnce();
+    expect(device.store.get('filterProgramm')).toBe(JSON.stringify('categories=2'));
+  });
 });
 
 describe('the program item screen', () => {

@@ -63,8 +63,9 @@ export function useResetValuesQuery(name: string): () => void {
   };
 }
 
-/** The filter of "/program/:name", read from and written to the address's query. */
-export function useProgramFilter(name: string): ProgramFilterControl {
+/** The filter of "/program/:name", read from and written to the address's query. It is
+ * remembered once the program is at hand, since loading a new program forgets the last one. */
+export function useProgramFilter(name: string, loading: boolean): ProgramFilterControl {
   const { search, state } = useLocation();
   const navigate = useNavigate();
   const resetValuesQuery = useResetValuesQuery(name);
@@ -72,8 +73,8 @@ export function useProgramFilter(name: string): ProgramFilterControl {
   const filter = useMemo(() => readProgramFilter(query), [query]);
 
   useEffect(() => {
-    if (query !== '') platform().store.set(filterKey, JSON.stringify(decoded(query)));
-  }, [query]);
+    if (!loading && query !== '') platform().store.set(filterKey, JSON.stringify(decoded(query)));
+  }, [query, loading]);
 
   const apply = ({ query: next, replace }: FilterChange) => {
     scrollToTop();
