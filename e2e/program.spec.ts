@@ -200,11 +200,7 @@ async function setPosition(page: Page, position: unknown): Promise<void> {
 test('the site plan: the dot inside, the messages outside and without permission, and a point of interest into the program', async ({
   page,
 }) => {
-  // The fake platform keeps its own store: the guest prompt is put off there, as if just shown.
-  await useFakePlatform(page, {
-    store: { firstLaunch: 'false', showModalRegister: String(Date.now()) },
-    position: inside,
-  });
+  await useFakePlatform(page, { store: { firstLaunch: 'false' }, position: inside });
   await page.goto(`/plan/${encodeURIComponent(name)}`);
   const map = page.getByRole('img', { name: 'map' });
   const dot = page.getByTestId('plan-position');
