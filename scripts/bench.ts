@@ -138,9 +138,19 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
+/** A run that fails (Chromium can stall on a busy machine) is tried once more. */
+async function lighthouseRun(url: string): Promise<PageFigures> {
+  try {
+    return await lighthouseOnce(url);
+  } catch (error) {
+    process.stderr.write(`a Lighthouse run failed (${String(error)}); once more\n`);
+    return lighthouseOnce(url);
+  }
+}
+
 async function lighthouse(url: string): Promise<PageFigures> {
   const runs: PageFigures[] = [];
-  for (let i = 0; i < lighthouseRuns; i++) runs.push(await lighthouseOnce(url));
+  for (let i = 0; i < lighthouseRuns; i++) runs.push(await lighthouseRun(url));
   return {
     score: median(runs.map((run) => run.score)),
     cls: median(runs.map((run) => run.cls)),
