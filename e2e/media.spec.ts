@@ -37,7 +37,15 @@ async function entryOf(
   return found!.feedId;
 }
 
-const isStream = (entry: ListedEntry) => entry.videoUrl.startsWith('{');
+/** A stream video's description is JSON naming its address. */
+function isStream(entry: ListedEntry): boolean {
+  try {
+    const description: unknown = JSON.parse(entry.videoUrl);
+    return typeof (description as { url?: unknown } | null)?.url === 'string';
+  } catch {
+    return false;
+  }
+}
 
 function watchRequests(page: Page, service: string): Request[] {
   const seen: Request[] = [];
@@ -140,18 +148,27 @@ test.describe('a broken video description', () => {
       server,
     }) => {
       const feedId = await entryOf(request, server, isStream);
-      server.app.db
-        .prepare('UPDATE feed_entries SET video_url = ? WHERE id = ?')
-        .run(videoUrl, feedId);
-      await setStore(page, { firstLaunch: 'false' });
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      await page.goto(`/feed/${feedId}`);
-      await expect(page.getByRole('heading', { name: /^\d+ Kommentare?$/ })).toBeVisible();
-      await expect(page.getByRole('img', { name: 'Video thumbnail' })).toHaveCount(0);
-      await expect(page.locator('video')).toHaveCount(0);
-      await expect(page.getByRole('alert')).toHaveCount(0);
-      expect(errors).toEqual([]);
+      const setVideoUrl = server.app.db.prepare(
+        'UPDATE feed_entries SET video_url = ? WHERE id = ?',
+      );
+      const stored = server.app.db
+        .prepare('SELECT video_url AS videoUrl FROM feed_entries WHERE id = ?')
+        .get(feedId) as { videoUrl: string };
+      setVideoUrl.run(videoUrl, feedId);
+      try {
+        await setStore(page, { firstLaunch: 'false' });
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        await page.goto(`/feed/${feedId}`);
+        await expect(page.getByRole('heading', { name: /^\d+ Kommentare?$/ })).toBeVisible();
+        await expect(page.getByRole('img', { name: 'Video thumbnail' })).toHaveCount(0);
+        await expect(page.locator('video')).toHaveCount(0);
+        await expect(page.getByRole('alert')).toHaveCount(0);
+        expect(errors).toEqual([]);
+      } finally {
+        // the file's other tests share this database and need the entry as seeded
+        setVideoUrl.run(stored.videoUrl, feedId);
+      }
     });
   }
 });
