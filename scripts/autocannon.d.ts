@@ -12,7 +12,8 @@ declare module 'autocannon' {
     path?: string;
     method?: string;
     headers?: Record<string, string>;
-    setupRequest?: (request: Request) => Request;
+    /** a function; with worker threads the path of a module that exports one */
+    setupRequest?: ((request: Request) => Request) | string;
   }
 
   interface Options {

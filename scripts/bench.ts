@@ -171,22 +171,18 @@ interface LoadFigures {
  */
 const clientThreads = Math.max(2, Math.min(10, availableParallelism() - 2));
 
+/** For load runs whose every request asks for a random feed page (a module the threads load). */
+const randomFeedPage = { setupRequest: join(repoRoot, 'scripts', 'benchRandomFeedPage.cjs') };
+
 async function load(
   url: string,
-  paths: string | (() => string),
+  path: string | typeof randomFeedPage,
   headers: Record<string, string> = {},
 ): Promise<LoadFigures> {
-  // A path that changes per request needs the counter in this thread.
   const result = await autocannon(
-    typeof paths === 'string'
-      ? { url: url + paths, connections, duration: seconds, headers, workers: clientThreads }
-      : {
-          url,
-          connections,
-          duration: seconds,
-          headers,
-          requests: [{ setupRequest: (request) => ({ ...request, path: paths() }) }],
-        },
+    typeof path === 'string'
+      ? { url: url + path, connections, duration: seconds, headers, workers: clientThreads }
+      : { url, connections, duration: seconds, headers, workers: clientThreads, requests: [path] },
   );
   return {
     perSecond: result.requests.average,
@@ -376,12 +372,11 @@ async function main(): Promise<number> {
       goal: `within 20 % of seeded (≥ ${whole(0.8 * user.perSecond)})`,
       met: withinOf(user, userFirst),
     });
-    // Each request another page, so no kept answer helps: the database path itself.
-    let page = 0;
-    const everyPage = () => feedList((page++ % 5000) + 1);
-    const uncached = await load(large.url, everyPage, browserEncodings);
+    // Each request a random one of 5,000 pages, so that kept answers rarely help: the database
+    // path itself.
+    const uncached = await load(large.url, randomFeedPage, browserEncodings);
     rows.push({
-      what: `  pages 1–5,000 in turn (no kept answer), one process`,
+      what: `  random pages of 1–5,000 (rarely a kept answer), one process`,
       measured: loadText(uncached),
       goal: '',
     });
@@ -393,9 +388,7 @@ async function main(): Promise<number> {
   const cluster = await startServer({ posts: largeFeed, workers: 'auto' });
   try {
     await warmUp(cluster.url);
-    let page = 0;
-    const everyPage = () => feedList((page++ % 5000) + 1);
-    const uncached = await load(cluster.url, everyPage, browserEncodings);
+    const uncached = await load(cluster.url, randomFeedPage, browserEncodings);
     rows.push({
       what: `  the same, LORVI_WORKERS=auto (${availableParallelism()} workers)`,
       measured: loadText(uncached),
