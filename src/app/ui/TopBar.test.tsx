@@ -50,6 +50,12 @@ describe('TopBar back action', () => {
     expect(location()).toBe('/Previous null');
   });
 
+  it('leads to the home feed when the screen was the first one the app opened', async () => {
+    renderInApp(<TopBar displayArrow ariaLabelButton="Home" />, { history: ['/Start'] });
+    await userEvent.click(screen.getByRole('button', { name: 'Home' }));
+    expect(location()).toBe('/Home null');
+  });
+
   it.each<[string, TopBarProps]>([
     ['showArrow is on', { showArrow: true, url: '/Home' }],
     ['redirectUrl is off', { redirectUrl: false, url: '/Home' }],

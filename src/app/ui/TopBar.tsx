@@ -2,6 +2,7 @@ import { useContext, useEffect, useEffectEvent } from 'react';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { platform } from '../../platform/current';
+import { useGoBack } from '../routes/useGoBack';
 import { AppContext } from '../appContext';
 import { colors, fonts } from '../theme';
 import { RoundIconButton } from './RoundIconButton';
@@ -73,6 +74,7 @@ export function TopBar({
 }: TopBarProps) {
   const context = useContext(AppContext);
   const navigate = useNavigate();
+  const goBack = useGoBack();
 
   const backAction = () => {
     if (showArrow) {
@@ -88,7 +90,7 @@ export function TopBar({
       };
       void navigate(url, { state });
     } else {
-      void navigate(-1);
+      goBack();
     }
   };
 

@@ -1,6 +1,7 @@
 import { useNavigate } from 'react-router-dom';
 import { PageTracker } from '../../app/analytics/PageTracker';
 import { useRouteParams } from '../../app/routes/useRouteParams';
+import { useGoBack } from '../../app/routes/useGoBack';
 import { colors, fonts } from '../../app/theme';
 import { ActionButton } from '../../app/ui/ActionButton';
 import { InputField } from '../../app/ui/InputField';
@@ -66,7 +67,7 @@ export default function SurveyScreen() {
   const navigate = useNavigate();
   const { id } = useRouteParams();
   const { state, next, back, answer, submit } = useSurvey(id);
-  const goBack = () => void navigate(-1);
+  const goBack = useGoBack();
   const { phase, survey, index, answers } = state;
 
   let content: React.ReactNode;
