@@ -34,6 +34,13 @@ vi.mock('../../bonus/points/pointsScreens', () => ({
   PointsInfoScreen: () => <h1>So geht’s</h1>,
 }));
 vi.mock('../../account/register/RegisterScreen', () => ({ default: () => <h1>Registrieren</h1> }));
+vi.mock('../../account/myProfile/MyProfileScreen', () => ({ default: () => <h1>Mein Profil</h1> }));
+vi.mock('../../account/editProfile/EditProfileScreen', () => ({
+  default: () => <h1>Profil bearbeiten</h1>,
+}));
+vi.mock('../../account/password/ChangePasswordScreen', () => ({
+  default: () => <h1>Passwort ändern</h1>,
+}));
 vi.mock('../../pages/legal/legalPages', () => ({
   ImprintPage: () => <h1>Impressum</h1>,
   DataProtectionPage: () => <h1>Datenschutz</h1>,
@@ -68,10 +75,12 @@ function Probe() {
 /** Stands in for the online switch of the root: hiding and showing rebuilds the area. */
 function Harness() {
   const [shown, setShown] = useState(true);
+  const [, setDrawn] = useState(0);
   return (
     <>
       <Probe />
       <button onClick={() => setShown((s) => !s)}>Umschalten</button>
+      <button onClick={() => setDrawn((n) => n + 1)}>Neu zeichnen</button>
       {shown && <RouteArea />}
     </>
   );
@@ -149,10 +158,31 @@ describe('RouteArea', () => {
       '/myprofile/usertransactions/',
       'Meine Ziruvo-Punkte',
     ],
+    ['/MyProfile', 'true', '/MyProfile', 'Mein Profil'],
+    ['/editProfile/1', 'true', '/editProfile/1', 'Profil bearbeiten'],
+    ['/changepassword', 'true', '/changepassword', 'Passwort ändern'],
+    ['/MyProfile', 'false', '/Login', 'Login'],
+    ['/editProfile/0', 'false', '/Login', 'Login'],
+    ['/ChangePassword', 'false', '/Login', 'Login'],
   ])('%s with user "%s" ends on %s showing "%s"', async (start, user, end, heading) => {
     renderAt(start, { user, firstLaunch: 'false' });
     expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
     expect(path()).toBe(end);
+  });
+
+  it('keeps an account screen whose login ends while it is shown (a deletion shows its confirmation)', async () => {
+    renderAt('/editProfile/0', { user: 'true', firstLaunch: 'false' });
+    expect(await screen.findByRole('heading', { name: 'Profil bearbeiten' })).toBeInTheDocument();
+    act(() => device.store.remove('user'));
+    await userEvent.click(screen.getByRole('button', { name: 'Neu zeichnen' }));
+    expect(screen.getByRole('heading', { name: 'Profil bearbeiten' })).toBeInTheDocument();
+    expect(path()).toBe('/editProfile/0');
+
+    // shown anew, it is a guest's
+    await userEvent.click(screen.getByRole('button', { name: 'Umschalten' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Umschalten' }));
+    expect(await screen.findByRole('heading', { name: 'Login' })).toBeInTheDocument();
+    expect(path()).toBe('/Login');
   });
 
   it('keeps the entry page when a link leads to another entry, so its state carries over', async () => {

@@ -3,6 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Navigate } from 'react-router-dom';
 import { isLoggedIn } from '../../backend/loginState';
 import type { RouteParams, RoutePattern } from './matchRoute';
+import { UsersOnly } from './UsersOnly';
 // The first screen comes with the app's own code, so that its feed request leaves without waiting
 // for another file.
 import HomeFeedScreen from '../../feed/home/HomeFeedScreen';
@@ -164,7 +165,16 @@ export const routeTable: readonly RouteEntry[] = [
   },
   { path: '/settings', match: 'exact', name: 'Einstellungen', render: () => <SettingsScreen /> },
   { path: '/feedback', match: 'exact', name: 'Feedback', render: () => <FeedbackScreen /> },
-  { path: '/MyProfile', match: 'exact', name: 'Mein Profil', render: () => <MyProfileScreen /> },
+  {
+    path: '/MyProfile',
+    match: 'exact',
+    name: 'Mein Profil',
+    render: () => (
+      <UsersOnly>
+        <MyProfileScreen />
+      </UsersOnly>
+    ),
+  },
   {
     path: '/MyProfile/userTransactions',
     match: 'exact',
@@ -176,13 +186,21 @@ export const routeTable: readonly RouteEntry[] = [
     match: 'exact',
     name: 'Profil bearbeiten',
     // A new id opens the screen afresh, on the form or on the interests.
-    render: ({ params }) => <EditProfileScreen key={params.id} />,
+    render: ({ params }) => (
+      <UsersOnly>
+        <EditProfileScreen key={params.id} />
+      </UsersOnly>
+    ),
   },
   {
     path: '/ChangePassword',
     match: 'exact',
     name: 'Passwort ändern',
-    render: () => <ChangePasswordScreen />,
+    render: () => (
+      <UsersOnly>
+        <ChangePasswordScreen />
+      </UsersOnly>
+    ),
   },
   { path: '/Bonus', match: 'exact', name: 'Bonus', render: () => <BonusScreen /> },
   {
