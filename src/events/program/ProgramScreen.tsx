@@ -15,6 +15,7 @@ import { readProgramOffset } from './programPaths';
 import {
   getAgendaByFilter,
   getProgramItemsByLocations,
+  getTimeEndTimetable,
   getTimeStartEnd,
   getTimeStartTimetable,
 } from './programRules';
@@ -109,7 +110,7 @@ export default function ProgramScreen() {
               programm={programm}
               groups={getProgramItemsByLocations(programm, items)}
               timetableStart={getTimeStartTimetable(items)}
-              windowEnd={getTimeStartEnd(programm, filter).end}
+              windowEnd={getTimeEndTimetable(getTimeStartEnd(programm, filter), filter, items)}
               top={contentTop}
               scrollerRef={scroller}
             />

@@ -17,6 +17,7 @@ export interface TimetableViewProps {
   groups: readonly PlaceGroup[];
   /** the earliest start among the filtered items */
   timetableStart: number | string;
+  /** where the hours end: the window's end, or a shown item's later end */
   windowEnd: number;
   /** where the grid starts below the fixed bars */
   top: number;

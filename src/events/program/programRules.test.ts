@@ -6,10 +6,12 @@ import {
   getCategoryById,
   getProgramItemById,
   getProgramItemsByLocations,
+  getTimeEndTimetable,
   getTimeStartEnd,
   getTimeStartTimetable,
   getTitleLocations,
 } from './programRules';
+import { hourLabels } from './timetableLayout';
 
 const agenda = [
   programItem({ id: 'a', start: at(3, 14), end: at(3, 15), loc: ['1'], cat: ['1'] }),
@@ -59,6 +61,52 @@ describe('the filtered agenda', () => {
     ['locations=77', []],
     ['categories=constructor', []],
   ])('"%s"', (query, expected) => expect(ids(query)).toEqual(expected));
+});
+
+describe('an item running past midnight', () => {
+  // The first night's concert, 23:30 to 01:00, and an item starting at the second day's midnight.
+  const nights = sampleProgram([
+    ...agenda,
+    programItem({ id: 'late', start: at(3, 23, 30), end: at(4, 1) }),
+    programItem({ id: 'midnight', start: at(4, 0), end: at(4, 0, 45) }),
+  ]);
+  const shown = (query: string) =>
+    getAgendaByFilter(nights, readProgramFilter(query)).map((item) => item.id);
+
+  it.each([
+    // without an end time an item belongs to the day it starts on
+    ['', ['a', 'b', 'c', 'e', 'late']],
+    ['activeDate=1', ['d', 'midnight']],
+    [`timeStart=${at(3, 23, 30)}`, ['late']],
+    [`timeStart=${at(3, 23, 31)}`, []],
+    // with an end time an item must end before it, whichever day it starts on; ending exactly
+    // at it is out
+    [`timeEnd=${at(4, 1)}`, ['a', 'b', 'c', 'e', 'midnight']],
+    [`timeEnd=${at(4, 1) + 1}`, ['a', 'b', 'c', 'e', 'late', 'midnight']],
+    [`timeStart=${at(3, 23, 30)}&timeEnd=${at(4, 1) + 1}`, ['late', 'midnight']],
+    [`timeStart=${at(3, 22)}&timeEnd=${at(3, 23, 59)}`, []],
+    [`activeDate=1&timeEnd=${at(4, 23)}`, ['d', 'midnight']],
+  ])('"%s"', (query, expected) => expect(shown(query)).toEqual(expected));
+
+  it('stretches the timetable to the latest end when no end time is chosen', () => {
+    const filter = readProgramFilter('');
+    const items = getAgendaByFilter(nights, filter);
+    const end = getTimeEndTimetable(getTimeStartEnd(nights, filter), filter, items);
+    expect(end).toBe(at(4, 1));
+    const labels = hourLabels(Number(getTimeStartTimetable(items)), end);
+    expect([labels[0], labels.at(-1), labels.length]).toEqual(['14:00', '00:00', 11]);
+  });
+
+  it.each([
+    // items within the day: the hours end with the day, as before
+    ['categories=2', new Date(2026, 6, 3, 23, 59, 59).getTime()],
+    // a chosen end time is where the hours end
+    [`timeEnd=${at(3, 22)}`, at(3, 22)],
+  ])('keeps the window end as the timetable end for "%s"', (query, end) => {
+    const filter = readProgramFilter(query);
+    const items = getAgendaByFilter(nights, filter);
+    expect(getTimeEndTimetable(getTimeStartEnd(nights, filter), filter, items)).toBe(end);
+  });
 });
 
 describe('the timetable groups and lookups', () => {

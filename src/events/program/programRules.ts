@@ -40,8 +40,18 @@ function sharesAny(ids: readonly string[], selected: readonly string[]): boolean
   return ids.some((id) => selected.includes(id));
 }
 
-/** The items inside the window (an end exactly at the window's end is out) that match the
- * chosen categories and places; a sub-place's item matches its place too, as `loc` holds both. */
+/** Whether an item lies in the window: it starts at or after the window's start and, when an end
+ * time is chosen, ends before it (an end exactly at the chosen end is out). Without a chosen end
+ * an item belongs to the day it starts on, so a late concert may run past midnight. */
+function isInWindow(item: ProgramItem, window: TimeWindow, filter: ProgramFilter): boolean {
+  const start = programMoment(item.start);
+  const end = programMoment(item.end);
+  if (!(start >= window.start) || Number.isNaN(end)) return false;
+  return filter.timeEnd !== '' ? end < window.end : start < window.end;
+}
+
+/** The items inside the window that match the chosen categories and places; a sub-place's item
+ * matches its place too, as `loc` holds both. */
 export function getAgendaByFilter(
   programm: EventProgram,
   filter: ProgramFilter,
@@ -50,11 +60,21 @@ export function getAgendaByFilter(
   const window = getTimeStartEnd(programm, filter, now);
   return programm.agenda.filter(
     (item) =>
-      programMoment(item.start) >= window.start &&
-      programMoment(item.end) < window.end &&
+      isInWindow(item, window, filter) &&
       (filter.categories.length === 0 || sharesAny(item.cat, filter.categories)) &&
       (filter.locations.length === 0 || sharesAny(item.loc, filter.locations)),
   );
+}
+
+/** Where the timetable's hours end: the window's end, or later when no end time is chosen and a
+ * shown item runs past it, so that the item is drawn whole. */
+export function getTimeEndTimetable(
+  window: TimeWindow,
+  filter: ProgramFilter,
+  items: readonly ProgramItem[],
+): number {
+  if (filter.timeEnd !== '') return window.end;
+  return items.reduce((latest, item) => Math.max(latest, programMoment(item.end)), window.end);
 }
 
 export interface PlaceGroup {
