@@ -87,12 +87,31 @@ test('the program by its app link: views, filter, item, way back, hourly cache a
   await expect(page.getByRole('tab', { selected: true })).toHaveText(/^\d+\.\w+ \w+$/);
   await expect(page.getByRole('tab')).toHaveCount(3);
   expect((await shownItemIds(page)).length).toBeGreaterThan(20);
+  // The first night's concert runs past midnight: it is on the day it starts, and not the next.
+  expect(await shownItemIds(page)).toContain('late-0');
+  await expect(page.getByText('Mitternachtskonzert: Die Nachtschwärmer')).toBeVisible();
   await checkA11y(page);
   await saveScreenshot(page, 'program-agenda');
+  await page.getByRole('tab').nth(1).click();
+  await expect.poll(() => query(page).get('activeDate')).toBe('1');
+  await expect.poll(() => shownItemIds(page)).toContain('late-1');
+  expect(await shownItemIds(page)).not.toContain('late-0');
+  await page.getByRole('tab').nth(0).click();
+  await expect.poll(() => shownItemIds(page)).toContain('late-0');
 
   // The timetable stays chosen for this event after a reload, with no new program request.
   await page.getByRole('button', { name: 'Timetable anzeigen' }).click();
   await expect(timetable(page)).toBeVisible();
+  // The concert's box is drawn whole: 90 minutes wide, inside the hours of its row.
+  const lateBox = timetable(page).locator(`a[href="${programAddress}/late-0"]`);
+  await expect(lateBox).toBeVisible();
+  const [boxRight, boxWidth, rowWidth] = await lateBox.evaluate((box: HTMLElement) => [
+    box.offsetLeft + box.offsetWidth,
+    box.offsetWidth,
+    (box.parentElement as HTMLElement).offsetWidth,
+  ]);
+  expect(boxWidth).toBeCloseTo(90 * (350 / 60), -1);
+  expect(boxRight).toBeLessThanOrEqual(rowWidth);
   await page.reload();
   await expect(timetable(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Agenda anzeigen' })).toBeVisible();
