@@ -250,6 +250,19 @@ test.describe('as the demo user', () => {
     await expect(menu).toBeHidden();
   });
 
+  test('a restart within the hour on a screen that does not load the points shows the balance', async ({
+    page,
+  }) => {
+    // the daily check ran a moment ago, so the start does not reach the server for it
+    await setStore(page, { timeLastDailyPointsCheck: String(Date.now()) });
+    await page.goto('/Events');
+    await expect(page.getByRole('heading', { name: 'Events' })).toBeVisible();
+    expect(balance).toBeGreaterThan(0);
+    await expect(avatarWithBadge(page.locator('body'))).toContainText(String(balance));
+    await page.reload();
+    await expect(avatarWithBadge(page.locator('body'))).toContainText(String(balance));
+  });
+
   test('"Ausloggen" returns to the home feed as a guest', async ({ page }) => {
     await page.goto('/Events');
     const userId = await readStore(page, 'userId');

@@ -96,6 +96,18 @@ export function useFetchPoints(): () => Promise<void> {
   return useCallback(() => fetchPoints(container, logout), [container, logout]);
 }
 
+/** Fetches the balance of a logged-in user when none is known yet (after a start or a login),
+ * so that the badge on any screen shows it. The store is read at the moment of the call: a fetch
+ * a screen has just started has already left "initial", and is not doubled. */
+export function useFetchUnknownPoints(): () => Promise<void> {
+  const container = points.useContainer();
+  const { logout } = useAppContext();
+  return useCallback(async () => {
+    if (!isLoggedIn() || container.getState().status !== 'initial') return;
+    await fetchPoints(container, logout);
+  }, [container, logout]);
+}
+
 export const timeLastDailyPointsCheckKey = 'timeLastDailyPointsCheck';
 
 /** Asks the server to credit the daily points, at most once in 60 minutes. The moment is
