@@ -6,7 +6,13 @@ import { FullScreenDialog } from '../../app/ui/FullScreenDialog';
 import { InputField } from '../../app/ui/InputField';
 import { editComment } from '../../backend/services';
 import { log } from '../../platform/log';
-import { textLengthClass, typingError } from '../commentText';
+import {
+  isTooLong,
+  sendFailureOutcome,
+  textLengthClass,
+  tooLongText,
+  typingError,
+} from '../commentText';
 import { GifButton, gifButtonRoom } from '../GifButton';
 import { GifSearch } from '../gif/GifSearch';
 import { GifPreview } from '../gif/GifPicture';
@@ -60,8 +66,13 @@ export function EditCommentDialog({
     onClose();
   };
 
+  // The edited text keeps the rules of a new comment: too long is not sent, and a refusal
+  // shows its message in the dialog; only a lost login ends the session.
   const save = async () => {
-    // sent whatever its length: every refusal of an edit ends the session
+    if (isTooLong(text)) {
+      setErrorText(tooLongText);
+      return;
+    }
     const answer = await editComment(text, comment.commentId, gif);
     if (answer.ok) {
       onEdited({ commentId: comment.commentId, body: text, additionalInfo: gif });
@@ -69,7 +80,9 @@ export function EditCommentDialog({
       return;
     }
     log.warn('editing the comment failed', answer.failure);
-    void logout();
+    const outcome = sendFailureOutcome(answer.failure);
+    if (outcome.kind === 'logout') void logout();
+    if (outcome.kind === 'message') setErrorText(outcome.text);
   };
 
   const hasGif = parseGifInfo(gif) !== null;

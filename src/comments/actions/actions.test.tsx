@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../app/ui/test/renderInApp';
-import { failure, success } from '../../backend/callResult';
+import { failure, success, type CallFailure } from '../../backend/callResult';
 import { installPlatform } from '../../platform/current';
 import { createFakePlatform } from '../../platform/fake';
 import { StateTestWrapper, createStubAppContext, type StubAppContext } from '../../state/testing';
@@ -111,10 +111,7 @@ describe('EditCommentDialog', () => {
     expect(screen.getByText('Kommentar gespeichert!')).toBeInTheDocument();
   });
 
-  it('logs out on a refused edit', async () => {
-    services.editComment.mockResolvedValue(
-      failure({ kind: 'SERVER_RECORD', record: { errorType: 'VALIDATION_ERROR' } }),
-    );
+  it('keeps a text of 251 characters in the dialog with the length message and sends nothing', async () => {
     const onEdited = vi.fn();
     show(<EditCommentDialog open comment={comment} onClose={vi.fn()} onEdited={onEdited} />);
     type('y'.repeat(251));
@@ -122,8 +119,53 @@ describe('EditCommentDialog', () => {
       'Eine Nachricht darf nicht länger als 250 Zeichen sein',
     );
     await press('KOMMENTAR BEARBEITEN');
-    expect(context.logout).toHaveBeenCalledTimes(1);
+    expect(services.editComment).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Eine Nachricht darf nicht länger als 250 Zeichen sein',
+    );
+    expect(field()).toHaveValue('y'.repeat(251));
+    expect(context.logout).not.toHaveBeenCalled();
+
+    services.editComment.mockResolvedValue(success({ message: 'SUCCESS' }));
+    type('y'.repeat(250));
+    await press('KOMMENTAR BEARBEITEN');
+    expect(services.editComment).toHaveBeenCalledWith('y'.repeat(250), 5, gif);
+    expect(onEdited).toHaveBeenCalled();
+  });
+
+  it.each<[string, string | null, boolean, CallFailure]>([
+    [
+      'a duplicate',
+      'Der Text des Kommentars ist schon vorhanden',
+      false,
+      { kind: 'SERVER_RECORD', record: { errorType: 'DUPLICATE_COMMENT' } },
+    ],
+    [
+      'a forbidden word',
+      'Der Inhalt dieses Kommentars ist unangemessen',
+      false,
+      { kind: 'SERVER_RECORD', record: { errorType: 'FORBIDDEN_WORD' } },
+    ],
+    [
+      'an empty text',
+      'Der Kommentar muss mindestens 1 Zeichen lang sein',
+      false,
+      { kind: 'SERVER_RECORD', record: { errorType: 'VALIDATION_ERROR' } },
+    ],
+    ['a lost connection', null, false, { kind: 'TRANSPORT', description: 'offline' }],
+    ['a lost login', null, true, { kind: 'ACCESS_DENIED' }],
+  ])('after %s shows %j, logout %s', async (_case, message, loggedOut, fail) => {
+    services.editComment.mockResolvedValue(failure(fail));
+    const onEdited = vi.fn();
+    show(<EditCommentDialog open comment={comment} onClose={vi.fn()} onEdited={onEdited} />);
+    type('Neu');
+    await press('KOMMENTAR BEARBEITEN');
+    expect(services.editComment).toHaveBeenCalledTimes(1);
+    expect(context.logout).toHaveBeenCalledTimes(loggedOut ? 1 : 0);
     expect(onEdited).not.toHaveBeenCalled();
+    if (message === null) expect(screen.queryByRole('alert')).toBeNull();
+    else expect(screen.getByRole('alert')).toHaveTextContent(message);
+    if (!loggedOut) expect(field()).toHaveValue('Neu');
   });
 });
 
