@@ -40,6 +40,7 @@ test('the demo user writes, answers, edits, deletes, reports and attaches a GIF'
   const sent = watchRequests(page, addCommentService);
   const gifRequests = watchRequests(page, '/external/gif/');
   const gifCode = watchRequests(page, '/assets/GifSearchDialog');
+  const edits = watchRequests(page, '/api/jsonws/feed.usercomments/edit-comment');
 
   // From the home card's comment count to the thread of the post with 45 comments.
   await page.goto('/Home');
@@ -117,6 +118,14 @@ test('the demo user writes, answers, edits, deletes, reports and attaches a GIF'
   await page.getByRole('menuitem', { name: 'bearbeiten' }).click();
   const editField = page.getByRole('dialog').getByPlaceholder('Kommentiere den Beitrag…');
   await expect(editField).toHaveValue('Was für ein Spiel! Mehr unter lorvi.de/sport');
+  // A text over 250 characters stays in the dialog with the length message, unsent.
+  await editField.fill('y'.repeat(251));
+  await page.getByRole('button', { name: 'KOMMENTAR BEARBEITEN' }).click();
+  await expect(page.getByRole('dialog').getByRole('alert')).toHaveText(
+    'Eine Nachricht darf nicht länger als 250 Zeichen sein',
+  );
+  await expect(page).toHaveURL('/feed/4');
+  expect(edits).toHaveLength(0);
   await editField.fill('Was für ein Spiel, geändert');
   await checkA11y(page);
   await saveScreenshot(page, 'comments-edit');
@@ -124,6 +133,7 @@ test('the demo user writes, answers, edits, deletes, reports and attaches a GIF'
   await expect(page.getByText('Kommentar gespeichert!')).toBeVisible();
   await page.getByRole('button', { name: 'accept delete' }).click();
   await expect(mine).toContainText('Was für ein Spiel, geändert');
+  expect(edits).toHaveLength(1);
 
   await mine.getByRole('button', { name: 'More' }).first().click();
   await page.getByRole('menuitem', { name: 'löschen' }).click();

@@ -57,7 +57,9 @@ export function InputField({
 }: InputFieldProps) {
   const ownId = useId();
   const fieldId = id ?? ownId;
-  const errorId = `${fieldId}-error`;
+  // Several fields may carry the same given id at once (a dialog's field over the screen's);
+  // each is described by its own error text all the same.
+  const errorId = `${ownId}-error`;
   const [focused, setFocused] = useState(false);
   const hasError = error !== undefined && error !== null && error !== '' && error !== false;
   // `error={true}` marks the field without a text of its own (the message stands elsewhere).

@@ -47,6 +47,17 @@ describe('InputField', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Bitte E-Mail angeben');
   });
 
+  it('describes each field by its own error, also when two fields carry the same id', () => {
+    render(
+      <>
+        <InputField id="Nachricht" placeholder="Seite" value="" error="Fehler der Seite" />
+        <InputField id="Nachricht" placeholder="Dialog" value="" error="Fehler des Dialogs" />
+      </>,
+    );
+    expect(screen.getByPlaceholderText('Seite')).toHaveAccessibleDescription('Fehler der Seite');
+    expect(screen.getByPlaceholderText('Dialog')).toHaveAccessibleDescription('Fehler des Dialogs');
+  });
+
   it('hands changes and blur to the caller, multi-line with rows', () => {
     const handleChange = vi.fn();
     const onBlurEvent = vi.fn();
