@@ -226,6 +226,22 @@ test.describe('as the demo user', () => {
     await expect(held).toContainText('Bereits eingetauscht');
   });
 
+  test('the terms line of a narrow phone breaks like a sentence', async ({ page, server }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.goto(`/feed/${feedIdOf(server, 'Trikot mit Unterschriften zu gewinnen')}`);
+    const label = page.locator('label', { hasText: 'Ich akzeptiere die' });
+    const link = page.getByRole('button', { name: 'Teilnahmebedingungen', exact: true });
+    await expect(link).toBeVisible();
+    const labelBox = (await label.boundingBox())!;
+    const linkBox = (await link.boundingBox())!;
+    // the words before the link stay on one line, and the link follows them rather than
+    // standing in a column of its own beside them
+    expect(labelBox.height).toBeLessThan(30);
+    expect(linkBox.y).toBeGreaterThanOrEqual(labelBox.y - 1);
+    expect(linkBox.x).toBeLessThanOrEqual(labelBox.x + labelBox.width + 1);
+    await saveScreenshot(page, 'raffle-terms-320');
+  });
+
   test('walks the paper chase with the scanner', async ({ page, server }) => {
     const chaseId = (
       server.app.db.prepare('SELECT feed_id FROM paper_chases WHERE active = 1').get() as {

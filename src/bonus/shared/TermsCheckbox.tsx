@@ -28,26 +28,27 @@ export function TermsCheckbox({ checked, disabled, onToggle, onOpenTerms }: Term
           aria-label="Ich akzeptiere die Teilnahmebedingungen."
           style={{ width: 24, height: 24, margin: 0, accentColor: colors.accent, flexShrink: 0 }}
         />
-        <label htmlFor={id} style={{ color: colors.primary }}>
-          {`${nbsp}${nbsp}Ich akzeptiere die${nbsp}`}
-        </label>
-        <button
-          type="button"
-          onClick={onOpenTerms}
-          style={{
-            padding: 0,
-            border: 0,
-            background: 'none',
-            font: 'inherit',
-            fontFamily: fonts.bold,
-            color: colors.accent,
-            textDecoration: 'underline',
-            cursor: 'pointer',
-          }}
-        >
-          Teilnahmebedingungen
-        </button>
-        .
+        {/* one run of text, so that a narrow screen breaks it like a sentence */}
+        <span style={{ flex: 1, minWidth: 0, color: colors.primary }}>
+          <label htmlFor={id}>{`${nbsp}${nbsp}Ich akzeptiere die${nbsp}`}</label>
+          <button
+            type="button"
+            onClick={onOpenTerms}
+            style={{
+              padding: 0,
+              border: 0,
+              background: 'none',
+              font: 'inherit',
+              fontFamily: fonts.bold,
+              color: colors.accent,
+              textDecoration: 'underline',
+              cursor: 'pointer',
+            }}
+          >
+            Teilnahmebedingungen
+          </button>
+          .
+        </span>
       </div>
     </>
   );
