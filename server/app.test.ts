@@ -76,6 +76,17 @@ describe('serving the built app', () => {
     expect(decode(sent).toString()).toBe(script);
   });
 
+  it.each(['', 'identity', 'br;q=0, gzip;q=0'])(
+    'sends the file as it is built to a client that accepts no compression (%j)',
+    async (accepted) => {
+      const response = await rawGet(`${server.url}/assets/main-def456.js`, {
+        'Accept-Encoding': accepted,
+      });
+      expect(response.headers['content-encoding']).toBeUndefined();
+      expect(response.body.toString()).toBe(script);
+    },
+  );
+
   it('answers again with 304 when the client has the file, and a HEAD without a body', async () => {
     const first = await fetch(`${server.url}/assets/main-def456.js`);
     const etag = first.headers.get('etag');
