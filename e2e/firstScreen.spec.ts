@@ -162,6 +162,11 @@ test('an entry opened from outside asks for its entry while the page’s code is
   expect(entryRequests).toEqual([
     { service: 'feed.userfeed/get-user-feed-entry', whileCodeHeld: true },
   ]);
+  // Its cover, the page's largest picture, is fetched first.
+  await expect(page.locator('main article img[fetchpriority="high"]')).toHaveAttribute(
+    'alt',
+    /800 Jahre Stadtgeschichte/,
+  );
   // The status and the comments still follow the entry.
   const order = services();
   const entryAt = order.indexOf('feed.userfeed/get-user-feed-entry');

@@ -129,7 +129,10 @@ function DetailBody({ entry, paperChase, loggedIn, content, controls, blocks }: 
   const showLoginPrompt = entry.raffle === null && entry.offer === null && paperChase && !loggedIn;
   return (
     <>
-      {image && !entry.gallery && <CoverPicture entry={entry} imageLoading="eager" />}
+      {/* the page's first and largest picture */}
+      {image && !entry.gallery && (
+        <CoverPicture entry={entry} imageLoading="eager" imagePriority="high" />
+      )}
       {image && entry.gallery && (
         <Suspense fallback={<LoadingIndicator label="Bilder werden geladen" />}>
           <GallerySlider images={entry.galleryImages} />
@@ -142,6 +145,7 @@ function DetailBody({ entry, paperChase, loggedIn, content, controls, blocks }: 
           loggedIn={loggedIn}
           thumbnailOnly={false}
           imageLoading="eager"
+          imagePriority="high"
         />
       )}
       {entry.copyright !== '' && !entry.gallery && (
