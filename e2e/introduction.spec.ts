@@ -90,4 +90,9 @@ test('"Punkte." opens the points explanation without finishing the introduction'
   await page.getByRole('link', { name: 'Punkte.' }).click();
   await expect(page).toHaveURL(/\/informationPoints$/);
   expect(await readStore(page, 'firstLaunch')).toBeNull();
+
+  // its back arrow returns to the introduction, which starts on its first slide
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await expect(page).toHaveURL(/\/Introduction$/);
+  await expect(page.getByRole('button', { name: 'ÜBERSPRINGEN' })).toBeVisible();
 });

@@ -8,7 +8,9 @@ const paragraph = { margin: '0 0 16px' } as const;
 
 /** How points are earned, and the rules that keep it fair. */
 export default function PointsInfoScreen() {
-  useEffect(() => window.scrollTo(0, 0), []);
+  useEffect(() => {
+    window.scrollTo(0, 0);
+  }, []);
   return (
     <div style={{ paddingTop: 70 }}>
       <PageTracker titlePage="Seite so geht's" url="/soGehts" />
