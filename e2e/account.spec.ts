@@ -588,3 +588,39 @@ test('the account is deleted only with its password, then opens nothing and name
   const kept = members.find((comment) => comment.body === 'Bis bald im Park!');
   expect(kept?.username).toMatch(/^Gelöschtes Profil \d+$/);
 });
+
+test('on a small phone the profile opens at its top and long names break instead of widening it', async ({
+  page,
+  request,
+  server,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  const account = await registerByApi(request, server);
+  await openLoggedIn(page, request, server, account);
+  // opened from far down the feed
+  await page.mouse.wheel(0, 2000);
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(500);
+  await page
+    .getByRole('navigation', { name: 'Hauptnavigation' })
+    .getByRole('button', { name: 'Profil' })
+    .click();
+  await expect(page.getByRole('button', { name: 'Profilbild ändern' })).toBeInViewport();
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+
+  await page.getByRole('link', { name: 'Profil bearbeiten' }).click();
+  await page.getByLabel('VORNAME').fill(`Maximiliana${'x'.repeat(60)}`);
+  await page.getByLabel('STRASSE').fill('Straßeohneleerzeichenundsehrlangundnochlänger');
+  await page.getByLabel('ORT', { exact: true }).fill('Lorvingen');
+  await page.getByRole('button', { name: 'SPEICHERN' }).click();
+  await page.getByRole('button', { name: 'Bestätigen' }).click();
+  await expect(page).toHaveURL(/\/MyProfile$/);
+  await expect(page.getByText(/^Maximiliana/)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Profilbild ändern' })).toBeInViewport();
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(320);
+  await saveScreenshot(page, 'account-my-profile-320-long-names');
+
+  // the interests, opened from the bottom of the form, start at their top as well
+  await page.getByRole('link', { name: 'Profil bearbeiten' }).click();
+  await page.getByRole('button', { name: 'Interessen angeben' }).click();
+  await expect(page.getByText(/^Verrate uns deine Interessen/)).toBeInViewport();
+});

@@ -1,6 +1,6 @@
 // "/editProfile/:id": the profile form in edit mode ("1" opens its interests view), the save and
 // the account deletion.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { PageTracker } from '../../app/analytics/PageTracker';
 import { useAppContext } from '../../app/appContext';
@@ -30,6 +30,11 @@ export default function EditProfileScreen() {
   const [showInterests, setShowInterests] = useState(id === '1');
   const [passwordDelete, setPasswordDelete] = useState('');
   const [errorDeletePassword, setErrorDeletePassword] = useState('');
+
+  // the form and the interests view each open at their top
+  useEffect(() => {
+    window.scrollTo(0, 0);
+  }, [showInterests]);
 
   const confirmDelete = async () => {
     if ([...passwordDelete].length < 6) {

@@ -50,6 +50,11 @@ export default function MyProfileScreen() {
   const { logout } = useAppContext();
   const [chooserOpen, setChooserOpen] = useState(false);
 
+  // reached from further down another screen (the feed, the edit form), it opens at its top
+  useEffect(() => {
+    window.scrollTo(0, 0);
+  }, []);
+
   // Opened first after a start (the last page, a link), the balance has not been loaded yet.
   useEffect(() => {
     if (pointsStatus === 'initial') void fetchPoints();
@@ -120,7 +125,10 @@ export default function MyProfileScreen() {
             <PencilSymbol size={20} />
           </Link>
         </div>
-        <div style={{ textAlign: 'center', marginTop: 16, lineHeight: 1.5 }}>
+        {/* a long name or street without spaces breaks instead of widening the page */}
+        <div
+          style={{ textAlign: 'center', marginTop: 16, lineHeight: 1.5, overflowWrap: 'anywhere' }}
+        >
           <div style={{ fontFamily: fonts.bold, fontWeight: 700, fontSize: 18 }}>
             {profile.username}
           </div>

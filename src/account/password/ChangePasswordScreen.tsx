@@ -41,6 +41,11 @@ export default function ChangePasswordScreen() {
   const [done, setDone] = useState(false);
   const sending = useRef(false);
 
+  // reached from further down the edit form, it opens at its top
+  useEffect(() => {
+    window.scrollTo(0, 0);
+  }, []);
+
   useEffect(() => {
     const current = platform();
     if (!current.isNative) return;
