@@ -99,10 +99,12 @@ export function coverSvg(options: CoverOptions): string {
   // about 0.6 of the font size a character, inside the 64 px margins on both sides
   const lines = wrapWords(options.title ?? '', Math.floor((width - 128) / (size * 0.6)), 3);
   const top = lines.length === 0 ? height - 40 : height - 70 - (lines.length - 1) * size * 1.15;
-  // Without a title the kicker sits centred, so that the middle square that list cards cut out
-  // of the picture shows it whole; with a title it stands at the left above it.
+  // Without a title the kicker sits in the middle, so that the middle square that list cards
+  // cut out of the picture shows it whole and clear of the badges at their lower edge; with a
+  // title it stands at the left above it.
   const kickerWidth = escapeXml(options.kicker).length * size * 0.36 + 40;
   const kickerX = lines.length === 0 ? (width - kickerWidth) / 2 : 64;
+  const kickerY = lines.length === 0 ? (height - size * 0.75) / 2 : top - size * 1.9;
   const titleLines = lines
     .map(
       (line, i) =>
@@ -112,8 +114,8 @@ export function coverSvg(options: CoverOptions): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" font-family="${font}">
 <defs><linearGradient id="g" gradientTransform="rotate(${angle} 0.5 0.5)"><stop offset="0" stop-color="${palette.from}"/><stop offset="1" stop-color="${palette.to}"/></linearGradient></defs>
 <rect width="${width}" height="${height}" fill="url(#g)"/>${shapes(random, width, height, palette)}
-<rect x="${kickerX.toFixed(0)}" y="${(top - size * 1.9).toFixed(0)}" width="${kickerWidth.toFixed(0)}" height="${(size * 0.75).toFixed(0)}" rx="${(size * 0.375).toFixed(0)}" fill="#FFFFFF" fill-opacity="0.9"/>
-<text x="${(kickerX + 18).toFixed(0)}" y="${(top - size * 1.38).toFixed(0)}" font-size="${(size * 0.45).toFixed(0)}" font-weight="700" fill="${palette.from}" letter-spacing="1">${escapeXml(options.kicker.toUpperCase())}</text>
+<rect x="${kickerX.toFixed(0)}" y="${kickerY.toFixed(0)}" width="${kickerWidth.toFixed(0)}" height="${(size * 0.75).toFixed(0)}" rx="${(size * 0.375).toFixed(0)}" fill="#FFFFFF" fill-opacity="0.9"/>
+<text x="${(kickerX + 18).toFixed(0)}" y="${(kickerY + size * 0.52).toFixed(0)}" font-size="${(size * 0.45).toFixed(0)}" font-weight="700" fill="${palette.from}" letter-spacing="1">${escapeXml(options.kicker.toUpperCase())}</text>
 ${titleLines}
 </svg>
 `;
