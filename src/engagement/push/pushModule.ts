@@ -74,7 +74,8 @@ export async function initPush(): Promise<void> {
   const push = platform().push;
   if (state.initialized) return;
   if (!push.available()) {
-    log.warn('PushNotification is not defined');
+    // the normal case in a plain browser, not a fault
+    log.info('PushNotification is not defined');
     return;
   }
   let handle: boolean;
