@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { PageTracker } from '../../app/analytics/PageTracker';
 import { colors, fonts } from '../../app/theme';
 import { TopBar } from '../../app/ui/TopBar';
+import { isLoggedIn } from '../../backend/loginState';
 import { PointsTable } from './PointsTable';
 
 const paragraph = { margin: '0 0 16px' } as const;
@@ -14,7 +15,14 @@ export default function PointsInfoScreen() {
   return (
     <div style={{ paddingTop: 70 }}>
       <PageTracker titlePage="Seite so geht's" url="/soGehts" />
-      <TopBar title="So geht’s" fixed displayArrow displayAvatar ariaLabelButton="Home" />
+      <TopBar
+        title="So geht’s"
+        fixed
+        displayArrow
+        displayAvatar
+        userIsLogin={isLoggedIn()}
+        ariaLabelButton="Home"
+      />
       <main style={{ padding: '8px 16px 24px', textAlign: 'center' }}>
         <h2 style={{ margin: '0 0 12px', color: colors.accent, fontFamily: fonts.bold }}>
           Sammle Ziruvo-Punkte!

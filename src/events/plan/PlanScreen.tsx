@@ -4,6 +4,7 @@ import { PageTracker } from '../../app/analytics/PageTracker';
 import { useRouteParams } from '../../app/routes/useRouteParams';
 import { LoadingIndicator } from '../../app/ui/LoadingIndicator';
 import { TopBar } from '../../app/ui/TopBar';
+import { isLoggedIn } from '../../backend/loginState';
 import { colors, fonts } from '../../app/theme';
 import { backendUrl } from '../../config';
 import { useProgramStore } from '../program/useProgramStore';
@@ -121,7 +122,15 @@ export default function PlanScreen() {
   return (
     <>
       <PageTracker titlePage="Seite Plan" url="/Plan" />
-      <TopBar title="Plan" displayArrow displayAvatar fixed url="/Home" ariaLabelButton="Home" />
+      <TopBar
+        title="Plan"
+        displayArrow
+        displayAvatar
+        userIsLogin={isLoggedIn()}
+        fixed
+        url="/Home"
+        ariaLabelButton="Home"
+      />
       {loading ? (
         <div style={{ paddingTop: 70 }}>
           <LoadingIndicator />

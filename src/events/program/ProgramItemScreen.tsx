@@ -4,6 +4,7 @@ import { LinkElement } from '../../app/links/LinkElement';
 import { useRouteParams } from '../../app/routes/useRouteParams';
 import { LoadingIndicator } from '../../app/ui/LoadingIndicator';
 import { TopBar } from '../../app/ui/TopBar';
+import { isLoggedIn } from '../../backend/loginState';
 import { colors, fonts } from '../../app/theme';
 import { HtmlContent } from '../../feed/entry/HtmlContent';
 import { CalendarButton } from '../calendar/CalendarButton';
@@ -37,6 +38,7 @@ export default function ProgramItemScreen() {
         title="Event"
         displayArrow
         displayAvatar
+        userIsLogin={isLoggedIn()}
         fixed
         url={programPath(name)}
         ariaLabelButton="Programm"

@@ -6,6 +6,7 @@ import { useRouteParams } from '../../app/routes/useRouteParams';
 import { LoadingIndicator } from '../../app/ui/LoadingIndicator';
 import { RoundIconButton } from '../../app/ui/RoundIconButton';
 import { TopBar } from '../../app/ui/TopBar';
+import { isLoggedIn } from '../../backend/loginState';
 import { colors } from '../../app/theme';
 import { platform } from '../../platform/current';
 import { AgendaView } from './AgendaView';
@@ -88,6 +89,7 @@ export default function ProgramScreen() {
         title="Programm"
         displayArrow
         displayAvatar
+        userIsLogin={isLoggedIn()}
         fixed
         url="/Home"
         ariaLabelButton="Home"
