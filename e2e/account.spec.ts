@@ -589,7 +589,7 @@ test('the account is deleted only with its password, then opens nothing and name
   expect(kept?.username).toMatch(/^Gelöschtes Profil \d+$/);
 });
 
-test('on a small phone the profile opens at its top and long names break instead of widening it', async ({
+test('on a small phone the profile opens at its top, long names break and the birthday calendar fits', async ({
   page,
   request,
   server,
@@ -608,6 +608,21 @@ test('on a small phone the profile opens at its top and long names break instead
   expect(await page.evaluate(() => window.scrollY)).toBe(0);
 
   await page.getByRole('link', { name: 'Profil bearbeiten' }).click();
+  // the birthday calendar fits: no column of years is cut off
+  await page.getByRole('button', { name: 'GEBURTSDATUM' }).click();
+  const calendar = page.locator('.MuiDialog-paper');
+  await expect(calendar.getByRole('radio').first()).toBeVisible();
+  const fit = await calendar.evaluate((paper) => {
+    const right = paper.getBoundingClientRect().right;
+    const years = [...paper.querySelectorAll('[role="radio"]')];
+    return {
+      overflow: paper.scrollWidth - paper.clientWidth,
+      cut: years.filter((year) => year.getBoundingClientRect().right > right).length,
+    };
+  });
+  expect(fit).toEqual({ overflow: 0, cut: 0 });
+  await page.getByRole('button', { name: 'Abbrechen' }).click();
+
   await page.getByLabel('VORNAME').fill(`Maximiliana${'x'.repeat(60)}`);
   await page.getByLabel('STRASSE').fill('Straßeohneleerzeichenundsehrlangundnochlänger');
   await page.getByLabel('ORT', { exact: true }).fill('Lorvingen');

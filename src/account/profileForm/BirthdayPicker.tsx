@@ -88,7 +88,14 @@ export default function BirthdayPicker({ value, onChange, error }: BirthdayPicke
           {error}
         </div>
       )}
-      <Dialog open={open} onClose={() => setOpen(false)} aria-label="Geburtsdatum wählen">
+      {/* the calendar is 320 wide: on the smallest phones the dialog keeps narrow margins and the
+          calendar takes the width there is, so no column of years, months or days is cut off */}
+      <Dialog
+        open={open}
+        onClose={() => setOpen(false)}
+        aria-label="Geburtsdatum wählen"
+        slotProps={{ paper: { sx: { m: 1, width: 320, maxWidth: 'calc(100% - 16px)' } } }}
+      >
         <LocalizationProvider
           dateAdapter={AdapterDateFns}
           adapterLocale={de}
@@ -99,6 +106,11 @@ export default function BirthdayPicker({ value, onChange, error }: BirthdayPicke
             views={['year', 'month', 'day']}
             openTo="year"
             disableFuture
+            sx={{
+              width: '100%',
+              maxWidth: 320,
+              '& .MuiYearCalendar-root, & .MuiMonthCalendar-root': { width: '100%' },
+            }}
             onChange={(date: Date | null, selection) => {
               setDraft(date);
               if (selection === 'finish') choose(date);
