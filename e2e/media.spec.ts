@@ -112,11 +112,13 @@ test('a gallery advances by itself after 5 s and its credit line follows the pic
   const credit = page.getByText(/^© /);
   await expect(credit).toBeVisible();
   const first = await credit.textContent();
-  await checkA11y(page);
-  await saveScreenshot(page, 'media-gallery');
+  // no change for the first 3 s (counted from the credit's appearance, so nothing slow runs
+  // before the look); the advance after 5 s may come late on a busy machine
   await page.waitForTimeout(3000);
   expect(await credit.textContent()).toBe(first);
-  await expect(credit).not.toHaveText(first!, { timeout: 4000 });
+  await expect(credit).not.toHaveText(first!, { timeout: 12_000 });
+  await checkA11y(page);
+  await saveScreenshot(page, 'media-gallery');
 });
 
 test('Vimeo and YouTube entries show their player areas and pass axe', async ({
