@@ -568,9 +568,11 @@ test('the account is deleted only with its password, then opens nothing and name
   await checkA11y(page);
   await saveScreenshot(page, 'account-delete');
 
+  // a double tap deletes once and still shows the confirmation
   await dialog.getByLabel('Passwort').fill(account.password);
-  await dialog.getByRole('button', { name: 'BESTÄTIGEN' }).click();
+  await dialog.getByRole('button', { name: 'BESTÄTIGEN' }).dblclick();
   await expect(page.getByRole('dialog', { name: 'Konto wurde gelöscht' })).toBeVisible();
+  expect(deletions).toHaveLength(2);
   const keys = await page.evaluate(() => Object.keys(localStorage));
   expect(keys).not.toContain('user');
   expect(keys).toContain('OAUTH2_REFRESH_TOKEN');

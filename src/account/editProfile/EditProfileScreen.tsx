@@ -1,6 +1,6 @@
 // "/editProfile/:id": the profile form in edit mode ("1" opens its interests view), the save and
 // the account deletion.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { PageTracker } from '../../app/analytics/PageTracker';
 import { useAppContext } from '../../app/appContext';
@@ -36,13 +36,19 @@ export default function EditProfileScreen() {
     window.scrollTo(0, 0);
   }, [showInterests]);
 
+  // A second press while the deletion runs would reach the backend after the account is gone,
+  // be refused and log out, taking the user away from the deletion's confirmation.
+  const deleting = useRef(false);
   const confirmDelete = async () => {
+    if (deleting.current) return;
     if ([...passwordDelete].length < 6) {
       setErrorDeletePassword(shortDeletePasswordText);
       return;
     }
     setErrorDeletePassword('');
+    deleting.current = true;
     const outcome = await deleteAccount(passwordDelete);
+    deleting.current = false;
     if (outcome === 'DELETED') setViewPage('OVERLAY_DELETE');
     else if (outcome === 'WRONG_PASSWORD') setErrorDeletePassword(wrongPasswordText);
     else if (outcome === 'ACCESS_DENIED') await logout();
