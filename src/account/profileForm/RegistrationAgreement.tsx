@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { colors, fonts } from '../../app/theme';
 import { focusRing } from '../../app/ui/focusRing';
-import { ChevronSymbol, ExclamationSymbol } from '../../app/ui/symbols/actionSymbols';
+import { FieldError } from '../../app/ui/FieldError';
+import { ChevronSymbol } from '../../app/ui/symbols/actionSymbols';
 import { Wordmark } from '../../app/ui/Wordmark';
 import { MailLink } from '../../pages/legal/LegalText';
 import { dataProtectionAuthority as authority } from '../../pages/legal/operator';
@@ -57,23 +58,7 @@ function TickBox({
           {children}
         </label>
       </div>
-      {error !== undefined && (
-        <div
-          id={`${id}-error`}
-          role="alert"
-          style={{
-            display: 'flex',
-            justifyContent: 'flex-end',
-            gap: 4,
-            marginTop: 4,
-            color: colors.error,
-            fontSize: 12,
-          }}
-        >
-          <ExclamationSymbol fill={colors.error} size={14} />
-          {error}
-        </div>
-      )}
+      {error !== undefined && <FieldError id={`${id}-error`}>{error}</FieldError>}
     </div>
   );
 }

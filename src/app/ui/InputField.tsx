@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import type { ChangeEvent, FocusEvent, HTMLInputTypeAttribute, ReactNode } from 'react';
 import { colors, fonts } from '../theme';
-import { ExclamationSymbol } from './symbols/actionSymbols';
+import { FieldError } from './FieldError';
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 
@@ -123,24 +123,7 @@ export function InputField({
         <input {...fieldProps} type={type} />
       )}
       {contentBetween}
-      {showsErrorText && (
-        <div
-          id={errorId}
-          role="alert"
-          style={{
-            display: 'flex',
-            justifyContent: 'flex-end',
-            alignItems: 'center',
-            gap: 4,
-            marginTop: 4,
-            color: colors.error,
-            fontSize: 12,
-          }}
-        >
-          <ExclamationSymbol fill={colors.error} size={14} />
-          {error}
-        </div>
-      )}
+      {showsErrorText && <FieldError id={errorId}>{error}</FieldError>}
     </div>
   );
 }
