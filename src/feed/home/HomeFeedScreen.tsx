@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useAppContext } from '../../app/appContext';
 import { PageTracker } from '../../app/analytics/PageTracker';
@@ -78,6 +78,9 @@ export default function HomeFeedScreen({ loggedIn }: HomeFeedScreenProps) {
   // from the kept one stays drawn while its reload arrives.
   const held = useListHold(listThere, feed.chasePending || bannerPending);
   const listShown = !held && listThere;
+  // Once released, the cards are drawn in slices that leave the page responsive between them,
+  // instead of in one long task; a list already there at the first render is drawn at once.
+  const listDrawn = useDeferredValue(listShown);
   const chaseShown = context.statusPaperChase.active && context.paperChase.feedId !== 0;
   // The banner comes with the list, so it never moves the placeholder before it either; one that
   // was not there when the list appeared waits for the next display.
@@ -112,8 +115,8 @@ export default function HomeFeedScreen({ loggedIn }: HomeFeedScreenProps) {
           refreshing={feed.refreshing}
           onRefresh={() => void feed.refresh()}
         >
-          <AppBanner enabled={listShown && bannerAllowed === true} />
-          {listShown ? (
+          <AppBanner enabled={listDrawn && bannerAllowed === true} />
+          {listDrawn ? (
             <>
               {/* The status arrives before the chase's entry; an empty card would lead nowhere. */}
               {chaseShown && (
