@@ -164,6 +164,23 @@ describe('HomeFeedScreen', () => {
     expect(screen.getAllByRole('heading', { level: 2 })).toHaveLength(20);
   });
 
+  it('starts as on a first display when a restart lost the list of the card to return to', async () => {
+    // a reload in the browser keeps the navigation state of the return from an entry
+    useStore({ timeLastRefreshFeeds: String(Date.now() - 2 * minute), lastPage: '4' });
+    getUserFeedList.mockReturnValueOnce(page(entries(1, 20), 3));
+    const context = showHome({ loggedIn: false, navigationState: { itemHome: 9 } });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+
+    expect(getUserFeedList).toHaveBeenCalledExactlyOnceWith(1, 20, false);
+    expect(screen.getAllByRole('heading', { level: 2 })).toHaveLength(20);
+    expect(context().getStatusPaperChase).toHaveBeenCalled();
+    expect(device.store.get('lastPage')).toBe('3');
+
+    getUserFeedList.mockReturnValueOnce(page(entries(21, 20), 3));
+    await reachEnd();
+    expect(getUserFeedList).toHaveBeenLastCalledWith(2, 20, false);
+  });
+
   it('goes on paging when the empty list was in view before the first page arrived', async () => {
     let answer: (value: Awaited<ReturnType<typeof page>>) => void = () => {};
     getUserFeedList.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));

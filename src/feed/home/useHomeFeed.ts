@@ -101,7 +101,11 @@ export function useHomeFeed(
     const stale = isFeedStale(store.get(timeLastRefreshFeedsKey));
     window.scrollTo(0, 0);
 
-    if (itemHome !== null) {
+    // A return to a card needs the list the card was in. After a restart (a reload keeps the
+    // address's navigation state) that list is gone: the screen then starts as on a first
+    // display instead of drawing nothing until the list grows stale.
+    const listKept = latest.current.context.listFeed.length > 0;
+    if (itemHome !== null && listKept) {
       const size = restorePageSize(itemHome);
       if (stale) {
         void load(1, size).then((result) => {
@@ -118,7 +122,7 @@ export function useHomeFeed(
       return;
     }
 
-    if (latest.current.context.listFeed.length > 0 && !stale) {
+    if (listKept && !stale) {
       void latest.current.context.getStatusPaperChase();
       requestFix();
       return;
