@@ -38,3 +38,28 @@ test('the organization header leads to its feed, and back from an entry returns 
   await expect(page).toHaveURL(new RegExp(`/Organization/${encodeURIComponent(name)}$`));
   await expect(page.locator(`main article[data-position="${position}"]`)).toBeInViewport();
 });
+
+test('a reload after the way back from an entry shows the list again, on the home and the organization feed', async ({
+  page,
+}) => {
+  await setStore(page, { firstLaunch: 'false' });
+  await page.goto('/Home');
+  const homeCard = page.locator('main article[data-position="2"]');
+  await homeCard.getByRole('heading').click();
+  await expect(page).toHaveURL(/\/feed\/\d+$/);
+  await page.getByRole('button', { name: 'Dialog schließen' }).click();
+  await expect(page).toHaveURL('/Home');
+  // the browser keeps the navigation state of the way back across the reload
+  await page.reload();
+  await expect(page.locator('main article[data-position="2"]')).toBeVisible();
+
+  await page.locator('main article[data-position="2"]').getByRole('link').first().click();
+  await expect(page).toHaveURL(/\/Organization\//);
+  const card = page.locator('main article[data-position="1"]');
+  await card.getByRole('heading').click();
+  await expect(page).toHaveURL(/\/feed\/\d+$/);
+  await page.getByRole('button', { name: 'Dialog schließen' }).click();
+  await expect(page).toHaveURL(/\/Organization\//);
+  await page.reload();
+  await expect(page.locator('main article[data-position="1"]')).toBeVisible();
+});

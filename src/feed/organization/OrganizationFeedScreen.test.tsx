@@ -24,8 +24,11 @@ let comeBack: (state: unknown) => void = () => {};
 
 /** The screen under its route; `comeBack` shows it afresh with a navigation state, as the way
  * back from an entry does, while the store above it keeps its list. */
-function Visits() {
-  const [visit, setVisit] = useState<{ count: number; state: unknown }>({ count: 0, state: null });
+function Visits({ firstState }: { firstState: unknown }) {
+  const [visit, setVisit] = useState<{ count: number; state: unknown }>({
+    count: 0,
+    state: firstState,
+  });
   useEffect(() => {
     comeBack = (state) => setVisit((last) => ({ count: last.count + 1, state }));
   }, []);
@@ -39,12 +42,12 @@ function Visits() {
   );
 }
 
-function show(user: 'true' | 'false' = 'true') {
+function show(user: 'true' | 'false' = 'true', firstState: unknown = null) {
   installPlatform(createFakePlatform({ store: { user } }));
   render(
     <RouteParamsContext value={{ name }}>
       <FeedContextWrapper>
-        <Visits />
+        <Visits firstState={firstState} />
       </FeedContextWrapper>
     </RouteParamsContext>,
   );
@@ -131,6 +134,14 @@ describe('OrganizationFeedScreen', () => {
     expect(scrolled.map((card) => card.getAttribute('data-position'))).toEqual(
       position === 0 ? [] : [String(position)],
     );
+  });
+
+  it('loads page 1 when a restart lost the list of the card to return to', async () => {
+    // a reload in the browser keeps the navigation state of the return from an entry
+    show('true', { itemOrganisation: 3, itemHome: 2 });
+    await settle();
+    expect(services.getOrgUserFeedList).toHaveBeenCalledExactlyOnceWith(name, 1, 10, true);
+    expect(screen.getAllByRole('article')).toHaveLength(10);
   });
 
   it('hides the avatar of a guest who came with navigation state', async () => {

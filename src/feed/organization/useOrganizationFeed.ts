@@ -59,7 +59,10 @@ export function useOrganizationFeed(
   useEffect(() => {
     window.scrollTo(0, 0);
     const { store: current } = latest.current;
-    if (itemOrganisation !== null && itemOrganisation !== 0) {
+    // A return to a card needs the kept list; after a restart (a reload keeps the address's
+    // navigation state) there is none, and the first page is loaded as on a first display.
+    const listKept = current.showFeedsOrganization;
+    if (itemOrganisation !== null && itemOrganisation !== 0 && (listKept || newComment)) {
       if (newComment) {
         const size = organizationRestorePageSize(itemOrganisation);
         void current.update(name, 1, size, loggedIn).then((result) => {
