@@ -39,7 +39,13 @@ test('a guest who opens a screen of the own account is sent to the login', async
   request,
   server,
 }) => {
-  for (const path of ['/MyProfile', '/editProfile/0', '/editProfile/1', '/ChangePassword']) {
+  for (const path of [
+    '/MyProfile',
+    '/MyProfile/userTransactions',
+    '/editProfile/0',
+    '/editProfile/1',
+    '/ChangePassword',
+  ]) {
     await page.goto(path);
     await expect(page).toHaveURL(/\/Login$/);
     await expect(page.getByRole('button', { name: 'ZU DEINEM FEED' })).toBeVisible();

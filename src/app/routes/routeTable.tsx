@@ -179,7 +179,11 @@ export const routeTable: readonly RouteEntry[] = [
     path: '/MyProfile/userTransactions',
     match: 'exact',
     name: 'Meine Ziruvo-Punkte',
-    render: () => <PointsTransactionsScreen />,
+    render: () => (
+      <UsersOnly>
+        <PointsTransactionsScreen />
+      </UsersOnly>
+    ),
   },
   {
     path: '/editProfile/:id',
