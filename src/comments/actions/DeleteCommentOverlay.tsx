@@ -25,7 +25,7 @@ export function DeleteCommentOverlay({
   const { logout } = useAppContext();
   const titleId = useId();
   const [done, setDone] = useState(false);
-  // a second tap while the first is on its way would find the comment gone and end the session
+  // a second tap while the first is on its way would find the comment gone
   const inFlight = useRef(false);
 
   const confirmDelete = async () => {
@@ -33,11 +33,14 @@ export function DeleteCommentOverlay({
     inFlight.current = true;
     const answer = await deleteComment(commentId);
     inFlight.current = false;
-    if (answer.ok) setDone(true);
-    else {
-      log.warn('deleting the comment failed', answer.failure);
-      void logout();
+    if (answer.ok) {
+      setDone(true);
+      return;
     }
+    log.warn('deleting the comment failed', answer.failure);
+    // only a lost login ends the session; after a refusal or a lost connection the question
+    // stays, to be confirmed again or closed
+    if (answer.failure.kind === 'ACCESS_DENIED') void logout();
   };
 
   return (

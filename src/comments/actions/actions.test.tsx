@@ -192,14 +192,22 @@ describe('DeleteCommentOverlay', () => {
     expect(onClose).toHaveBeenCalled();
   });
 
-  it('logs out when the deletion is refused', async () => {
-    services.deleteComment.mockResolvedValue(
-      failure({ kind: 'SERVER_RECORD', record: { errorType: 'FORBIDDEN' } }),
-    );
+  it.each<[string, boolean, CallFailure]>([
+    ['a refusal', false, { kind: 'SERVER_RECORD', record: { errorType: 'NOT_FOUND' } }],
+    ['a lost connection', false, { kind: 'TRANSPORT', description: 'offline' }],
+    ['a lost login', true, { kind: 'ACCESS_DENIED' }],
+  ])('after %s: logout %s, the comment stays', async (_case, loggedOut, fail) => {
+    services.deleteComment.mockResolvedValue(failure(fail));
     const onRemoved = vi.fn();
     show(<DeleteCommentOverlay commentId={57} onClose={vi.fn()} onRemoved={onRemoved} />);
     await press('BESTÄTIGEN');
-    expect(context.logout).toHaveBeenCalledTimes(1);
+    expect(context.logout).toHaveBeenCalledTimes(loggedOut ? 1 : 0);
     expect(onRemoved).not.toHaveBeenCalled();
+    expect(screen.queryByText('Kommentar gelöscht!')).toBeNull();
+    if (!loggedOut) {
+      services.deleteComment.mockResolvedValue(success({ message: 'SUCCESS' }));
+      await press('BESTÄTIGEN');
+      expect(screen.getByText('Kommentar gelöscht!')).toBeInTheDocument();
+    }
   });
 });
