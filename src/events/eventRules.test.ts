@@ -105,6 +105,16 @@ describe('textColorOn', () => {
     ['#2EBBCE', '#000000'],
     ['#CF4E87', '#000000'],
     ['#C4161C', '#FFFFFF'],
+    ['#ff0', '#000000'],
+    ['#035A', '#FFFFFF'],
+    ['#86B20D80', '#000000'],
+    ['rgb(20, 40, 90)', '#FFFFFF'],
+    ['rgba(240,240,240,0.5)', '#000000'],
+    ['rgb(100% 100% 0%)', '#000000'],
+    // notations not read here keep white text
+    ['teal', '#FFFFFF'],
+    ['hsl(60, 100%, 50%)', '#FFFFFF'],
+    ['rgb(1.2.3, 4, 5)', '#FFFFFF'],
   ])('on %s writes %s', (background, text) => {
     expect(textColorOn(background)).toBe(text);
   });

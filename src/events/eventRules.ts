@@ -62,21 +62,37 @@ export function categoryColor(name: string): string | undefined {
   return categoryTags.find((tag) => tag.name === name)?.color;
 }
 
-function luminance(hex: string): number {
-  const value = Number.parseInt(hex.replace('#', ''), 16);
-  const channels = [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff].map((channel) => {
+/** The red, green and blue channels (0-255) of a hex (#rgb, #rgba, #rrggbb, #rrggbbaa) or
+ * rgb()/rgba() colour; null for any other notation. */
+function channelsOf(colour: string): number[] | null {
+  const value = colour.trim();
+  const hex = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(value)?.[1];
+  if (hex !== undefined) {
+    const digits = hex.length <= 4 ? [...hex.slice(0, 3)].map((d) => d + d).join('') : hex;
+    return [0, 2, 4].map((i) => Number.parseInt(digits.slice(i, i + 2), 16));
+  }
+  const functional = /^rgba?\(\s*([\d.]+)(%?)[\s,]+([\d.]+)(%?)[\s,]+([\d.]+)(%?)/i.exec(value);
+  if (functional === null) return null;
+  const channels = [1, 3, 5].map((i) => {
+    const amount = Number(functional[i]);
+    return Math.min(255, functional[i + 1] === '%' ? (amount * 255) / 100 : amount);
+  });
+  return channels.every(Number.isFinite) ? channels : null;
+}
+
+function luminance(channels: number[]): number {
+  const linear = channels.map((channel) => {
     const c = channel / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
   });
-  return 0.2126 * channels[0]! + 0.7152 * channels[1]! + 0.0722 * channels[2]!;
+  return 0.2126 * linear[0]! + 0.7152 * linear[1]! + 0.0722 * linear[2]!;
 }
 
-function contrast(a: string, b: string): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
-  return (light + 0.05) / (dark + 0.05);
-}
-
-/** White on a category colour where it is readable (4.5:1), else black. */
+/** White on a category colour where it is readable (4.5:1), else black. A colour in a notation
+ * not read here (a name, hsl()) keeps white text. */
 export function textColorOn(background: string): string {
-  return contrast('#FFFFFF', background) >= 4.5 ? '#FFFFFF' : '#000000';
+  const channels = channelsOf(background);
+  if (channels === null) return '#FFFFFF';
+  // contrast of white (luminance 1) against the background
+  return 1.05 / (luminance(channels) + 0.05) >= 4.5 ? '#FFFFFF' : '#000000';
 }

@@ -5,10 +5,10 @@ import { FullScreenDialog } from '../../app/ui/FullScreenDialog';
 import { isLoggedIn } from '../../backend/loginState';
 import { CalendarButton } from '../calendar/CalendarButton';
 import { eventCalendarEntry } from '../calendar/eventCalendar';
-import { hasEventPicture } from '../eventRules';
+import { categoryColor, hasEventPicture } from '../eventRules';
 import { isSavable } from '../listedEvents';
 import type { ListedEvent } from '../records';
-import { CategoryTag } from '../list/CategoryTag';
+import { CategoryTag } from '../CategoryTag';
 import { EventPlaceLine, EventTimeLine } from '../list/EventLines';
 import { EventSaveToggle } from './EventSaveToggle';
 import { PortalLink } from './PortalLink';
@@ -47,7 +47,7 @@ export function EventDetailOverlay({ event, open, onClose, onRemove }: EventDeta
             <EventPlaceLine event={event} />
             <EventTimeLine event={event} />
             <div style={{ margin: '8px 0' }}>
-              <CategoryTag category={event.category} />
+              <CategoryTag name={event.category} color={categoryColor(event.category)} />
             </div>
             {loggedIn && isSavable(event) && (
               <div>

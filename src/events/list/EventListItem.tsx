@@ -5,10 +5,10 @@ import { colors, fonts } from '../../app/theme';
 import { focusRing } from '../../app/ui/focusRing';
 import { isLoggedIn } from '../../backend/loginState';
 import { EventSaveToggle } from '../detail/EventSaveToggle';
-import { hasEventPicture } from '../eventRules';
+import { categoryColor, hasEventPicture } from '../eventRules';
 import { isSavable } from '../listedEvents';
 import type { ListedEvent } from '../records';
-import { CategoryTag } from './CategoryTag';
+import { CategoryTag } from '../CategoryTag';
 import { EventTimeLine } from './EventLines';
 
 export interface EventListItemProps {
@@ -67,7 +67,7 @@ export function EventListItem({ event, onOpen, onRemove }: EventListItemProps) {
           </span>
           <EventTimeLine event={event} />
           <span>
-            <CategoryTag category={event.category} />
+            <CategoryTag name={event.category} color={categoryColor(event.category)} />
           </span>
         </span>
       </ButtonBase>

@@ -6,7 +6,7 @@ import type { EventProgram, ProgramItem } from '../records';
 import { EmptyProgram } from './EmptyProgram';
 import { programItemPath } from './programPaths';
 import { getCategoryById, getTitleLocations } from './programRules';
-import { ProgramCategoryTag } from './ProgramCategoryTag';
+import { CategoryTag } from '../CategoryTag';
 import { ProgramTimeLine } from './ProgramTimeLine';
 
 export interface AgendaViewProps {
@@ -61,7 +61,7 @@ export function AgendaView({ programm, items }: AgendaViewProps) {
                 <ProgramTimeLine start={item.start} end={item.end} color={colors.primary} />
                 <span style={{ display: 'flex', flexWrap: 'wrap', gap: 3 }}>
                   {item.cat.map((id) => (
-                    <ProgramCategoryTag key={id} {...getCategoryById(programm, id)} />
+                    <CategoryTag key={id} {...getCategoryById(programm, id)} />
                   ))}
                 </span>
               </span>

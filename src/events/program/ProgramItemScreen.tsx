@@ -13,7 +13,7 @@ import { programItemCalendarEntry } from './programItemCalendar';
 import { programPath } from './programFilter';
 import { readProgramOffset } from './programPaths';
 import { getCategoryById, getProgramItemById, getTitleLocations } from './programRules';
-import { ProgramCategoryTag } from './ProgramCategoryTag';
+import { CategoryTag } from '../CategoryTag';
 import { LinkPicture, PinPicture } from './programSymbols';
 import { ProgramTimeLine } from './ProgramTimeLine';
 import { useProgramStore } from './useProgramStore';
@@ -65,7 +65,7 @@ export default function ProgramItemScreen() {
               <ProgramTimeLine start={item.start} end={item.end} color={colors.primary} />
               <span style={{ display: 'flex', flexWrap: 'wrap', gap: 3 }}>
                 {item.cat.map((category) => (
-                  <ProgramCategoryTag key={category} {...getCategoryById(programm, category)} />
+                  <CategoryTag key={category} {...getCategoryById(programm, category)} />
                 ))}
               </span>
               <div style={{ fontSize: 15, lineHeight: 1.5 }}>
