@@ -150,7 +150,9 @@ export default function ProgramFilterPanel({
           filter.onChangeTime(start, new Date(value).setSeconds(0, 0));
         }
       }}
-      slotProps={{ textField: { size: 'small', style: { background: '#fff', flex: 1 } } }}
+      // side by side while each keeps room for "00:00" beside its clock button; on the
+      // narrowest phones the second goes under the first
+      slotProps={{ textField: { size: 'small', style: { background: '#fff', flex: '1 1 110px' } } }}
     />
   );
 
@@ -166,7 +168,15 @@ export default function ProgramFilterPanel({
             </RoundIconButton>
           </div>
           <h2 style={{ ...sectionTitle, marginTop: 4, fontSize: 16 }}>{dayLabel(day)}</h2>
-          <div style={{ display: 'flex', gap: 8, padding: '12px 8px 8px', background: '#fff' }}>
+          <div
+            style={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              gap: 8,
+              padding: '12px 8px 8px',
+              background: '#fff',
+            }}
+          >
             {picker(true)}
             {picker(false)}
           </div>
