@@ -179,7 +179,11 @@ test('the program by its app link: views, filter, item, way back, hourly cache a
 
   // The agenda comes back to its vertical offset.
   await page.getByRole('button', { name: 'Agenda anzeigen' }).click();
-  await page.evaluate(() => window.scrollTo(0, 1500));
+  await expect(timetable(page)).toHaveCount(0);
+  // the switch scrolls to the top as the agenda comes: scroll again until the offset holds
+  await expect
+    .poll(() => page.evaluate(() => (window.scrollTo(0, 1500), window.scrollY)))
+    .toBe(1500);
   await openItemInView(page);
   await expect(page.locator('article h3')).toBeVisible();
   await page.getByRole('button', { name: 'Programm' }).click();
