@@ -137,6 +137,8 @@ describe('eventCalendarEntry', () => {
   it.each([
     ['event-12@lorvi', 'event-12.ics'],
     ['program/item 4@lorvi', 'program-item-4.ics'],
+    ['program-Stadtfest%20Lorvingen-1074@lorvi', 'program-Stadtfest-Lorvingen-1074.ics'],
+    ['program-Caf%C3%A9%20Nord-3@lorvi', 'program-Caf-Nord-3.ics'],
     ['@lorvi', 'termin.ics'],
   ])('names the file of %s %s', (uid, name) => {
     expect(calendarFileName(uid)).toBe(name);

@@ -5,9 +5,10 @@ import type { CalendarEntry } from './calendarText';
 
 export type CalendarExportOutcome = 'EXPORTED' | 'NO_TIMES' | 'FAILED';
 
-/** "event-12.ics"; only letters, digits and dashes reach the file name. */
+/** "event-12.ics"; only letters, digits and dashes reach the file name, and a percent escape of
+ * the uid ("Stadtfest%20Lorvingen") counts as one character, not as its two digits. */
 export function calendarFileName(uid: string): string {
-  const base = uid.replace(/@.*$/, '').replace(/[^A-Za-z0-9-]+/g, '-');
+  const base = uid.replace(/@.*$/, '').replace(/(%[0-9A-Fa-f]{2}|[^A-Za-z0-9-])+/g, '-');
   return `${base || 'termin'}.ics`;
 }
 
