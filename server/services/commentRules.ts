@@ -1,5 +1,6 @@
 // What the comment services accept: text length, the GIF record, forbidden words, duplicates.
 import type { Database } from '../db/database';
+import { parseJsonRecord } from '../../src/backend/jsonRecord';
 import { refused, type Reply } from '../jsonws/service';
 
 export const maxCommentLength = 250;
@@ -26,14 +27,7 @@ export function additionalInfoRefusal(info: string): Reply | null {
   if (info === '') return null;
   const invalid = refused(400, 'VALIDATION_ERROR', 'additionalInfo is no GIF record');
   if (info.length > maxAdditionalInfoLength) return invalid;
-  let value: unknown;
-  try {
-    value = JSON.parse(info);
-  } catch {
-    return invalid;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return invalid;
-  const url = (value as { url?: unknown }).url;
+  const url = parseJsonRecord(info)?.url;
   if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) return invalid;
   return null;
 }

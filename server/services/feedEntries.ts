@@ -1,6 +1,7 @@
 // Feed entries as the feed services answer them.
 import type { Database } from '../db/database';
 import type { ServiceContext } from '../jsonws/service';
+import { parseJsonRecord } from '../../src/backend/jsonRecord';
 import { absoluteUrl } from './account';
 
 export interface FeedEntryRow {
@@ -66,14 +67,9 @@ function withPeriod(json: string | null, startedAt: number): Record<string, unkn
 /** Stream-server videos are stored with paths; the answer names the full addresses. */
 function videoUrlFor(stored: string, origin: string): string {
   if (!stored.startsWith('{')) return stored;
-  let video: unknown;
-  try {
-    video = JSON.parse(stored);
-  } catch {
-    // A broken description goes out as it is stored; the app shows no video for it.
-    return stored;
-  }
-  if (typeof video !== 'object' || video === null || Array.isArray(video)) return stored;
+  const video = parseJsonRecord(stored);
+  // A broken description goes out as it is stored; the app shows no video for it.
+  if (video === null) return stored;
   return JSON.stringify(
     Object.fromEntries(
       Object.entries(video).map(([k, v]) => [

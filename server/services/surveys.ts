@@ -2,6 +2,7 @@
 // questions. Neither needs a login.
 import type { Database } from '../db/database';
 import { intParam, ok, refused, textParam, type ServiceTable } from '../jsonws/service';
+import { parseJsonRecord } from '../../src/backend/jsonRecord';
 import { absoluteUrl } from './account';
 
 /** A text answer is cut to this length by the app; longer ones are refused. */
@@ -52,14 +53,8 @@ export function checkedAnswers(
   questions: readonly Pick<QuestionRow, 'id' | 'type'>[],
 ): Record<string, number | string> | null {
   if (text.length > answersTextLimit) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const answers = value as Record<string, unknown>;
+  const answers = parseJsonRecord(text);
+  if (answers === null) return null;
   const names = Object.keys(answers);
   if (names.length !== questions.length) return null;
   const result: Record<string, number | string> = {};

@@ -1,4 +1,5 @@
 // The tests a service applies to a decoded 200 answer before it counts as success.
+import { isRecord } from './jsonRecord';
 
 function messageField(value: unknown): unknown {
   return isRecord(value) ? value.message : undefined;
@@ -50,10 +51,6 @@ export type CheckName = keyof typeof checks;
  * empty record (its `message` is then absent, which counts as "false").
  */
 export type AnswerKind = 'record' | 'page' | 'list' | 'boolean' | 'preference';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A record with its `members` list; `lastPage` stays optional (a missing one reads as 0). */
 export function isPage(value: unknown): boolean {

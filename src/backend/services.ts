@@ -26,7 +26,8 @@ import {
   type ServiceDefinition,
   type TokenRule,
 } from './catalogue';
-import { checks, isAnswerOfKind, isRecord, messageNumber } from './checks';
+import { checks, isAnswerOfKind, messageNumber } from './checks';
+import { isRecord } from './jsonRecord';
 import { formParams, type FormValue } from './formParams';
 import type {
   AppVersionAnswer,

@@ -1,3 +1,4 @@
+import { parseJsonRecord } from '../../backend/jsonRecord';
 import type { GifInfo } from '../records';
 
 // The GIF attached to a comment: built from the chosen picture, read back from `additionalInfo`,
@@ -35,15 +36,8 @@ function isWebAddress(url: unknown): url is string {
  * is not a web address (a picture source is all it may ever become). */
 export function parseGifInfo(text: string): GifInfo | null {
   if (text === '') return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const record = value as Record<string, unknown>;
-  if (!isWebAddress(record.url)) return null;
+  const record = parseJsonRecord(text);
+  if (record === null || !isWebAddress(record.url)) return null;
   return {
     width: Number(record.width),
     height: typeof record.height === 'number' ? record.height : String(record.height),

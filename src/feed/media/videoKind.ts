@@ -1,5 +1,7 @@
 // Which service a video address belongs to, and where its still picture comes from.
 
+import { parseJsonRecord } from '../../backend/jsonRecord';
+
 export type VideoKind = 'vimeo' | 'youtube' | 'player';
 
 const vimeoPrefix = 'https://player.vimeo.com/video/';
@@ -25,16 +27,8 @@ export interface StreamVideo {
 export function streamVideoOf(videoUrl: string): StreamVideo {
   const none = { thumbnailUrl: '', url: '' };
   if (!videoUrl.startsWith('{')) return none;
-  try {
-    const parsed: unknown = JSON.parse(videoUrl);
-    if (typeof parsed !== 'object' || parsed === null) return none;
-    const { thumbnailUrl, url } = parsed as Record<string, unknown>;
-    return typeof thumbnailUrl === 'string' && typeof url === 'string'
-      ? { thumbnailUrl, url }
-      : none;
-  } catch {
-    return none;
-  }
+  const { thumbnailUrl, url } = parseJsonRecord(videoUrl) ?? {};
+  return typeof thumbnailUrl === 'string' && typeof url === 'string' ? { thumbnailUrl, url } : none;
 }
 
 /** The still picture's address known without asking anyone; "" when there is none (Vimeo's is
