@@ -159,3 +159,29 @@ test('a wrong password is answered with the text for wrong credentials', async (
   await checkA11y(page);
   await saveScreenshot(page, 'journey-login-wrong-password');
 });
+
+test('a post with a long compound word in its title and a wide picture in its text fits a 320 phone', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await setStore(page, { firstLaunch: 'false' });
+  const title = 'Donaudampfschifffahrtsgesellschaftskapitänsmütze gefunden';
+  await page.route('**/api/jsonws/feed.userfeed/get-user-feed-entry?**', async (route) => {
+    const answer = await route.fetch();
+    const entry = (await answer.json()) as Record<string, unknown>;
+    await route.fulfill({
+      response: answer,
+      json: {
+        ...entry,
+        title,
+        content:
+          '<p>Der Plan:</p><img src="/image/plan.png" alt="Lageplan" width="900" height="300">',
+      },
+    });
+  });
+  await page.goto('/feed/2');
+  await expect(page.getByRole('heading', { level: 2, name: title })).toBeVisible();
+  await expect(page.locator('#comment-heading')).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(320);
+  await saveScreenshot(page, 'entry-narrow-long-title');
+});

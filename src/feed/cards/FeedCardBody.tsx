@@ -52,6 +52,8 @@ const titleStyle = {
   lineHeight: 1.25,
   color: colors.primary,
   margin: '12px 0 6px',
+  // a long compound word breaks instead of widening the screen
+  overflowWrap: 'anywhere',
 } as const;
 
 function CoverPicture({

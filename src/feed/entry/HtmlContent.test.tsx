@@ -90,3 +90,25 @@ it('shows no form or form control, only the text around them', () => {
   expect(container.textContent).toContain('Bitte anmelden:');
   expect(container.textContent).toContain('Danke');
 });
+
+it('fits pictures and videos sized for a wide screen to the text width, keeping their attributes', () => {
+  const { container } = render(
+    <MemoryRouter>
+      <HtmlContent
+        html={
+          '<img src="/image/plan.png" alt="Lageplan" width="900" height="300" style="border: 1px solid red">' +
+          '<video controls width="1200"><source src="/video/a.mp4" type="video/mp4"></video>'
+        }
+      />
+    </MemoryRouter>,
+  );
+  const picture = screen.getByRole('img', { name: 'Lageplan' });
+  expect(picture).toHaveAttribute('width', '900');
+  expect(picture).toHaveAttribute('src', '/image/plan.png');
+  expect(picture.style.maxWidth).toBe('100%');
+  expect(picture.style.height).toBe('auto');
+  expect(picture.style.border).toBe('1px solid red');
+  const video = container.querySelector('video')!;
+  expect(video.style.maxWidth).toBe('100%');
+  expect(video.querySelector('source')).toHaveAttribute('src', '/video/a.mp4');
+});

@@ -6,6 +6,7 @@ import { AreaLinkElement, LinkElement } from '../../app/links/LinkElement';
 import { colors } from '../../app/theme';
 
 const linkStyle = { color: colors.accent, textDecoration: 'underline' } as const;
+const fitWidth = { maxWidth: '100%', height: 'auto' } as const;
 
 /**
  * What content from the backend may hold. Addresses: the web, mail and phone, and the app's own
@@ -37,6 +38,17 @@ const options: HTMLReactParserOptions = {
         <LinkElement href={node.attribs.href ?? ''} type="link" style={linkStyle}>
           {domToReact(node.children as DOMNode[], options)}
         </LinkElement>
+      );
+    }
+    if (node.name === 'img' || node.name === 'video') {
+      // a picture sized for a wide screen shrinks to the text's width, keeping its proportions
+      const props = attributesToProps(node.attribs);
+      const style = { ...props.style, ...fitWidth };
+      if (node.name === 'img') return <img {...props} style={style} />;
+      return (
+        <video {...props} style={style}>
+          {domToReact(node.children as DOMNode[], options)}
+        </video>
       );
     }
     if (node.name === 'area') {
