@@ -4,12 +4,9 @@ import {
   type CommentRecord,
   type ForeignProfile,
 } from './records';
+import { isRecord } from '../backend/jsonRecord';
 
 // The comment services' answers read into records; an answer of the wrong kind reads as null.
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

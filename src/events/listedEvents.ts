@@ -1,9 +1,6 @@
 // Reading the event lists the backend answers: each row as far as it goes, never an exception.
 import type { ListedEvent } from './records';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../backend/jsonRecord';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -1,6 +1,7 @@
 // One post of the feed, as the feed services answer it.
 
 import type { RaffleQuestion } from '../bonus/records';
+import { isRecord } from '../backend/jsonRecord';
 
 export interface GalleryImage {
   url: string;
@@ -84,12 +85,6 @@ export function defaultFeedEntry(): FeedEntry {
 export interface FeedPage {
   members: FeedEntry[];
   lastPage: number;
-}
-
-type RawRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is RawRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function textOr(value: unknown, fallback: string): string {

@@ -5,6 +5,7 @@ import { log } from '../platform/log';
 import { containerStatuses, createContainer } from './container';
 import type { Container, ContainerStatus, Reducer } from './container';
 import { isRefreshDue, nowText } from './freshness';
+import { isRecord } from '../backend/jsonRecord';
 
 // Containers whose record is kept in the Persistent store as JSON text, so that the last known
 // data is there at once after a restart, and the fetch they all share.
@@ -15,10 +16,6 @@ export interface FetchedRecord {
   date: string | null;
   /** "Error" after a failed fetch. */
   error?: string;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -41,9 +38,9 @@ export function restoreRecord<R extends { status: ContainerStatus }>(
     return defaultRecord();
   }
   if (
-    !isObject(stored) ||
+    !isRecord(stored) ||
     !containerStatuses.includes(stored.status as ContainerStatus) ||
-    !isObject(stored[dataField])
+    !isRecord(stored[dataField])
   ) {
     log.warn(`stored ${key} is not a valid record; starting empty`);
     return defaultRecord();

@@ -1,4 +1,5 @@
 import type { GifRendition } from './gifInfo';
+import { isRecord } from '../../backend/jsonRecord';
 
 // The GIF search's list: what is shown while pictures arrive, and whether more exist.
 
@@ -58,10 +59,6 @@ export function gifSearchReducer(state: GifSearchState, event: GifSearchEvent): 
     case 'FETCH_FAILURE':
       return { ...state, loading: false, error: true, lastPage: false };
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isRendition(value: unknown): value is GifRendition {

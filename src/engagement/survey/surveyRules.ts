@@ -1,4 +1,5 @@
 import type { SurveyAnswers, SurveyQuestion, SurveyRecord } from '../records';
+import { isRecord } from '../../backend/jsonRecord';
 
 // What a survey answer must hold to be shown, the answers it starts with, and the cut of text
 // answers.
@@ -8,10 +9,6 @@ export const textAnswerLimit = 250;
 
 export type SurveyPhase =
   'INITIAL' | 'SURVEY' | 'ERROR' | 'SUBMITTING' | 'SUBMISSION_DONE' | 'SUBMISSION_ERROR';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isQuestion(value: unknown): value is SurveyQuestion {
   if (!isRecord(value)) return false;

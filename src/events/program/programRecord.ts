@@ -12,12 +12,9 @@ import {
   type ProgramSubLocation,
   type SitePlan,
 } from '../records';
+import { isRecord } from '../../backend/jsonRecord';
 
 type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value;

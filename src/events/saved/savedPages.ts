@@ -4,7 +4,8 @@ import { failure, success, type CallResult } from '../../backend/callResult';
 import { getAllSavedEntries, getAllSavedEvents, getSavedEntries } from '../../backend/services';
 import type { FeedEntry } from '../../feed/feedEntry';
 import { eventPage } from '../eventPages';
-import { isRecord, listedEvent } from '../listedEvents';
+import { isRecord } from '../../backend/jsonRecord';
+import { listedEvent } from '../listedEvents';
 import type { ListedEvent } from '../records';
 import { isShownInTab, savedItemKind, type SavedTabType } from './savedTabs';
 
