@@ -142,6 +142,10 @@ test('a guest searches, narrows by day and category, and takes an event into the
   await picker
     .getByRole('gridcell', { name: String(Number(today().slice(8))), exact: true })
     .click();
+  const month = new Intl.DateTimeFormat('de-DE', { month: 'long', timeZone: 'UTC' }).format(
+    new Date(`${today()}T12:00:00Z`),
+  );
+  await expect(picker).toContainText(`${Number(today().slice(8))}. ${month}`);
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('group', { name: 'von' })).toContainText(
     today().split('-').reverse().join('.'),

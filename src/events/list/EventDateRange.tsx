@@ -35,6 +35,8 @@ function BoundPicker({ label, chosen, onChoose }: BoundPickerProps) {
       slotProps={{
         textField: { fullWidth: true, size: 'small' },
         actionBar: { actions: ['clear', 'cancel', 'accept'] },
+        // the dialog's heading as German writes a day: "28. Dezember"
+        toolbar: { toolbarFormat: 'd. MMMM' },
       }}
     />
   );
