@@ -54,8 +54,9 @@ export function FeedList({
       onLoadMore();
     },
     0,
-    // An empty list has no end to reach: its end is in view before the first page arrives.
-    hasMore && entries.length > 0,
+    // The screens draw the list once a page has arrived: an empty one is in view at once and
+    // asks, so that a feed without entries ends instead of showing its spinner for good.
+    hasMore,
   );
 
   const onHome = organizationName === '';

@@ -100,6 +100,18 @@ describe('OrganizationFeedScreen', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('ends an organization without entries instead of showing its spinner for good', async () => {
+    services.getOrgUserFeedList.mockResolvedValue(success({ members: [], lastPage: 1 }));
+    show();
+    await settle();
+    const spinner = screen.getByRole('progressbar', { name: 'Weitere Beiträge werden geladen' });
+    act(() => showElement(spinner.parentElement!.parentElement!.parentElement!, 1));
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(services.getOrgUserFeedList).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('article')).toBeNull();
+  });
+
   it('a guest sends no token', async () => {
     show('false');
     await settle();
