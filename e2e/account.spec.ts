@@ -5,6 +5,7 @@ import {
   checkA11y,
   expect,
   loginTokens,
+  passwordGrant,
   saveScreenshot,
   setStore,
   storeForLoggedIn,
@@ -45,24 +46,6 @@ async function openLoggedIn(
   await setStore(page, storeForLoggedIn(tokens));
   await page.goto('/Home');
   await expect(page.locator('main article').first()).toBeVisible();
-}
-
-async function passwordGrantStatus(
-  request: APIRequestContext,
-  server: TestServer,
-  username: string,
-  password: string,
-): Promise<number> {
-  const grant = await request.post(`${server.baseURL}/o/oauth2/token`, {
-    form: {
-      grant_type: 'password',
-      client_id: server.clientId,
-      client_secret: server.clientSecret,
-      username,
-      password,
-    },
-  });
-  return grant.status();
 }
 
 async function fillRegistration(page: Page, account: ReturnType<typeof newAccount>) {
@@ -581,7 +564,8 @@ test('the account is deleted only with its password, then opens nothing and name
   await expect(page).toHaveURL(/\/Login$/);
   await expect(page.getByRole('button', { name: 'ZU DEINEM FEED' })).toBeVisible();
 
-  expect(await passwordGrantStatus(request, server, account.username, account.password)).toBe(401);
+  const grant = await passwordGrant(request, server, account.username, account.password);
+  expect(grant.status()).toBe(401);
   const comments = await request.get(api(server, 'feed.usercomments/get-user-comment-list'), {
     params: { feedId: '1', page: '1', pageSize: '100' },
   });

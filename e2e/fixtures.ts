@@ -5,7 +5,13 @@ import { randomBytes } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type APIResponse,
+  type Page,
+} from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import type { FastifyInstance } from 'fastify';
 import type { FakePlatformOptions } from '../src/platform/fake';
@@ -136,14 +142,14 @@ export async function setStore(page: Page, values: Record<string, string>): Prom
   }, values);
 }
 
-/** Password grant at the server's token endpoint, plus the user id from the login service. */
-export async function loginTokens(
+/** The server's answer to a password grant at its token endpoint, with the app's client. */
+export function passwordGrant(
   request: APIRequestContext,
   server: TestServer,
-  username = 'demo',
-  password = server.demoPassword,
-): Promise<TokenAnswer> {
-  const grant = await request.post(`${server.baseURL}/o/oauth2/token`, {
+  username: string,
+  password: string,
+): Promise<APIResponse> {
+  return request.post(`${server.baseURL}/o/oauth2/token`, {
     form: {
       grant_type: 'password',
       client_id: server.clientId,
@@ -152,6 +158,16 @@ export async function loginTokens(
       password,
     },
   });
+}
+
+/** Password grant at the server's token endpoint, plus the user id from the login service. */
+export async function loginTokens(
+  request: APIRequestContext,
+  server: TestServer,
+  username = 'demo',
+  password = server.demoPassword,
+): Promise<TokenAnswer> {
+  const grant = await passwordGrant(request, server, username, password);
   expect(grant.status(), 'password grant').toBe(200);
   const tokens = (await grant.json()) as Omit<TokenAnswer, 'userId'>;
   const login = await request.post(
