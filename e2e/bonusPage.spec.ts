@@ -87,3 +87,27 @@ test('a new account sees the empty text on every tab of the points history', asy
   await checkA11y(page);
   await saveScreenshot(page, 'points-history-empty');
 });
+
+test('a long organization name breaks inside its card on a narrow phone', async ({
+  page,
+  request,
+  server,
+}) => {
+  const word = 'Donaudampfschifffahrtsgesellschaftskapitänsmützenverein';
+  await page.setViewportSize({ width: 320, height: 640 });
+  await setStore(page, storeForLoggedIn(await loginTokens(request, server)));
+  await page.route('**/api/jsonws/feed.userraffle/get-all-raffles**', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { members: { organizationName: string }[] };
+    if (body.members[0]) body.members[0].organizationName = word;
+    await route.fulfill({ response: answer, json: body });
+  });
+  await page.goto('/Bonus');
+  const name = page.getByText(word);
+  await expect(name).toBeVisible();
+  const star = (await page.getByRole('button', { name: 'merken' }).first().boundingBox())!;
+  const box = (await name.boundingBox())!;
+  // the name ends before the star it sits beside
+  expect(box.x + box.width).toBeLessThanOrEqual(star.x + star.width / 2);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+});

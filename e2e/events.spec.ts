@@ -347,3 +347,37 @@ test('an event list answer with missing fields shows the rows it can', async ({ 
   await expect(page.getByRole('button', { name: 'In den Kalender' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Neu laden' })).toHaveCount(0);
 });
+
+test('long words in an event break inside the row and the detail on a narrow phone', async ({
+  page,
+}) => {
+  const word = 'Donaudampfschifffahrtsgesellschaftskapitänsmützenausstellung';
+  await page.setViewportSize({ width: 320, height: 640 });
+  await setStore(page, { firstLaunch: 'false' });
+  await page.route(`**${listService}**`, async (route) => {
+    const answer = await route.fetch();
+    const events = (await answer.json()) as (ApiEvent & { location: { name: string } })[];
+    if (events[0]) {
+      events[0].name = `${word} am Fluss`;
+      events[0].location.name = `Halle ${word}`;
+    }
+    await route.fulfill({ response: answer, json: events });
+  });
+  const noSidewaysScroll = () =>
+    page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
+  await page.goto('/Events');
+  const row = page.getByRole('button', { name: new RegExp(`${word} am Fluss`) });
+  await expect(row).toBeVisible();
+  expect(await noSidewaysScroll()).toBe(true);
+  const rowBox = (await row.boundingBox())!;
+  for (const text of [`${word} am Fluss`, `Halle ${word}`]) {
+    const box = (await row.getByText(text).boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(rowBox.x + rowBox.width);
+  }
+  await row.click();
+  const heading = page.getByRole('dialog', { name: 'Event' }).getByRole('heading', { level: 3 });
+  await expect(heading).toHaveText(`${word} am Fluss`);
+  const headingBox = (await heading.boundingBox())!;
+  expect(headingBox.x + headingBox.width).toBeLessThanOrEqual(320);
+  expect(await noSidewaysScroll()).toBe(true);
+});

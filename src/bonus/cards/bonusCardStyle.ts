@@ -24,6 +24,7 @@ export function organizationStyle(over: boolean): CSSProperties {
     fontFamily: fonts.bold,
     fontWeight: 700,
     color: over ? mutedGrey : '#4F4F4F',
+    overflowWrap: 'anywhere',
   };
 }
 

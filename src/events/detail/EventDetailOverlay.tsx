@@ -42,7 +42,16 @@ export function EventDetailOverlay({ event, open, onClose, onRemove }: EventDeta
               style={{ display: 'block', width: '100%', height: 'auto' }}
             />
           )}
-          <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <div
+            style={{
+              padding: '0 16px',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 8,
+              // a long word breaks rather than widening the page
+              overflowWrap: 'anywhere',
+            }}
+          >
             <h3 style={{ fontSize: 20, lineHeight: '26px', margin: '16px 0 4px' }}>{event.name}</h3>
             <EventPlaceLine event={event} />
             <EventTimeLine event={event} />

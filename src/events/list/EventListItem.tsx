@@ -55,7 +55,16 @@ export function EventListItem({ event, onOpen, onRemove }: EventListItemProps) {
         }}
       >
         <PictureBox imageUrl={event.imageUrl} />
-        <span style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
+        <span
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 4,
+            minWidth: 0,
+            // a long word breaks rather than running past the row
+            overflowWrap: 'anywhere',
+          }}
+        >
           {event.location.name !== '' && (
             <span style={{ fontSize: 13 }}>{event.location.name}</span>
           )}

@@ -41,7 +41,16 @@ export function SavedEntryCard({ entry, onRemove }: SavedEntryCardProps) {
         }}
       >
         <CardPicture entry={entry} grey={false} badge={{ kind: 'none' }} />
-        <span style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
+        <span
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 4,
+            minWidth: 0,
+            // a long word breaks rather than running past the row
+            overflowWrap: 'anywhere',
+          }}
+        >
           <span style={{ fontSize: 13 }}>{entry.organizationName}</span>
           <span style={{ fontFamily: fonts.bold, fontWeight: 700, fontSize: 15 }}>
             {entry.title}
