@@ -14,7 +14,8 @@ import { programPath } from './programFilter';
 import { readProgramOffset } from './programPaths';
 import { getCategoryById, getProgramItemById, getTitleLocations } from './programRules';
 import { CategoryTag } from '../CategoryTag';
-import { LinkPicture, PinPicture } from './programSymbols';
+import { PinPicture } from '../eventSymbols';
+import { LinkPicture } from './programSymbols';
 import { ProgramTimeLine } from './ProgramTimeLine';
 import { useProgramStore } from './useProgramStore';
 

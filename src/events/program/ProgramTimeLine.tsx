@@ -1,5 +1,5 @@
 import { programTimeText } from './programDays';
-import { ClockPicture } from './programSymbols';
+import { ClockPicture } from '../eventSymbols';
 
 /** The clock and "5.10.2026 14:30 - 16:00 Uhr", in the colour of the place it is shown. */
 export function ProgramTimeLine({
