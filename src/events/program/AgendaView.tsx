@@ -55,7 +55,16 @@ export function AgendaView({ programm, items }: AgendaViewProps) {
               ) : (
                 <span style={{ width: 80, height: 80, background: '#D9D9D9', flexShrink: 0 }} />
               )}
-              <span style={{ display: 'flex', flexDirection: 'column', gap: 3, minWidth: 0 }}>
+              <span
+                style={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  gap: 3,
+                  minWidth: 0,
+                  // a long word breaks rather than running past the row
+                  overflowWrap: 'anywhere',
+                }}
+              >
                 <span style={{ fontSize: 13 }}>{getTitleLocations(programm, item.loc)}</span>
                 <span style={{ fontFamily: fonts.bold, fontWeight: 700 }}>{item.title}</span>
                 <ProgramTimeLine start={item.start} end={item.end} color={colors.primary} />

@@ -51,7 +51,16 @@ export default function ProgramItemScreen() {
         ) : (
           <article>
             <ItemGallery pictures={item.gallery} />
-            <div style={{ padding: '16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+            <div
+              style={{
+                padding: '16px',
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 8,
+                // a long word breaks rather than widening the page
+                overflowWrap: 'anywhere',
+              }}
+            >
               <h3
                 style={{ margin: 0, fontFamily: fonts.bold, fontSize: 20, color: colors.primary }}
               >
