@@ -9,6 +9,7 @@ import {
   saveScreenshot,
   setStore,
   storeForLoggedIn,
+  submitLoginForm,
   test,
   useFakePlatform,
   type TestServer,
@@ -119,9 +120,7 @@ test('a newcomer registers, keeps the typed values over the terms, and logs in',
   await expect(page.getByText('Die E-Mail existiert bereits')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Einloggen' }).click();
-  await page.getByLabel('Username').fill(account.username);
-  await page.getByLabel('Passwort', { exact: true }).fill(account.password);
-  await page.getByRole('button', { name: 'ZU DEINEM FEED' }).click();
+  await submitLoginForm(page, account.username, account.password);
   await expect(page).toHaveURL(/\/Home$/, { timeout: 15_000 });
   await expect.poll(() => page.evaluate(() => localStorage.getItem('user'))).toBe('true');
 });
@@ -509,9 +508,7 @@ test('the password is changed, the user stays logged in, and only the new one op
   await expect.poll(() => page.evaluate(() => localStorage.getItem('user'))).toBe('false');
   // (a fresh page load would write the test's login into the store again)
   await page.getByRole('button', { name: 'Einloggen' }).click();
-  await page.getByLabel('Username').fill(account.username);
-  await page.getByLabel('Passwort', { exact: true }).fill(account.password);
-  await page.getByRole('button', { name: 'ZU DEINEM FEED' }).click();
+  await submitLoginForm(page, account.username, account.password);
   await expect(page.getByText(/Deine Eingabe ist nicht korrekt/)).toBeVisible();
   // Enter, not a tap: leaving the field takes the error text away and moves the button up
   await page.getByLabel('Passwort', { exact: true }).fill('neues-geheim');

@@ -9,6 +9,7 @@ import {
   saveScreenshot,
   setStore,
   storeForLoggedIn,
+  submitLoginForm,
   test,
   useFakePlatform,
 } from './fixtures';
@@ -39,9 +40,7 @@ test('turning notifications off after a login stores "PUSH" = "false" and leaves
   await useFakePlatform(page, { name: 'android' });
   await setStore(page, { firstLaunch: 'false' });
   await page.goto('/Login');
-  await page.getByLabel('Username').fill('demo');
-  await page.getByLabel('Passwort', { exact: true }).fill(server.demoPassword);
-  await page.getByRole('button', { name: 'ZU DEINEM FEED' }).click();
+  await submitLoginForm(page, 'demo', server.demoPassword);
   await expect(page).toHaveURL(/\/Home$/);
   await expect.poll(() => fakeTopics(page)).toEqual(['android', 'general']);
 

@@ -181,6 +181,13 @@ export async function loginTokens(
   return { ...tokens, userId: String(answer.userId) };
 }
 
+/** Fills the login form with these credentials and sends it ("ZU DEINEM FEED"). */
+export async function submitLoginForm(page: Page, username: string, password: string) {
+  await page.getByLabel('Username').fill(username);
+  await page.getByLabel('Passwort', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'ZU DEINEM FEED' }).click();
+}
+
 /** The store keys of an app that has logged in with these tokens and finished the introduction. */
 export function storeForLoggedIn(tokens: TokenAnswer, now = Date.now()): Record<string, string> {
   return {

@@ -1,7 +1,7 @@
 // The first whole journey: the feed as a guest, the login, one post read down to its comments
 // for the read reward, and the way back to the same card.
 import type { Page, Request } from '@playwright/test';
-import { checkA11y, expect, saveScreenshot, setStore, test } from './fixtures';
+import { checkA11y, expect, saveScreenshot, setStore, submitLoginForm, test } from './fixtures';
 
 const feedListService = '/api/jsonws/feed.userfeed/get-user-feed-list';
 const feedReadService = '/api/jsonws/feed.userfeed/feed-read';
@@ -81,10 +81,8 @@ test('a guest reads the feed, logs in, reads a post down to its comments and ret
   await checkA11y(page);
   await saveScreenshot(page, 'journey-login');
 
-  await page.getByLabel('Username').fill('demo');
-  await page.getByLabel('Passwort', { exact: true }).fill(server.demoPassword);
   const pointsAnswer = page.waitForResponse((response) => response.url().includes(pointsService));
-  await page.getByRole('button', { name: 'ZU DEINEM FEED' }).click();
+  await submitLoginForm(page, 'demo', server.demoPassword);
   await expect(page).toHaveURL(/\/Home$/);
   await expect(page.getByRole('banner')).toContainText('Mia Sommer');
   const balance = ((await (await pointsAnswer).json()) as { message: string }).message;
@@ -147,9 +145,7 @@ test('a guest reads the feed, logs in, reads a post down to its comments and ret
 test('a wrong password is answered with the text for wrong credentials', async ({ page }) => {
   await setStore(page, { firstLaunch: 'false' });
   await page.goto('/Login');
-  await page.getByLabel('Username').fill('demo');
-  await page.getByLabel('Passwort', { exact: true }).fill('nicht-das-passwort');
-  await page.getByRole('button', { name: 'ZU DEINEM FEED' }).click();
+  await submitLoginForm(page, 'demo', 'nicht-das-passwort');
   await expect(page.getByRole('alert')).toHaveText(
     'Deine Eingabe ist nicht korrekt. Bitte überprüfe Username und Passwort und versuche es erneut. Danke!',
   );

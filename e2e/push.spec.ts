@@ -9,6 +9,7 @@ import {
   loginTokens,
   setStore,
   storeForLoggedIn,
+  submitLoginForm,
   test,
   useFakePlatform,
   type TestServer,
@@ -56,9 +57,7 @@ test('in a browser the login completes, registers the desktop token fields and a
   page.on('console', (message) => logged.push(message.text()));
   await setStore(page, { firstLaunch: 'false' });
   await page.goto('/Login');
-  await page.getByLabel('Username').fill('demo');
-  await page.getByLabel('Passwort', { exact: true }).fill(server.demoPassword);
-  await page.getByRole('button', { name: 'ZU DEINEM FEED' }).click();
+  await submitLoginForm(page, 'demo', server.demoPassword);
   await expect(page).toHaveURL(/\/Home$/);
 
   await expect
