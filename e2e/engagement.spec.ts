@@ -1,10 +1,10 @@
 // Settings, feedback and surveys in a real browser against the reference server: the push switch
 // stores its preference and leaves only "general", feedback sends its untouched rating and reads
 // the balance again, a survey opened by its app link is answered back and forth and stored as given.
-import type { Page } from '@playwright/test';
 import {
   checkA11y,
   expect,
+  fakeSubscribedTopics,
   loginTokens,
   saveScreenshot,
   setStore,
@@ -13,15 +13,6 @@ import {
   test,
   useFakePlatform,
 } from './fixtures';
-
-function fakeTopics(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [
-      ...(window as unknown as { __lorviFake: { subscribedTopics: Set<string> } }).__lorviFake
-        .subscribedTopics,
-    ].sort(),
-  );
-}
 
 function preference(db: import('better-sqlite3').Database, name: string): unknown {
   return (
@@ -42,7 +33,7 @@ test('turning notifications off after a login stores "PUSH" = "false" and leaves
   await page.goto('/Login');
   await submitLoginForm(page, 'demo', server.demoPassword);
   await expect(page).toHaveURL(/\/Home$/);
-  await expect.poll(() => fakeTopics(page)).toEqual(['android', 'general']);
+  await expect.poll(() => fakeSubscribedTopics(page)).toEqual(['android', 'general']);
 
   // inside the app: the fake platform's store does not outlive a reload
   await page
@@ -67,7 +58,7 @@ test('turning notifications off after a login stores "PUSH" = "false" and leaves
   await push.click();
   await expect(push).not.toBeChecked();
   await expect.poll(() => preference(server.app.db, 'PUSH')).toBe('false');
-  expect(await fakeTopics(page)).toEqual(['android']);
+  expect(await fakeSubscribedTopics(page)).toEqual(['android']);
 
   await page.getByRole('button', { name: 'lorvi! Einführung anzeigen' }).click();
   await expect(page).toHaveURL(/\/Introduction$/);

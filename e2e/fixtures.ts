@@ -219,6 +219,16 @@ export async function useFakePlatform(
   }, options);
 }
 
+/** The push topics the fake platform is subscribed to, in alphabetical order. */
+export function fakeSubscribedTopics(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [
+      ...(window as unknown as { __lorviFake: { subscribedTopics: Set<string> } }).__lorviFake
+        .subscribedTopics,
+    ].sort(),
+  );
+}
+
 /** Runs axe-core over the page once its finite animations have ended (a notice dropping in is
  * half transparent on its way); serious and critical findings fail the test. */
 export async function checkA11y(page: Page): Promise<void> {

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import type { PushNotification } from '../src/platform/types';
 import {
   expect,
+  fakeSubscribedTopics,
   loginTokens,
   setStore,
   storeForLoggedIn,
@@ -31,10 +32,6 @@ function pushTokens(server: TestServer): unknown[] {
        FROM push_tokens t JOIN users u ON u.id = t.user_id WHERE u.username = 'demo'`,
     )
     .all();
-}
-
-function topics(page: Page): Promise<string[]> {
-  return page.evaluate(() => [...(window as unknown as PushWindow).__lorviFake.subscribedTopics]);
 }
 
 async function logOut(page: Page): Promise<void> {
@@ -98,12 +95,12 @@ test('a restarted user joins the platform topic when the token arrives; logout l
   });
   await page.goto('/Events');
   await expect(page.getByRole('navigation', { name: 'Hauptnavigation' })).toBeVisible();
-  expect(await topics(page)).toEqual([]);
+  expect(await fakeSubscribedTopics(page)).toEqual([]);
 
   await page.evaluate(() =>
     (window as unknown as PushWindow).__lorviFake.firePushRegistration('fcm-token-1'),
   );
-  await expect.poll(() => topics(page)).toEqual(['ios']);
+  await expect.poll(() => fakeSubscribedTopics(page)).toEqual(['ios']);
 
   // On iOS a notification that arrives while the app is open is ignored, whether the push
   // service or the debug entry point delivers it; one opened from the tray is acted on.
@@ -138,7 +135,7 @@ test('a restarted user joins the platform topic when the token arrives; logout l
   });
   expect(pushTokens(server)).toHaveLength(1);
   await logOut(page);
-  await expect.poll(() => topics(page)).toEqual([]);
+  await expect.poll(() => fakeSubscribedTopics(page)).toEqual([]);
   await expect.poll(() => pushTokens(server)).toEqual([]);
   expect(tokenSent, 'no token is sent without a login').toBe(false);
 });
