@@ -10,7 +10,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { buildServer } from '../server/app';
 
-const budgetKiB = 150;
+// What the first screen reached (140.4 KiB) plus about 5 KiB, so that it cannot creep back.
+const budgetKiB = 145;
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 
 function chromiumPath(): string {
