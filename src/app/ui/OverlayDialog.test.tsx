@@ -41,6 +41,50 @@ describe('OverlayDialog', () => {
     expect(onClosingX).toHaveBeenCalledOnce();
   });
 
+  it('closes with Escape as the cross does, from the layer and from a control in it', async () => {
+    const onClosingX = vi.fn();
+    const onChangeOverlay = vi.fn();
+    const behind = vi.fn();
+    renderInApp(
+      <div onKeyDown={behind}>
+        <OverlayDialog
+          mainTitle="Gewonnen"
+          onClosingX={onClosingX}
+          onChangeOverlay={onChangeOverlay}
+        >
+          <input aria-label="Antwort" />
+        </OverlayDialog>
+      </div>,
+    );
+    expect(screen.getByRole('dialog', { name: 'Gewonnen' })).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    expect(onClosingX).toHaveBeenCalledOnce();
+    await userEvent.click(screen.getByRole('textbox', { name: 'Antwort' }));
+    await userEvent.keyboard('{Escape}');
+    expect(onClosingX).toHaveBeenCalledTimes(2);
+    // other keys are left to the content; Escape goes to no dialog underneath
+    await userEvent.keyboard('a');
+    expect(screen.getByRole('textbox', { name: 'Antwort' })).toHaveValue('a');
+    expect(behind.mock.calls.map(([event]) => (event as { key: string }).key)).toEqual(['a']);
+    expect(onChangeOverlay).not.toHaveBeenCalled();
+  });
+
+  it('ignores Escape without a cross, and keeps it from a dialog underneath', async () => {
+    const onChangeOverlay = vi.fn();
+    const behind = vi.fn();
+    renderInApp(
+      <div onKeyDown={behind}>
+        <OverlayDialog mainTitle="Hinweis" onChangeOverlay={onChangeOverlay} />
+      </div>,
+    );
+    await userEvent.keyboard('{Escape}');
+    await userEvent.click(screen.getByRole('button', { name: 'Bestätigen' }));
+    expect(onChangeOverlay).toHaveBeenCalledOnce();
+    await userEvent.keyboard('{Escape}');
+    expect(onChangeOverlay).toHaveBeenCalledOnce();
+    expect(behind).not.toHaveBeenCalled();
+  });
+
   it('navigates with urlRedirect even when showNoFab is on', async () => {
     renderInApp(<OverlayDialog mainTitle="Fertig" urlRedirect="/Bonus" showNoFab />);
     await userEvent.click(screen.getByRole('button', { name: 'Bestätigen' }));

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef } from 'react';
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useNavigate } from 'react-router-dom';
 import { platform } from '../../platform/current';
@@ -70,6 +70,16 @@ export function OverlayDialog({
       ? undefined
       : onChangeOverlay;
 
+  // Escape does what the cross does, and nothing where there is no cross; either way it stays
+  // inside this layer, so a dialog underneath does not close with it.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Escape' || event.nativeEvent.isComposing) return;
+    event.stopPropagation();
+    if (!onClosingX) return;
+    event.preventDefault();
+    onClosingX();
+  };
+
   const panelSize = dynamicSize
     ? { width: '100%' }
     : { width: 328, maxWidth: '100%', height: hasSecondary ? 431 : 416 };
@@ -82,6 +92,7 @@ export function OverlayDialog({
       role="dialog"
       aria-modal="true"
       aria-labelledby={mainTitle === undefined ? undefined : titleId}
+      onKeyDown={onKeyDown}
       style={{
         position: 'fixed',
         inset: 0,
