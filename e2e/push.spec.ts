@@ -113,7 +113,8 @@ test('a restarted user joins the platform topic when the token arrives; logout l
     app.sendDebugNotification(inApp);
     app.sendDebugNotification({ additionalData: { type: 'OFFER', foreground: false } });
   });
-  await expect(page).toHaveURL(/\/Bonus$/);
+  // the Bonus page writes its first tab into the address; going back before it has would race it
+  await expect(page).toHaveURL(/\/Bonus\?type=gewinnspiele$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/Events$/);
 
