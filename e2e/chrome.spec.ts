@@ -118,6 +118,18 @@ async function expectOnlyActive(page: Page, labels: string[], active: string): P
   }
 }
 
+/** The space between each label of the bottom navigation and the next, in px. */
+function labelGaps(page: Page): Promise<number[]> {
+  return navigation(page).evaluate((nav) => {
+    const spans = [...nav.querySelectorAll('button')].map((button) => {
+      const range = document.createRange();
+      range.selectNodeContents(button.lastChild ?? button);
+      return range.getBoundingClientRect();
+    });
+    return spans.slice(1).map((span, index) => span.left - (spans[index]?.right ?? 0));
+  });
+}
+
 // One password grant serves every test of this file; the database stays the same within a file.
 let demoTokens: Promise<TokenAnswer> | undefined;
 function demoLogin(request: APIRequestContext, server: TestServer): Promise<TokenAnswer> {
@@ -149,6 +161,23 @@ test.describe('as a guest', () => {
       await expect(page).toHaveURL(route);
       await expectOnlyActive(page, guestItems, label);
     }
+  });
+
+  test('the labels of the bottom navigation keep a space between them on a narrow phone', async ({
+    page,
+  }) => {
+    // a full-size phone keeps the labels' size
+    for (const [width, height, labelSize] of [
+      [390, 844, '14px'],
+      [320, 640, undefined],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await page.goto('/Home');
+      await expect(navigation(page).getByRole('button')).toHaveText(guestItems);
+      if (labelSize) await expect(navItem(page, 'Registrieren')).toHaveCSS('font-size', labelSize);
+      for (const gap of await labelGaps(page)) expect(gap).toBeGreaterThanOrEqual(4);
+    }
+    await saveScreenshot(page, 'chrome-home-guest-narrow');
   });
 
   test('the side menu lists the guest entries, leads to their routes and closes', async ({

@@ -68,7 +68,17 @@ function Item({
       onClick={onClick}
       aria-current={current ? 'page' : undefined}
       aria-expanded={expanded}
-      style={{ flex: 1, height: '100%', flexDirection: 'column', gap: 2, color, fontSize: 14 }}
+      style={{
+        flex: 1,
+        height: '100%',
+        flexDirection: 'column',
+        gap: 2,
+        // neighbouring labels keep a space between them: the label shrinks on phones narrower
+        // than about 375 px, where "Registrieren" next to "Einloggen" would otherwise touch
+        padding: '0 2px',
+        color,
+        fontSize: 'clamp(12px, 3.75vw, 14px)',
+      }}
     >
       <Symbol fill={color} size={24} />
       {label}
