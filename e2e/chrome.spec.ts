@@ -341,3 +341,21 @@ test('the offline notice covers every screen and the same route returns when bac
   await expect(page.getByRole('heading', { name: 'Events' })).toBeVisible();
   await expect(navItem(page, 'Events')).toHaveAttribute('aria-current', 'page');
 });
+
+test('the keyboard reaches the screen before the bottom navigation', async ({ page }) => {
+  await setStore(page, { firstLaunch: 'false' });
+  await page.goto('/Home');
+  await expect(page.locator('main article[data-position="1"]')).toBeVisible();
+  const navigation = page.getByRole('navigation', { name: 'Hauptnavigation' });
+  await page.keyboard.press('Tab');
+  expect(await navigation.evaluate((nav) => nav.contains(document.activeElement))).toBe(false);
+  // the screen's content stands before the navigation in the page
+  expect(
+    await navigation.evaluate((nav) =>
+      Boolean(
+        nav.compareDocumentPosition(document.querySelector('main')!) &
+        Node.DOCUMENT_POSITION_PRECEDING,
+      ),
+    ),
+  ).toBe(true);
+});

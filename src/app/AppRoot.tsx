@@ -47,12 +47,13 @@ function RootContent({ startOnline }: { startOnline: boolean | null }) {
       <div style={{ paddingBottom: 70 }}>
         <UniversalLinkListener />
         <NotificationListener />
-        <BottomNavigation />
         {online === true && (
           <ErrorBoundary resetKey={pathname}>
             <RouteArea />
           </ErrorBoundary>
         )}
+        {/* after the screen, so keyboard and screen-reader users meet the content first */}
+        <BottomNavigation />
       </div>
       <DailyPointsCheck online={online} />
       <VersionRedirect />
