@@ -10,6 +10,7 @@ import { focusRing } from '../../app/ui/focusRing';
 import { RoundIconButton } from '../../app/ui/RoundIconButton';
 import { BackArrowSymbol } from '../../app/ui/symbols/actionSymbols';
 import { colors, fonts } from '../../app/theme';
+import { textColorOn } from '../eventRules';
 import type { EventProgram, ProgramLocation } from '../records';
 import { dayBound, dayLabel } from './programDays';
 import type { ProgramFilterControl } from './useProgramFilter';
@@ -196,7 +197,7 @@ export default function ProgramFilterPanel({
                   onClick={() => filter.onChangeCategory(category.id)}
                   selectedLook={{
                     background: category.color || colors.accent,
-                    color: '#fff',
+                    color: textColorOn(category.color || colors.accent),
                     borderBottom: `5px solid ${category.color || colors.accent}`,
                   }}
                   look={{

@@ -95,6 +95,26 @@ describe('the program screen', () => {
     expect(services.getEventInfo).toHaveBeenCalledOnce();
     expect(device.store.get('filterProgramm')).toBe(JSON.stringify('categories=2'));
   });
+
+  it('writes a selected category of a light colour in dark text and of a dark colour in white', async () => {
+    const light = {
+      ...programm,
+      categories: { ...programm.categories, '3': { id: '3', title: 'Sommer', color: '#FFE45C' } },
+      date: String(Date.now() - 60_000),
+    };
+    device.store.set('programm', JSON.stringify(light));
+    show(<ProgramScreen />, '/program/Stadtfest?categories=3_1', { name: 'Stadtfest' });
+    await userEvent.click(await screen.findByRole('button', { name: 'Filter öffnen' }));
+    const sommer = await screen.findByRole(
+      'button',
+      { name: 'Sommer', pressed: true },
+      { timeout: 5000 },
+    );
+    expect(sommer).toHaveStyle({ color: '#000000', background: '#FFE45C' });
+    expect(screen.getByRole('button', { name: 'Musik', pressed: true })).toHaveStyle({
+      color: '#FFFFFF',
+    });
+  });
 });
 
 describe('the program item screen', () => {
