@@ -107,6 +107,9 @@ test('a guest searches, narrows by day and category, and takes an event into the
   expect(sent.slice(before).map((params) => params.get('page'))).toEqual(['1', '1']);
   await drawer.click();
   await expect(page.getByTestId('filter-active')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Filter öffnen' })).toHaveAccessibleDescription(
+    'Filter aktiv',
+  );
   const expected = (await (
     await request.get(`${baseURL}${listService}`, {
       params: {
@@ -154,6 +157,7 @@ test('a guest searches, narrows by day and category, and takes an event into the
   await expect(page.getByTestId('filter-active')).toBeVisible();
   await page.getByRole('button', { name: 'Filter zurücksetzen' }).click();
   await expect(page.getByTestId('filter-active')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Filter öffnen' })).toHaveAccessibleDescription('');
   await expect(rowNames(page)).toHaveCount(20);
 
   // The detail of an event, without the star for a guest, and its calendar file.

@@ -1,5 +1,5 @@
 // The search field above the events list and the floating filter button.
-import type { FormEvent } from 'react';
+import { useId, type FormEvent } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { colors } from '../../app/theme';
 import { focusRing } from '../../app/ui/focusRing';
@@ -72,9 +72,12 @@ export function SearchBar({ typed, onType, onSearch, onClear }: SearchBarProps) 
 }
 
 export function FilterButton({ active, onClick }: { active: boolean; onClick: () => void }) {
+  const activeTextId = useId();
   return (
     <ButtonBase
       aria-label="Filter öffnen"
+      // the green dot says so to the eye; screen readers hear it as the button's description
+      aria-describedby={active ? activeTextId : undefined}
       onClick={onClick}
       sx={focusRing}
       style={{
@@ -105,6 +108,11 @@ export function FilterButton({ active, onClick }: { active: boolean; onClick: ()
             border: '2px solid #fff',
           }}
         />
+      )}
+      {active && (
+        <span id={activeTextId} hidden>
+          Filter aktiv
+        </span>
       )}
     </ButtonBase>
   );
