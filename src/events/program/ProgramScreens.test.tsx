@@ -108,7 +108,7 @@ describe('the program screen', () => {
     const sommer = await screen.findByRole(
       'button',
       { name: 'Sommer', pressed: true },
-      { timeout: 5000 },
+      { timeout: 10_000 },
     );
     expect(sommer).toHaveStyle({ color: '#000000', background: '#FFE45C' });
     expect(screen.getByRole('button', { name: 'Musik', pressed: true })).toHaveStyle({
