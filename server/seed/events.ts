@@ -63,7 +63,8 @@ interface SeedEvent {
 const seedEvents: readonly SeedEvent[] = [
   { name: 'Frühstückskonzert im Park', category: 'Musik', place: 0, day: 0, start: [10, 0], minutes: 120, picture: 'png', description: 'Streichquartett und Kaffee auf der Wiese.\nBei Regen im Pavillon.' },
   { name: 'Führung: Lorvingen im Mittelalter', category: 'Kultur', place: 6, day: 0, start: [14, 30], minutes: 90, picture: 'jpg', description: 'Treffpunkt am Brunnen, Dauer etwa 90 Minuten.' },
-  { name: 'Orgelnacht im Dom', category: 'Musik', place: 4, day: 0, start: [20, 0], minutes: 180, picture: 'JPG', description: 'Vier Organistinnen, vier Jahrhunderte. Eintritt frei, Spenden erbeten.' },
+  // runs past midnight, so that it is still listed at any hour of the seeding day
+  { name: 'Orgelnacht im Dom', category: 'Musik', place: 4, day: 0, start: [20, 0], minutes: 270, picture: 'JPG', description: 'Vier Organistinnen, vier Jahrhunderte. Eintritt frei, Spenden erbeten.' },
   { name: 'Lange Nacht der Bilder', category: 'Ausstellung', place: 2, day: 0, start: [21, 0], minutes: 300, picture: 'gif', description: 'Die Galerie bleibt bis zwei Uhr früh offen, mit Führungen zur vollen Stunde.' },
   { name: 'Flohmarkt am Hauptplatz', category: 'Sonstiges', place: 6, day: 1, start: [8, 0], minutes: 360, picture: 'png', description: 'Über 80 Stände, Anmeldung für Standler beim Stadtamt.' },
   { name: 'Lesung: Stadtgeschichten', category: 'Kultur', place: 7, day: 1, start: [19, 0], minutes: 0, picture: 'none', description: 'Autorinnen und Autoren aus Lorvingen lesen Neues.' },

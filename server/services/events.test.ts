@@ -108,10 +108,11 @@ describe('events.event/list', () => {
       ],
     ],
     [
-      'tomorrow, with the night that began today',
+      'tomorrow, with the nights that began today',
       '2026-06-11',
       '2026-06-11',
       [
+        'Orgelnacht im Dom',
         'Lange Nacht der Bilder',
         'Flohmarkt am Hauptplatz',
         'Lesung: Stadtgeschichten',
@@ -124,8 +125,11 @@ describe('events.event/list', () => {
 
   it('takes a from date alone as open-ended and a to date alone as from now', async () => {
     const fromTomorrow = await allPages({ start: '2026-06-11' });
-    expect(fromTomorrow[0]?.name).toBe('Lange Nacht der Bilder');
-    expect(fromTomorrow.length).toBe((await allPages({})).length - 3);
+    expect(fromTomorrow.slice(0, 2).map((event) => event.name)).toEqual([
+      'Orgelnacht im Dom',
+      'Lange Nacht der Bilder',
+    ]);
+    expect(fromTomorrow.length).toBe((await allPages({})).length - 2);
     expect((await allPages({ end: '2026-06-10' })).length).toBe(4);
   });
 
