@@ -153,6 +153,17 @@ describe('events.event/list', () => {
     expect((await allPages({ searchTerm })).map((event) => event.name)).toEqual(names);
   });
 
+  it('still lists the organ night in the last hour of the seeding day', async () => {
+    // the browser journeys search for it at whatever hour they run
+    server.clock.now = Date.UTC(2026, 5, 10, 21, 30); // 23:30 in the city
+    try {
+      const names = (await allPages({ searchTerm: 'orgel' })).map((event) => event.name);
+      expect(names).toEqual(['Orgelnacht im Dom', 'Orgelmatinee']);
+    } finally {
+      server.clock.now = seededAt;
+    }
+  });
+
   it.each([
     [{ start: '2026-02-30' }],
     [{ end: 'morgen' }],
