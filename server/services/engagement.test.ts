@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testServer';
 import { setOutdatedRelease } from './appVersionOverride';
-import { feedbackMessageLimit, feedbackPoints } from './feedback';
+import { feedbackMessageLimit } from './feedback';
 import { checkedAnswers } from './surveys';
 
 const api = (path: string) => `/api/jsonws/${path}`;
@@ -30,14 +30,14 @@ const feedback = (fields: Record<string, string> = {}) => ({
 });
 
 describe('feedback', () => {
-  it('is stored with the device fields and earns points once a day, also when sent twice at once', async () => {
+  it('is stored with the device fields and earns the 50 points of the points table once, also when sent twice at once', async () => {
     const before = await balance();
     const answers = await Promise.all([
       server.post(api('feedback.feedback/add-feedback'), feedback({ message: 'Super!' }), demo),
       server.post(api('feedback.feedback/add-feedback'), feedback({ rating: '9' }), demo),
     ]);
     expect(answers.map((answer) => answer.status)).toEqual([200, 200]);
-    expect(await balance()).toBe(before + feedbackPoints);
+    expect(await balance()).toBe(before + 50);
     const rows = server.app.db
       .prepare('SELECT rating, message, platform FROM feedback ORDER BY id')
       .all();
@@ -46,9 +46,12 @@ describe('feedback', () => {
       { rating: 9, message: '', platform: 'Platform Test Desktop' },
     ]);
 
+    // the app tells its users that feedback earns points only once
     server.clock.now += 24 * 3600 * 1000;
-    await server.post(api('feedback.feedback/add-feedback'), feedback(), demo);
-    expect(await balance()).toBe(before + 2 * feedbackPoints);
+    expect(
+      await server.post(api('feedback.feedback/add-feedback'), feedback(), demo),
+    ).toMatchObject({ status: 200, body: { message: 'SUCCESS', points: 0 } });
+    expect(await balance()).toBe(before + 50);
   });
 
   it.each([
