@@ -109,6 +109,29 @@ describe('surveys', () => {
     expect(JSON.parse(row.answers)).toEqual(answers);
   });
 
+  it('store a survey of eight text questions, each answered with the 250 characters the app keeps', async () => {
+    const db = server.app.db;
+    const surveyId = Number(
+      db.prepare("INSERT INTO surveys (title) VALUES ('Viele Fragen')").run().lastInsertRowid,
+    );
+    const addQuestion = db.prepare(
+      "INSERT INTO survey_questions (survey_id, position, type, question) VALUES (?, ?, 'TEXT', ?)",
+    );
+    const ids = Array.from({ length: 8 }, (_, i) =>
+      Number(addQuestion.run(surveyId, i, `Frage ${i + 1}?`).lastInsertRowid),
+    );
+    // emoji and quotes take more room in the JSON text than on screen
+    const text = '„Toll!" 😀 '.repeat(25);
+    expect([...text]).toHaveLength(250);
+    const answers = Object.fromEntries(ids.map((id) => [id, text]));
+
+    const answer = await server.post(api('survey.surveysubmission/add-submission'), {
+      surveyId: String(surveyId),
+      answers: JSON.stringify(answers),
+    });
+    expect(answer).toMatchObject({ status: 200, body: { message: 'SUCCESS' } });
+  });
+
   it('refuse answers that do not fit the survey, storing nothing', async () => {
     const before = server.app.db.prepare('SELECT COUNT(*) AS n FROM survey_submissions').get();
     const answer = await server.post(api('survey.surveysubmission/add-submission'), {
