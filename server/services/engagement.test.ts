@@ -68,6 +68,18 @@ describe('feedback', () => {
     expect(count()).toBe(before);
   });
 
+  it('stores a long message up to the limit', async () => {
+    const message = 'Sehr gut. '.repeat(feedbackMessageLimit / 10);
+    const answer = await server.post(
+      api('feedback.feedback/add-feedback'),
+      feedback({ message }),
+      demo,
+    );
+    expect(answer.status).toBe(200);
+    const row = server.app.db.prepare('SELECT message FROM feedback ORDER BY id DESC').get();
+    expect(row).toEqual({ message });
+  });
+
   it('needs a login', async () => {
     const answer = await server.post(api('feedback.feedback/add-feedback'), feedback());
     expect(answer.status).toBe(403);

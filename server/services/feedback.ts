@@ -37,12 +37,9 @@ export const feedbackServices: ServiceTable = {
     access: 'user',
     handle: ({ db, params, userId, now }) => {
       const rating = intParam(params, 'rating', 0, 10);
-      const message = textParam(params, 'message');
+      const message = textParam(params, 'message', feedbackMessageLimit);
       const device = deviceFields.map((name) => textParam(params, name));
-      if (
-        message.length > feedbackMessageLimit ||
-        device.some((value) => value.length > deviceFieldLimit)
-      ) {
+      if (device.some((value) => value.length > deviceFieldLimit)) {
         return refused(400, 'VALIDATION_ERROR', 'Eingabe zu lang');
       }
       const [appVersion, deviceVersion, model, platform] = device;
