@@ -109,11 +109,26 @@ export async function registerTokenEndpoint(
         field(body, 'password'),
         user?.password_hash ?? unknownUserHash,
       );
-      if (!user || !passwordOk) {
+      // The check ran on the thread pool: tokens come only when the account still has the
+      // password that was checked, so a password change or a deletion meanwhile wins.
+      const tokens =
+        user && passwordOk
+          ? db.transaction(() => {
+              const unchanged = db
+                .prepare(
+                  'SELECT 1 FROM users WHERE id = ? AND password_hash = ? AND deleted_at IS NULL',
+                )
+                .get(user.id, user.password_hash);
+              return unchanged === undefined
+                ? null
+                : issueTokens(db, user.id, tokenLifetimeSeconds, clock());
+            })()
+          : null;
+      if (tokens === null) {
         return refuse(401, 'invalid_grant', 'Benutzername oder Passwort falsch');
       }
       await Promise.all(limits.map((limit) => limit(request, { refund: true })));
-      return send(200, issueTokens(db, user.id, tokenLifetimeSeconds, clock()));
+      return send(200, tokens);
     }
 
     if (grantType === 'refresh_token') {

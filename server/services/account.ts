@@ -1,6 +1,7 @@
 // Login answer, password reset request and the own profile.
 import { ok, refused, textParam, type ServiceTable } from '../jsonws/service';
 import type { Database } from '../db/database';
+import { validateEmail } from '../../src/account/login/emailValidation';
 
 interface UserRow {
   id: number;
@@ -27,8 +28,6 @@ export function absoluteUrl(origin: string, path: string): string {
   return path.startsWith('/') ? origin + path : path;
 }
 
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 export const accountServices: ServiceTable = {
   'login_register.loginentity/login': {
     access: 'user',
@@ -46,8 +45,9 @@ export const accountServices: ServiceTable = {
   'login_register.loginentity/forgot-password': {
     access: 'anyone',
     handle: ({ db, params }) => {
-      const email = textParam(params, 'email').trim();
-      if (!emailPattern.test(email)) return refused(400, 'VALIDATION_ERROR');
+      // the same rule as the app's form, which sends the address as typed
+      const email = textParam(params, 'email');
+      if (validateEmail(email) !== '') return refused(400, 'VALIDATION_ERROR');
       const known = db.prepare('SELECT 1 FROM users WHERE email = ?').get(email);
       if (!known) return refused(404, 'PORTAL_ERROR', 'Die E-Mail entspricht keinem Benutzer');
       // The reference server sends no mail; the request is accepted as a real backend would.

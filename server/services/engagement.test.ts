@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testServer';
 import { setOutdatedRelease } from './appVersionOverride';
-import { feedbackMessageLimit, feedbackPoints } from './feedback';
+import { feedbackMessageLimit } from './feedback';
 import { checkedAnswers } from './surveys';
 
 const api = (path: string) => `/api/jsonws/${path}`;
@@ -30,14 +30,14 @@ const feedback = (fields: Record<string, string> = {}) => ({
 });
 
 describe('feedback', () => {
-  it('is stored with the device fields and earns points once a day, also when sent twice at once', async () => {
+  it('is stored with the device fields and earns the 50 points of the points table once, also when sent twice at once', async () => {
     const before = await balance();
     const answers = await Promise.all([
       server.post(api('feedback.feedback/add-feedback'), feedback({ message: 'Super!' }), demo),
       server.post(api('feedback.feedback/add-feedback'), feedback({ rating: '9' }), demo),
     ]);
     expect(answers.map((answer) => answer.status)).toEqual([200, 200]);
-    expect(await balance()).toBe(before + feedbackPoints);
+    expect(await balance()).toBe(before + 50);
     const rows = server.app.db
       .prepare('SELECT rating, message, platform FROM feedback ORDER BY id')
       .all();
@@ -46,9 +46,12 @@ describe('feedback', () => {
       { rating: 9, message: '', platform: 'Platform Test Desktop' },
     ]);
 
+    // the app tells its users that feedback earns points only once
     server.clock.now += 24 * 3600 * 1000;
-    await server.post(api('feedback.feedback/add-feedback'), feedback(), demo);
-    expect(await balance()).toBe(before + 2 * feedbackPoints);
+    expect(
+      await server.post(api('feedback.feedback/add-feedback'), feedback(), demo),
+    ).toMatchObject({ status: 200, body: { message: 'SUCCESS', points: 0 } });
+    expect(await balance()).toBe(before + 50);
   });
 
   it.each([
@@ -63,6 +66,18 @@ describe('feedback', () => {
     const answer = await server.post(api('feedback.feedback/add-feedback'), feedback(fields), demo);
     expect(answer).toMatchObject({ status: 400, body: { errorType: 'VALIDATION_ERROR' } });
     expect(count()).toBe(before);
+  });
+
+  it('stores a long message up to the limit', async () => {
+    const message = 'Sehr gut. '.repeat(feedbackMessageLimit / 10);
+    const answer = await server.post(
+      api('feedback.feedback/add-feedback'),
+      feedback({ message }),
+      demo,
+    );
+    expect(answer.status).toBe(200);
+    const row = server.app.db.prepare('SELECT message FROM feedback ORDER BY id DESC').get();
+    expect(row).toEqual({ message });
   });
 
   it('needs a login', async () => {
@@ -104,6 +119,29 @@ describe('surveys', () => {
       .prepare('SELECT answers FROM survey_submissions WHERE survey_id = 1 ORDER BY id DESC')
       .get() as { answers: string };
     expect(JSON.parse(row.answers)).toEqual(answers);
+  });
+
+  it('store a survey of eight text questions, each answered with the 250 characters the app keeps', async () => {
+    const db = server.app.db;
+    const surveyId = Number(
+      db.prepare("INSERT INTO surveys (title) VALUES ('Viele Fragen')").run().lastInsertRowid,
+    );
+    const addQuestion = db.prepare(
+      "INSERT INTO survey_questions (survey_id, position, type, question) VALUES (?, ?, 'TEXT', ?)",
+    );
+    const ids = Array.from({ length: 8 }, (_, i) =>
+      Number(addQuestion.run(surveyId, i, `Frage ${i + 1}?`).lastInsertRowid),
+    );
+    // emoji and quotes take more room in the JSON text than on screen
+    const text = '„Toll!" 😀 '.repeat(25);
+    expect([...text]).toHaveLength(250);
+    const answers = Object.fromEntries(ids.map((id) => [id, text]));
+
+    const answer = await server.post(api('survey.surveysubmission/add-submission'), {
+      surveyId: String(surveyId),
+      answers: JSON.stringify(answers),
+    });
+    expect(answer).toMatchObject({ status: 200, body: { message: 'SUCCESS' } });
   });
 
   it('refuse answers that do not fit the survey, storing nothing', async () => {

@@ -1,10 +1,10 @@
-// App feedback: a rating from 0 to 10, a message and the device's data; feedback earns points
-// once per calendar day.
+// App feedback: a rating from 0 to 10, a message and the device's data; the first feedback of a
+// user earns the points the app's points table names, later ones are stored without points.
 import type { Database } from '../db/database';
 import { intParam, ok, refused, textParam, type ServiceTable } from '../jsonws/service';
 import { bookPoints, calendarDay } from './points';
 
-export const feedbackPoints = 20;
+export const feedbackPoints = 50;
 
 /** Longest message the server keeps; the app's field has no limit, no normal use meets this. */
 export const feedbackMessageLimit = 5000;
@@ -14,11 +14,12 @@ export const deviceFieldLimit = 200;
 
 const deviceFields = ['appVersion', 'deviceVersion', 'model', 'platform'] as const;
 
+/** Checked inside the write transaction, so two feedbacks sent at once are credited once. */
 function creditOnce(db: Database, userId: number, now: number): boolean {
   const day = calendarDay(now);
   const credited = db
-    .prepare("SELECT 1 FROM points_ledger WHERE user_id = ? AND kind = 'FEEDBACK' AND day = ?")
-    .get(userId, day);
+    .prepare("SELECT 1 FROM points_ledger WHERE user_id = ? AND kind = 'FEEDBACK' LIMIT 1")
+    .get(userId);
   if (credited !== undefined) return false;
   bookPoints(db, {
     userId,
@@ -36,12 +37,9 @@ export const feedbackServices: ServiceTable = {
     access: 'user',
     handle: ({ db, params, userId, now }) => {
       const rating = intParam(params, 'rating', 0, 10);
-      const message = textParam(params, 'message');
+      const message = textParam(params, 'message', feedbackMessageLimit);
       const device = deviceFields.map((name) => textParam(params, name));
-      if (
-        message.length > feedbackMessageLimit ||
-        device.some((value) => value.length > deviceFieldLimit)
-      ) {
+      if (device.some((value) => value.length > deviceFieldLimit)) {
         return refused(400, 'VALIDATION_ERROR', 'Eingabe zu lang');
       }
       const [appVersion, deviceVersion, model, platform] = device;

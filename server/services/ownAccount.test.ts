@@ -431,3 +431,28 @@ describe('account deletion', () => {
     expect(again.status).toBe(200);
   });
 });
+
+describe('a login still checking its password when the account changes', () => {
+  it.each([
+    [
+      'the password is changed',
+      (user: NewUser & { token: string }) =>
+        server.post(changePassword, validChange(user.password), user.token),
+    ],
+    [
+      'the account is deleted',
+      (user: NewUser & { token: string }) =>
+        server.post(anonymize, { password: user.password }, user.token),
+    ],
+  ])('gets no tokens when %s meanwhile', async (_, change) => {
+    const user = await newUser();
+    const login = passwordGrant(user.username, user.password);
+    // the password check of a login takes tens of milliseconds on the thread pool
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect((await change(user)).status).toBe(200);
+
+    const answer = await login;
+    expect(answer.status).toBe(401);
+    expect(answer.body.access_token).toBeUndefined();
+  });
+});

@@ -91,7 +91,7 @@ export const surveyServices: ServiceTable = {
     access: 'anyone',
     handle: ({ db, params, now }) => {
       const surveyId = intParam(params, 'surveyId', 1);
-      const text = textParam(params, 'answers');
+      const text = textParam(params, 'answers', answersTextLimit);
       if (!surveyRow(db, surveyId)) return refused(404, 'NOT_FOUND', 'Umfrage nicht gefunden');
       const answers = checkedAnswers(text, questionsOf(db, surveyId));
       if (answers === null)
