@@ -4,7 +4,7 @@ import type { Database } from '../db/database';
 import { intParam, ok, refused, textParam, type ServiceTable } from '../jsonws/service';
 import { bookPoints, calendarDay } from './points';
 
-export const feedbackPoints = 20;
+export const feedbackPoints = 50;
 
 /** Longest message the server keeps; the app's field has no limit, no normal use meets this. */
 export const feedbackMessageLimit = 5000;
