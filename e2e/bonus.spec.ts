@@ -306,6 +306,11 @@ test.describe('as the demo user', () => {
     ).toBeDisabled();
     await expect(block.getByText('Gesammelte Codes: 6 von 6')).toBeVisible();
     await expect(block.getByText(/Deine Belohnung wartet/)).toHaveCount(0);
+    // the last code brings the reward, and the badge beside the avatar shows it at once
+    const balance = await balanceOf(page, server, tokens);
+    await expect(page.getByRole('button', { name: 'Mein Profil' }).locator('..')).toHaveText(
+      String(balance),
+    );
 
     await page.reload();
     await expect(

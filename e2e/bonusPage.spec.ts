@@ -111,3 +111,29 @@ test('a long organization name breaks inside its card on a narrow phone', async 
   expect(box.x + box.width).toBeLessThanOrEqual(star.x + star.width / 2);
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
 });
+
+test('a large amount stays on one line beside its text in the points history of a narrow phone', async ({
+  page,
+  request,
+  server,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  const tokens = await loginTokens(request, server);
+  server.app.db
+    .prepare(
+      `INSERT INTO points_ledger (user_id, points, text, kind, created_at)
+       VALUES (?, -1200, 'Angebot eingetauscht: Familienkarte zum halben Preis', 'OFFER', ?)`,
+    )
+    .run(Number(tokens.userId), Date.now() + 60_000);
+  await setStore(page, storeForLoggedIn(tokens));
+  await page.goto('/MyProfile/userTransactions');
+  const amount = page.getByText('-1200 GP', { exact: true });
+  await expect(amount).toBeVisible();
+  const text = (await page.getByText('Angebot eingetauscht: Familienkarte').boundingBox())!;
+  const box = (await amount.boundingBox())!;
+  // one line of bold text, to the right of the description
+  expect(box.height).toBeLessThan(30);
+  expect(box.x).toBeGreaterThanOrEqual(text.x + text.width);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+  await saveScreenshot(page, 'points-history-320');
+});

@@ -8,7 +8,7 @@ export const portraitPathPrefix = '/image/portraits/';
 
 export type OnceCredit = 'REGISTRATION' | 'INTERESTS' | 'PORTRAIT';
 
-const onceCredits: Record<OnceCredit, { points: number; text: string }> = {
+export const onceCredits: Record<OnceCredit, { points: number; text: string }> = {
   REGISTRATION: { points: 100, text: 'Registrierung' },
   INTERESTS: { points: 50, text: 'Interessen ausfüllen' },
   PORTRAIT: { points: 50, text: 'Profilbild erstellen' },

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failure, success } from '../../backend/callResult';
 import type { OfferInfo } from '../../feed/feedEntry';
@@ -161,6 +161,38 @@ describe('OfferBlock', () => {
     expect(notice).toHaveTextContent('Der Code wurde in die Zwischenablage kopiert');
     await act(() => vi.advanceTimersByTimeAsync(copiedNoticeMs));
     expect(notice).toHaveTextContent('');
+  });
+
+  it.each([
+    ['whose code the user holds', success({ message: 'LRV-AAAA-BBBB' }), offer()],
+    ['that is over', notClaimed, offer({ validTo: String(Date.now() - day) })],
+    ['that has not started', notClaimed, offer({ validFrom: String(Date.now() + day) })],
+  ])('opened by a link from an offer %s, offers the next one afresh', async (_, held, first) => {
+    const user = userEvent.setup();
+    services.getClaimedKeyForUser.mockResolvedValueOnce(held);
+    function LinkedOffers() {
+      const [feedId, setFeedId] = useState(8);
+      return (
+        <>
+          <OfferBlock
+            offer={feedId === 8 ? first : offer()}
+            feedId={feedId}
+            title="Kaffee gratis"
+            loggedIn
+          />
+          <button onClick={() => setFeedId(9)}>Verlinktes Angebot</button>
+        </>
+      );
+    }
+    services.getPoints.mockResolvedValue(success(50));
+    renderBlock(<LinkedOffers />);
+    await act(() => Promise.resolve());
+    expect(screen.queryByRole('button', { name: '50 ZIDAZE-PUNKTE EINTAUSCHEN' })).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'Verlinktes Angebot' }));
+    expect(await exchangeButton()).toBeEnabled();
+    expect(screen.getByText('Einlösbar bis:')).toBeInTheDocument();
+    expect(services.getClaimedKeyForUser).toHaveBeenLastCalledWith(9);
   });
 
   it('shows a QR code that offers no copying', async () => {

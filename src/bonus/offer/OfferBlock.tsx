@@ -31,8 +31,14 @@ export interface OfferBlockProps {
   loggedIn: boolean;
 }
 
-/** Until when an offer can be redeemed, and exchanging points for its code. */
-export function OfferBlock({ offer, feedId, title, loggedIn }: OfferBlockProps) {
+/** Until when an offer can be redeemed, and exchanging points for its code. A link from one
+ * offer's entry to another keeps the entry page: each entry gets a block of its own, so that what
+ * was found for the one (a held code, an empty stock, the end) does not stay with the other. */
+export function OfferBlock(props: OfferBlockProps) {
+  return <EntryOfferBlock key={props.feedId} {...props} />;
+}
+
+function EntryOfferBlock({ offer, feedId, title, loggedIn }: OfferBlockProps) {
   const { logout } = useAppContext();
   const { points: balance } = usePointsState();
   const fetchPoints = useFetchPoints();

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failure, success } from '../../backend/callResult';
 import type { PaperChaseStatus } from '../paperChaseStatus';
 import { renderBlock } from '../testing/renderBlock';
@@ -9,6 +9,7 @@ import { PaperChaseBlock } from './PaperChaseBlock';
 vi.mock(import('../../backend/services'), async (original) => ({
   ...(await original()),
   submitCode: vi.fn(),
+  getPoints: vi.fn(),
 }));
 const services = vi.mocked(await import('../../backend/services'));
 
@@ -16,6 +17,9 @@ function status(scanned: number, amount = 6): PaperChaseStatus {
   return { active: true, amount, scanned, staticFeedEntry: '1', orderType: 'LAST_CODE' };
 }
 
+beforeEach(() => {
+  services.getPoints.mockResolvedValue(success(100));
+});
 afterEach(() => vi.clearAllMocks());
 
 describe('PaperChaseBlock', () => {
@@ -56,6 +60,7 @@ describe('PaperChaseBlock', () => {
     );
     expect(screen.getByText('Gesammelte Codes: 2 von 6')).toBeInTheDocument();
     expect(context.getStatusPaperChase).not.toHaveBeenCalled();
+    expect(services.getPoints).not.toHaveBeenCalled();
     expect(context.logout).not.toHaveBeenCalled();
   });
 
@@ -73,6 +78,20 @@ describe('PaperChaseBlock', () => {
     ).toBeInTheDocument();
     expect(screen.getByText('Gesammelte Codes: 3 von 6')).toBeInTheDocument();
     expect(context.getStatusPaperChase).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the balance again after the code that completes the chase, which brings its reward', async () => {
+    const user = userEvent.setup();
+    services.submitCode.mockResolvedValue(success({ message: 'SUCCESS' }));
+    renderBlock(<PaperChaseBlock status={status(5)} />, {
+      platform: { scanResult: 'LORVI-SJ-6' },
+    });
+    await user.click(screen.getByRole('checkbox', { name: /Ich akzeptiere/ }));
+    await user.click(screen.getByRole('button', { name: 'BELOHNUNG ERHALTEN' }));
+    expect(
+      await screen.findByRole('dialog', { name: 'Schnitzeljagd abgeschlossen' }),
+    ).toBeInTheDocument();
+    expect(services.getPoints).toHaveBeenCalledTimes(1);
   });
 
   it.each([

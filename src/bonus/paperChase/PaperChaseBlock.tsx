@@ -6,6 +6,7 @@ import { errorTypeOf } from '../../backend/callResult';
 import { submitCode } from '../../backend/services';
 import { platform } from '../../platform/current';
 import { log } from '../../platform/log';
+import { useFetchPoints } from '../../state/points';
 import type { PaperChaseStatus } from '../paperChaseStatus';
 import { blockBox, errorLine } from '../shared/blockStyle';
 import { TermsCheckbox } from '../shared/TermsCheckbox';
@@ -34,6 +35,7 @@ export interface PaperChaseBlockProps {
 /** Terms, the scan button and the collected codes of the running paper chase. */
 export function PaperChaseBlock({ status: loaded }: PaperChaseBlockProps) {
   const { getStatusPaperChase } = useAppContext();
+  const fetchPoints = useFetchPoints();
   const [status, setStatus] = useState(loaded);
   const [button, setButton] = useState(() => buttonOnLoad(startChaseButton(), loaded));
   const [termsAccepted, setTermsAccepted] = useState(false);
@@ -70,6 +72,8 @@ export function PaperChaseBlock({ status: loaded }: PaperChaseBlockProps) {
         setErrorText('');
         setOverlay(next.overlay);
         void getStatusPaperChase();
+        // the server books the chase's reward with the code that completes it
+        void fetchPoints();
         return;
       }
       log.warn('code refused', answer.failure);

@@ -1,15 +1,5 @@
 import { fonts } from '../../app/theme';
-
-export const pointsTableRows: ReadonlyArray<readonly [string, string]> = [
-  ['Registrierung (einmalig)', '100P'],
-  ['Interessen ausfüllen (einmalig)', '50P'],
-  ['Profilbild erstellen (einmalig)', '50P'],
-  ['Feedback zur App geben', '50P'],
-  ['Video bis zum Ende ansehen', '1-10P'],
-  ['Beitrag zu Ende lesen', '1-10P'],
-  ['App öffnen', '10P'],
-  ['Beitrag teilen', '10P'],
-];
+import { pointsTableRows } from './pointsTableRows';
 
 const cell = { height: 33, padding: '0 12px', boxSizing: 'border-box' } as const;
 const line = '1px solid #D6D6D6';

@@ -28,7 +28,7 @@ function TransactionRow({ transaction }: { transaction: PointsTransaction }) {
         borderBottom: '1px solid #D6D6D6',
       }}
     >
-      <div style={{ width: '80%', overflowWrap: 'anywhere' }}>
+      <div style={{ flex: '1 1 80%', minWidth: 0, overflowWrap: 'anywhere' }}>
         <div>{transaction.text}</div>
         <div style={{ fontSize: 12, color: '#6E6E6E' }}>
           {transactionDateText(transaction.claimDate)}
@@ -36,7 +36,12 @@ function TransactionRow({ transaction }: { transaction: PointsTransaction }) {
       </div>
       <div
         style={{
-          width: '20%',
+          // a four-digit amount keeps " GP" beside it on a narrow phone, the text gives way
+          flex: '0 0 auto',
+          minWidth: '20%',
+          paddingLeft: 8,
+          boxSizing: 'border-box',
+          whiteSpace: 'nowrap',
           textAlign: 'right',
           fontFamily: fonts.bold,
           fontWeight: 700,
