@@ -242,6 +242,26 @@ test('the bottom navigation a survey covers is out of reach of keyboard and scre
   await expect(navigation.getByRole('button', { name: 'Events' })).toBeVisible();
 });
 
+test('"Zurück" pressed with the keyboard on the second question leaves the focus on the first', async ({
+  page,
+}) => {
+  await setStore(page, { firstLaunch: 'false' });
+  await page.goto('/survey/1');
+  await page.getByRole('button', { name: 'Weiter' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('2 / 4')).toBeVisible();
+  await page.getByRole('button', { name: 'Zurück', exact: true }).last().focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('1 / 4')).toBeVisible();
+  await expect(
+    page.getByRole('heading', { level: 1, name: 'Wie hat dir das Stadtfest gefallen?' }),
+  ).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(
+    page.getByRole('slider', { name: 'Wie hat dir das Stadtfest gefallen?' }),
+  ).toBeFocused();
+});
+
 test('with automatic login turned off the next start is a guest start, although the tokens stay', async ({
   page,
   server,
