@@ -209,6 +209,59 @@ test('a one-question survey offers "Abschicken" at once, without "Zurück"', asy
   await expect(page.getByRole('button', { name: 'Abschicken' })).toHaveCount(0);
 });
 
+test('the bottom navigation a survey covers is out of reach of keyboard and screen reader', async ({
+  page,
+}) => {
+  await setStore(page, { firstLaunch: 'false' });
+  await page.goto('/Home');
+  const navigation = page.getByRole('navigation', { name: 'Hauptnavigation' });
+  await expect(navigation).toBeVisible();
+  await page.goto('/survey/2');
+  await expect(page.getByText('1 / 1')).toBeVisible();
+  await expect(navigation).toHaveCount(0);
+
+  // Tab goes through the box's own controls only
+  const reached: string[] = [];
+  for (let step = 0; step < 6; step += 1) {
+    await page.keyboard.press('Tab');
+    reached.push(
+      await page.evaluate(() => {
+        const focused = document.activeElement;
+        if (focused === null || focused === document.body) return 'body';
+        return focused.closest('main[aria-label="Umfrage"]') === null
+          ? `outside: ${focused.textContent ?? ''}`
+          : 'inside';
+      }),
+    );
+  }
+  expect(reached.filter((where) => where.startsWith('outside'))).toEqual([]);
+
+  await page.getByRole('button', { name: 'Abschicken' }).click();
+  await page.getByRole('button', { name: 'Zurück' }).click();
+  await expect(page).toHaveURL(/\/Home$/);
+  await expect(navigation.getByRole('button', { name: 'Events' })).toBeVisible();
+});
+
+test('"Zurück" pressed with the keyboard on the second question leaves the focus on the first', async ({
+  page,
+}) => {
+  await setStore(page, { firstLaunch: 'false' });
+  await page.goto('/survey/1');
+  await page.getByRole('button', { name: 'Weiter' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('2 / 4')).toBeVisible();
+  await page.getByRole('button', { name: 'Zurück', exact: true }).last().focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('1 / 4')).toBeVisible();
+  await expect(
+    page.getByRole('heading', { level: 1, name: 'Wie hat dir das Stadtfest gefallen?' }),
+  ).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(
+    page.getByRole('slider', { name: 'Wie hat dir das Stadtfest gefallen?' }),
+  ).toBeFocused();
+});
+
 test('with automatic login turned off the next start is a guest start, although the tokens stay', async ({
   page,
   server,

@@ -82,6 +82,23 @@ test('"WEITER" and swipes move through the slides; the last offers only "JETZT M
   expect(await readStore(page, 'firstLaunch')).toBe('false');
 });
 
+test('with the keyboard, "WEITER" keeps the focus up to "JETZT MITMACHEN" on the last slide', async ({
+  page,
+}) => {
+  await page.goto('/Introduction');
+  await page.getByRole('button', { name: 'WEITER' }).focus();
+  for (let step = 0; step < 3; step++) {
+    await slidesAtRest(page);
+    await page.keyboard.press('Enter');
+  }
+  await expect(slideTitle(page, 'Nimm an Gewinnspielen und Schnitzeljagden teil!')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'JETZT MITMACHEN' })).toBeFocused();
+  await slidesAtRest(page);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/Home$/);
+  expect(await readStore(page, 'firstLaunch')).toBe('false');
+});
+
 test('"Punkte." opens the points explanation without finishing the introduction', async ({
   page,
 }) => {

@@ -140,3 +140,23 @@ test('a restarted user joins the platform topic when the token arrives; logout l
   await expect.poll(() => pushTokens(server)).toEqual([]);
   expect(tokenSent, 'no token is sent without a login').toBe(false);
 });
+
+test('a notification the user tapped to start the app opens its target once the app is up', async ({
+  page,
+}) => {
+  await useFakePlatform(page, { name: 'android', store: { firstLaunch: 'false' } });
+  // the shell hands over the tapped notification before any screen of the app exists
+  await page.addInitScript(() => {
+    const app = window as unknown as Partial<PushWindow>;
+    const waiting = setInterval(() => {
+      if (app.__lorviFake === undefined) return;
+      clearInterval(waiting);
+      app.__lorviFake.firePushNotification({
+        additionalData: { type: 'FEED_ENTRY', target: '3', foreground: false },
+      });
+    }, 0);
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/feed\/3$/);
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+});

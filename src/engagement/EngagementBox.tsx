@@ -1,10 +1,15 @@
+import { useRef } from 'react';
 import type { ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { colors } from '../app/theme';
+import { useModalLayer } from '../app/ui/modalLayer';
 import { RoundIconButton } from '../app/ui/RoundIconButton';
 import { CloseSymbol } from '../app/ui/symbols/actionSymbols';
 
 // The frame of the feedback and survey screens: one orange box, centred over the whole screen. Its
-// text is dark: white on this orange would stay far below a readable contrast.
+// text is dark: white on this orange would stay far below a readable contrast. The page behind it
+// (the bottom navigation among it) is covered, so it is shut off as behind any modal layer:
+// neither the keyboard nor a screen reader reaches what cannot be seen.
 
 export function EngagementBox({
   children,
@@ -17,7 +22,9 @@ export function EngagementBox({
   /** names the region, for a screen reader */
   label?: string;
 }) {
-  return (
+  const box = useRef<HTMLElement>(null);
+  useModalLayer(box);
+  return createPortal(
     <div
       style={{
         position: 'fixed',
@@ -32,8 +39,11 @@ export function EngagementBox({
       }}
     >
       <main
+        ref={box}
+        tabIndex={-1}
         aria-label={label}
         style={{
+          outline: 'none',
           boxSizing: 'border-box',
           display: 'flex',
           flexDirection: 'column',
@@ -50,7 +60,8 @@ export function EngagementBox({
       >
         {children}
       </main>
-    </div>
+    </div>,
+    document.body,
   );
 }
 

@@ -127,10 +127,12 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   const foreground = createListeners<void>();
   const backButton = createListeners<void>();
   const networkChange = createListeners<boolean>();
-  const registration = createListeners<string>();
-  const pushError = createListeners<unknown>();
-  const notification = createListeners<PushNotification>();
-  const links = createListeners<string>();
+  // As in the shell: what arrives before anyone listens (the notification or link that opened the
+  // app) waits for the first listener.
+  const registration = createListeners<string>({ keepUnheard: true });
+  const pushError = createListeners<unknown>({ keepUnheard: true });
+  const notification = createListeners<PushNotification>({ keepUnheard: true });
+  const links = createListeners<string>({ keepUnheard: true });
 
   const ok = <T>(value: T): PlatformResult<T> => ({ ok: true, value });
 

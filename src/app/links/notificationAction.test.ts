@@ -19,6 +19,10 @@ describe('notificationAction', () => {
     ['feed_entry', '4711', { kind: 'none' }],
     ['SOMETHING', '4711', { kind: 'none' }],
     [undefined, '4711', { kind: 'none' }],
+    // names every object has are no types either
+    ['toString', undefined, { kind: 'none' }],
+    ['constructor', '4711', { kind: 'none' }],
+    ['__proto__', '4711', { kind: 'none' }],
   ])('type %s, target %s', (type, target, expected) => {
     expect(notificationAction(notice(type, target), 'android')).toEqual(expected);
   });

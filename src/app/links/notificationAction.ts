@@ -4,8 +4,16 @@ import type { PlatformName, PushNotification } from '../../platform/types';
 export type NotificationAction =
   { kind: 'route'; path: string } | { kind: 'paperChase' } | { kind: 'none' };
 
-const fixedRoutes: Record<string, string> = { HOME: '/Home', OFFER: '/Bonus', RAFFLE: '/Bonus' };
-const targetRoutes: Record<string, string> = { FEED_ENTRY: '/feed/', ORG_FEED: '/Organization/' };
+// Maps, so that a type such as "toString" or "constructor" is no known type.
+const fixedRoutes: ReadonlyMap<string, string> = new Map([
+  ['HOME', '/Home'],
+  ['OFFER', '/Bonus'],
+  ['RAFFLE', '/Bonus'],
+]);
+const targetRoutes: ReadonlyMap<string, string> = new Map([
+  ['FEED_ENTRY', '/feed/'],
+  ['ORG_FEED', '/Organization/'],
+]);
 
 export function notificationAction(
   notification: PushNotification,
@@ -14,9 +22,9 @@ export function notificationAction(
   const { type, target, foreground } = notification.additionalData;
   if (platformName === 'ios' && foreground === true) return { kind: 'none' };
   if (type === undefined) return { kind: 'none' };
-  const fixed = fixedRoutes[type];
+  const fixed = fixedRoutes.get(type);
   if (fixed !== undefined) return { kind: 'route', path: fixed };
-  const prefix = targetRoutes[type];
+  const prefix = targetRoutes.get(type);
   if (prefix !== undefined) {
     if (typeof target !== 'string' || target === '') return { kind: 'none' };
     return { kind: 'route', path: prefix + encodeURIComponent(target) };

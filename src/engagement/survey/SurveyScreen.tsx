@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { PageTracker } from '../../app/analytics/PageTracker';
 import { useRouteParams } from '../../app/routes/useRouteParams';
@@ -69,6 +70,14 @@ export default function SurveyScreen() {
   const { state, next, back, answer, submit } = useSurvey(id);
   const goBack = useGoBack();
   const { phase, survey, index, answers } = state;
+  const questionHeading = useRef<HTMLHeadingElement>(null);
+
+  // "Zurück" is gone on the first question: a keyboard or screen-reader user who pressed it would
+  // be left nowhere, so the question they came back to takes the focus.
+  useEffect(() => {
+    const focused = document.activeElement;
+    if (focused === null || focused === document.body) questionHeading.current?.focus();
+  }, [index]);
 
   let content: React.ReactNode;
   if (phase === 'INITIAL') {
@@ -117,7 +126,7 @@ export default function SurveyScreen() {
       <>
         <CloseButton onClick={goBack} />
         <Logo survey={survey} />
-        <h1 id={questionId} style={headingStyle}>
+        <h1 id={questionId} ref={questionHeading} tabIndex={-1} style={headingStyle}>
           {question.question}
         </h1>
         {question.type === 'RATING' ? (

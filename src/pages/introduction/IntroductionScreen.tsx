@@ -92,14 +92,18 @@ export default function IntroductionScreen({ finishIntroduction }: IntroductionS
       </Swiper>
       <div style={{ flex: 1 }} />
       <Dots current={index} count={introductionSlides.length} />
-      {last ? (
-        <ActionButton value="JETZT MITMACHEN" onClick={finishIntroduction} />
-      ) : (
-        <div style={{ display: 'flex', gap: 16 }}>
-          <ActionButton value="ÜBERSPRINGEN" whiteStyle onClick={finishIntroduction} />
-          <ActionButton value="WEITER" onClick={() => swiper?.slideNext()} />
-        </div>
-      )}
+      {/* "WEITER" turns into "JETZT MITMACHEN" on the last slide as the same button, so a
+          keyboard user who pressed it keeps the focus there. */}
+      <div style={{ display: 'flex', gap: 16 }}>
+        {!last && (
+          <ActionButton key="skip" value="ÜBERSPRINGEN" whiteStyle onClick={finishIntroduction} />
+        )}
+        <ActionButton
+          key="next"
+          value={last ? 'JETZT MITMACHEN' : 'WEITER'}
+          onClick={last ? finishIntroduction : () => swiper?.slideNext()}
+        />
+      </div>
     </main>
   );
 }
