@@ -65,3 +65,49 @@ test('sharing a post once copies its link and records one share', async ({
   await page.goto(`/entry/${query.feedId}`);
   await expect(page).toHaveURL(new RegExp(`/feed/${query.feedId}$`));
 });
+
+test('a card with a file and an offer keeps its footer inside a 320 phone', async ({
+  page,
+  request,
+  server,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await setStore(page, storeForLoggedIn(await loginTokens(request, server)));
+  // the seeded offers carry no file: the first of them is given one
+  let offerId = 0;
+  await page.route('**/api/jsonws/feed.userfeed/get-user-feed-list?**', async (route) => {
+    const answer = await route.fetch();
+    const page1 = (await answer.json()) as { members: Record<string, unknown>[] };
+    const offer = page1.members.find((entry) => String(entry.type).includes('OFFER'));
+    if (offer !== undefined) {
+      offerId = Number(offer.feedId);
+      offer.file = {
+        url: `${server.baseURL}/documents/files/6.pdf`,
+        name: 'Gutschein.pdf',
+        mimeType: 'application/pdf',
+      };
+    }
+    await route.fulfill({ response: answer, json: page1 });
+  });
+  const listed = page.waitForResponse('**/api/jsonws/feed.userfeed/get-user-feed-list?**');
+  await page.goto('/Home');
+  await listed;
+  expect(offerId).not.toBe(0);
+  const card = page.locator('main article[data-position]').filter({
+    has: page.locator(`a[href="/feed/${offerId}"]`),
+  });
+  await card.getByRole('button', { name: 'merken' }).scrollIntoViewIfNeeded();
+  await expect(card.getByRole('button', { name: 'merken' })).toBeEnabled();
+  await expect(card.getByRole('link', { name: 'Download' })).toBeVisible();
+  await expect(card.getByRole('img', { name: 'points angebot' })).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(320);
+  for (const part of [
+    card.getByRole('link', { name: 'Download' }),
+    card.getByRole('button', { name: 'teilen' }),
+    card.getByRole('img', { name: 'points angebot' }),
+  ]) {
+    const box = (await part.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(320);
+  }
+  await saveScreenshot(page, 'card-file-offer-narrow');
+});
