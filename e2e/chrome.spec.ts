@@ -359,3 +359,20 @@ test('the keyboard reaches the screen before the bottom navigation', async ({ pa
     ),
   ).toBe(true);
 });
+
+test('a long one-word title in the top bar breaks instead of running under the avatar', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await setStore(page, { firstLaunch: 'false' });
+  const name = 'Donaudampfschifffahrtsgesellschaftsmuseum';
+  await page.goto(`/Organization/${name}`);
+  const title = page.getByRole('heading', { level: 1, name });
+  await expect(title).toBeVisible();
+  expect(await title.evaluate((heading) => heading.scrollWidth <= heading.clientWidth)).toBe(true);
+  const avatar = page.getByRole('banner').getByRole('button', { name: 'Mein Profil' });
+  const titleBox = (await title.boundingBox())!;
+  const avatarBox = (await avatar.boundingBox())!;
+  expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(avatarBox.x);
+  await saveScreenshot(page, 'chrome-top-bar-long-title');
+});

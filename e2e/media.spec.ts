@@ -58,7 +58,7 @@ function watchRequests(page: Page, service: string): Request[] {
 /** Plays the stream video from its start to its end. */
 async function playToEnd(page: Page, first: boolean): Promise<void> {
   const video = page.locator('video');
-  if (first) await page.getByRole('button', { name: 'Play Video' }).click();
+  if (first) await page.getByRole('button', { name: 'Video abspielen' }).click();
   else await video.evaluate((element: HTMLVideoElement) => void element.play());
   await expect
     .poll(() => video.evaluate((element: HTMLVideoElement) => element.ended), { timeout: 15_000 })
@@ -74,7 +74,7 @@ test('a logged-in user who plays a stream video to its end is rewarded at every 
   await setStore(page, storeForLoggedIn(await loginTokens(request, server)));
   const watched = watchRequests(page, videoWatchedService);
   await page.goto(`/feed/${feedId}`);
-  await expect(page.getByRole('button', { name: 'Play Video' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Video abspielen' })).toBeVisible();
   await checkA11y(page);
   await saveScreenshot(page, 'media-stream');
 
@@ -99,6 +99,37 @@ test('a guest who plays a stream video to its end sends no reward request', asyn
   await playToEnd(page, true);
   await page.waitForTimeout(500);
   expect(watched).toHaveLength(0);
+});
+
+test('the stream player speaks German, also when its stream cannot be loaded', async ({
+  page,
+  request,
+  server,
+}) => {
+  const feedId = await entryOf(request, server, isStream);
+  await setStore(page, { firstLaunch: 'false' });
+  // a stream that is not on the stream server
+  await page.route('**/api/jsonws/feed.userfeed/get-user-feed-entry?**', async (route) => {
+    const answer = await route.fetch();
+    const entry = (await answer.json()) as Record<string, unknown>;
+    const url = `${server.baseURL}/stream/vodtelo/smil:fehlt.smil/playlist.m3u8`;
+    await route.fulfill({
+      response: answer,
+      json: { ...entry, videoUrl: JSON.stringify({ thumbnailUrl: '', url }) },
+    });
+  });
+  await page.goto(`/feed/${feedId}`);
+  const player = page.locator('.video-js');
+  // the control bar waits hidden for the first play
+  for (const label of ['Vollbild', 'Stumm schalten']) {
+    await expect(player.getByRole('button', { name: label, includeHidden: true })).toBeAttached();
+  }
+  // the player finds out by itself that the stream is missing
+  await expect(
+    player.getByText('Das Video konnte nicht geladen werden', { exact: false }),
+  ).toBeVisible();
+  await expect(player.getByText(/The media could not be loaded/)).toHaveCount(0);
+  await saveScreenshot(page, 'media-stream-broken');
 });
 
 test('a gallery advances by itself after 5 s and its credit line follows the picture', async ({

@@ -105,7 +105,14 @@ export function TopBar({
   if (!shown) return null;
 
   const arrow = redirectUrl || showArrow;
-  const titleStyle = { margin: 0, fontSize: 14, color: colors.primary, fontFamily: fonts.bold };
+  const titleStyle = {
+    margin: 0,
+    fontSize: 14,
+    color: colors.primary,
+    fontFamily: fonts.bold,
+    // a long compound word (an organization's name) breaks instead of running under the avatar
+    overflowWrap: 'anywhere',
+  } as const;
   const titleContent = arrow ? (
     <h1 id={titleId} style={{ ...titleStyle, fontWeight: 700 }}>
       {title}

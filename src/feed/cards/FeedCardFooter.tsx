@@ -42,8 +42,11 @@ export function FeedCardFooter({
     <div
       style={{
         display: 'flex',
+        // A logged-in user's row of a post with a file and an offer is wider than a 320 px
+        // phone: the offer's price then moves to a line of its own instead of widening the page.
+        flexWrap: 'wrap',
         alignItems: 'center',
-        gap: 12,
+        columnGap: 12,
         padding: `0 ${cardPadding}px`,
         borderBottom: `1px solid ${footerRule}`,
         color: mutedText,

@@ -1,11 +1,15 @@
 import { useEffect, useRef } from 'react';
 import videojs from 'video.js';
 import 'video.js/dist/video-js.css';
+import german from 'video.js/dist/lang/de.json';
 import { streamUrl } from '../../config';
 import { log } from '../../platform/log';
 import { enterFullScreen, leaveFullScreen } from './fullScreen';
 import { streamSources } from './streamSources';
 import { useVideoReward } from './useVideoReward';
+
+// The player's controls, their labels and its error notice speak the app's language.
+videojs.addLanguage('de', german);
 
 export interface StreamPlayerProps {
   /** the HLS address; "" when the entry's video description is broken */
@@ -33,6 +37,7 @@ export default function StreamPlayer({ streamAddress, poster, title }: StreamPla
     element.className = 'vjs-big-play-centered';
     container.appendChild(element);
     const player = videojs(element, {
+      language: 'de',
       autoplay: false,
       controls: true,
       poster: poster === '' ? undefined : poster,

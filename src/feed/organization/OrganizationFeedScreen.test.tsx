@@ -20,36 +20,39 @@ const services = vi.mocked(await import('../../backend/services'));
 
 const name = 'Tierpark am Weiher';
 
-let comeBack: (state: unknown) => void = () => {};
+let comeBack: (state: unknown, organization?: string) => void = () => {};
 
 /** The screen under its route; `comeBack` shows it afresh with a navigation state, as the way
- * back from an entry does, while the store above it keeps its list. */
+ * back from an entry does (or, given another name, another organization's feed), while the
+ * store above it keeps its list. */
 function Visits({ firstState }: { firstState: unknown }) {
-  const [visit, setVisit] = useState<{ count: number; state: unknown }>({
+  const [visit, setVisit] = useState<{ count: number; state: unknown; organization: string }>({
     count: 0,
     state: firstState,
+    organization: name,
   });
   useEffect(() => {
-    comeBack = (state) => setVisit((last) => ({ count: last.count + 1, state }));
+    comeBack = (state, organization = name) =>
+      setVisit((last) => ({ count: last.count + 1, state, organization }));
   }, []);
   return (
-    <MemoryRouter
-      key={visit.count}
-      initialEntries={[{ pathname: '/Organization/x', state: visit.state }]}
-    >
-      <OrganizationFeedScreen />
-    </MemoryRouter>
+    <RouteParamsContext value={{ name: visit.organization }}>
+      <MemoryRouter
+        key={visit.count}
+        initialEntries={[{ pathname: '/Organization/x', state: visit.state }]}
+      >
+        <OrganizationFeedScreen />
+      </MemoryRouter>
+    </RouteParamsContext>
   );
 }
 
 function show(user: 'true' | 'false' = 'true', firstState: unknown = null) {
   installPlatform(createFakePlatform({ store: { user } }));
   render(
-    <RouteParamsContext value={{ name }}>
-      <FeedContextWrapper>
-        <Visits firstState={firstState} />
-      </FeedContextWrapper>
-    </RouteParamsContext>,
+    <FeedContextWrapper>
+      <Visits firstState={firstState} />
+    </FeedContextWrapper>,
   );
 }
 
@@ -151,6 +154,28 @@ describe('OrganizationFeedScreen', () => {
   it('loads page 1 when a restart lost the list of the card to return to', async () => {
     // a reload in the browser keeps the navigation state of the return from an entry
     show('true', { itemOrganisation: 3, itemHome: 2 });
+    await settle();
+    expect(services.getOrgUserFeedList).toHaveBeenCalledExactlyOnceWith(name, 1, 10, true);
+    expect(screen.getAllByRole('article')).toHaveLength(10);
+  });
+
+  it('never shows the list of another organization under this one', async () => {
+    show();
+    await settle();
+    expect(screen.getAllByRole('article')).toHaveLength(10);
+    // a notification opens another organization; its first page is on its way
+    let answer: (value: Awaited<ReturnType<typeof services.getOrgUserFeedList>>) => void = () => {};
+    services.getOrgUserFeedList.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    act(() => comeBack(null, 'Stadttheater'));
+    await settle();
+    expect(services.getOrgUserFeedList).toHaveBeenLastCalledWith('Stadttheater', 1, 10, true);
+    expect(screen.queryByRole('article')).toBeNull();
+    await act(async () => answer(success({ members: entries(31, 4), lastPage: 1 })));
+    expect(screen.getAllByRole('article')).toHaveLength(4);
+
+    // the way back to a card of the first organization finds no list of its own: page 1 again
+    services.getOrgUserFeedList.mockClear();
+    act(() => comeBack({ itemOrganisation: 3 }));
     await settle();
     expect(services.getOrgUserFeedList).toHaveBeenCalledExactlyOnceWith(name, 1, 10, true);
     expect(screen.getAllByRole('article')).toHaveLength(10);

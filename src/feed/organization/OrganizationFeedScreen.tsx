@@ -9,7 +9,7 @@ import { useFetchPoints, usePointsState } from '../../state/points';
 import { PaperChaseCard } from '../cards/PaperChaseCard';
 import { FeedList } from '../FeedList';
 import { positionOf } from '../feedRules';
-import { useOrganizationFeedStore } from './organizationFeedStore';
+import { holdsListOf, useOrganizationFeedStore } from './organizationFeedStore';
 import { useOrganizationFeed, type OrganizationReturn } from './useOrganizationFeed';
 
 interface OrganizationNavigation {
@@ -72,7 +72,7 @@ export default function OrganizationFeedScreen() {
         {...barState}
       />
       <main>
-        {store.showFeedsOrganization && (
+        {holdsListOf(store, name) && (
           <>
             {chaseHere && (
               <PaperChaseCard

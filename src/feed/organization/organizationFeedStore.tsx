@@ -14,6 +14,9 @@ export interface OrganizationFeedState {
   lastPage: number;
   /** a list has arrived since the last reset; only then is it shown */
   showFeedsOrganization: boolean;
+  /** whose list it is: a notification or a link may open another organization without the
+   * home feed's reset in between ("" at the start) */
+  organizationName: string;
 }
 
 export interface OrganizationFeedStore extends OrganizationFeedState {
@@ -39,7 +42,13 @@ export function startOrganizationFeed(): OrganizationFeedState {
     numberPage: 1,
     lastPage: 0,
     showFeedsOrganization: false,
+    organizationName: '',
   };
+}
+
+/** Whether the store holds a list of this organization to show. */
+export function holdsListOf(state: OrganizationFeedState, name: string): boolean {
+  return state.showFeedsOrganization && state.organizationName === name;
 }
 
 function lastPageOf(value: unknown): number {
@@ -58,12 +67,17 @@ export function OrganizationFeedProvider({ children }: { children: ReactNode }) 
       const result = await getOrgUserFeedList(name, page, pageSize, loggedIn);
       if (!result.ok) return result;
       const members = feedMembersOf(result.value);
-      setState((current) => ({
-        listFeedOrganization: append ? [...current.listFeedOrganization, ...members] : members,
-        numberPage: page + 1,
-        lastPage: lastPageOf(result.value.lastPage),
-        showFeedsOrganization: true,
-      }));
+      setState((current) => {
+        // a next page of an organization left meanwhile belongs to no list shown any more
+        if (append && current.organizationName !== name) return current;
+        return {
+          listFeedOrganization: append ? [...current.listFeedOrganization, ...members] : members,
+          numberPage: page + 1,
+          lastPage: lastPageOf(result.value.lastPage),
+          showFeedsOrganization: true,
+          organizationName: name,
+        };
+      });
       return { ok: true, value: undefined };
     },
     [],

@@ -6,7 +6,7 @@ import { log } from '../../platform/log';
 import { useSettings } from '../../state/settings';
 import { organizationPageSize, organizationRestorePageSize } from '../feedRules';
 import { nextPageDelayMs, restoreScrollDelayMs } from '../home/useHomeFeed';
-import { useOrganizationFeedStore } from './organizationFeedStore';
+import { holdsListOf, useOrganizationFeedStore } from './organizationFeedStore';
 
 export interface OrganizationReturn {
   /** the position of the card the user comes back to; null when none */
@@ -61,7 +61,7 @@ export function useOrganizationFeed(
     const { store: current } = latest.current;
     // A return to a card needs the kept list; after a restart (a reload keeps the address's
     // navigation state) there is none, and the first page is loaded as on a first display.
-    const listKept = current.showFeedsOrganization;
+    const listKept = holdsListOf(current, name);
     if (itemOrganisation !== null && itemOrganisation !== 0 && (listKept || newComment)) {
       if (newComment) {
         const size = organizationRestorePageSize(itemOrganisation);

@@ -14,6 +14,9 @@ const services = vi.mocked(await import('../../backend/services'));
 
 const star = () => document.querySelector('[data-star]')?.getAttribute('data-star');
 
+/** Disabled while the backend answers; it keeps its focus, so it is marked, not `disabled`. */
+const waiting = (button: HTMLElement) => button.getAttribute('aria-disabled') === 'true';
+
 async function settle() {
   await act(() => vi.advanceTimersByTimeAsync(0));
 }
@@ -34,10 +37,13 @@ describe('SaveToggle in feed style', () => {
     let answer: (value: CallResult<{ saved: boolean }>) => void = () => {};
     services.isFeedEntrySaved.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     render(<SaveToggle feedId="12" feedStyle />);
-    expect(screen.getByRole('button', { name: 'merken' })).toBeDisabled();
+    expect(waiting(screen.getByRole('button', { name: 'merken' }))).toBe(true);
+    // a tap meanwhile does nothing
+    act(() => screen.getByRole('button', { name: 'merken' }).click());
+    expect(services.toggleSaveFeedEntry).not.toHaveBeenCalled();
     expect(star()).toBe('waiting');
     await act(async () => answer(success({ saved: false })));
-    expect(screen.getByRole('button', { name: 'merken' })).toBeEnabled();
+    expect(waiting(screen.getByRole('button', { name: 'merken' }))).toBe(false);
     expect(star()).toBe('empty');
     expect(services.isFeedEntrySaved).toHaveBeenCalledExactlyOnceWith(12);
   });
@@ -62,10 +68,12 @@ describe('SaveToggle in feed style', () => {
     await settle();
     expect(star()).toBe('full');
     act(() => screen.getByRole('button', { name: 'gemerkt' }).click());
-    expect(screen.getByRole('button', { name: 'gemerkt' })).toBeDisabled();
+    expect(waiting(screen.getByRole('button', { name: 'gemerkt' }))).toBe(true);
+    // a second tap while the first is under way starts no second toggle
+    act(() => screen.getByRole('button', { name: 'gemerkt' }).click());
     await settle();
     expect(services.toggleSaveFeedEntry).toHaveBeenCalledExactlyOnceWith(12);
-    expect(screen.getByRole('button', { name: label })).toBeEnabled();
+    expect(waiting(screen.getByRole('button', { name: label }))).toBe(false);
     expect(star()).toBe(picture);
   });
 
@@ -75,7 +83,7 @@ describe('SaveToggle in feed style', () => {
     );
     render(<SaveToggle feedId="12" feedStyle />);
     await settle();
-    expect(screen.getByRole('button', { name: 'merken' })).toBeEnabled();
+    expect(waiting(screen.getByRole('button', { name: 'merken' }))).toBe(false);
     expect(star()).toBe('empty');
   });
 });

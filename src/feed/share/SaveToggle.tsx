@@ -90,12 +90,16 @@ export function SaveToggle({ feedId, feedStyle, detail = false, onRemove }: Save
     );
   }
 
+  // Disabled while the backend answers, but still focusable: a disabled button would drop the
+  // keyboard focus of the user who has just pressed it.
   const loading = load !== 'DONE';
   return (
     <button
       type="button"
-      disabled={loading}
-      onClick={toggle}
+      aria-disabled={loading || undefined}
+      onClick={() => {
+        if (!loading) toggle();
+      }}
       style={{
         display: 'inline-flex',
         alignItems: 'center',
