@@ -6,6 +6,7 @@ const program = `/program/${encodeURIComponent('Stadtfest Lorvingen')}`;
 
 for (const [screen, address, heading] of [
   ['points explanation', '/informationPoints', 'So geht’s'],
+  ['bonus page', '/Bonus', 'Bonus'],
   ['program', program, 'Programm'],
   ['program item', `${program}/1074`, 'Event'],
   ['site plan', `/plan/${encodeURIComponent('Stadtfest Lorvingen')}`, 'Plan'],

@@ -5,6 +5,7 @@ import { colors, fonts } from '../app/theme';
 import { PagedList } from '../app/ui/PagedList';
 import { TabPages } from '../app/ui/TabPages';
 import { TopBar } from '../app/ui/TopBar';
+import { isLoggedIn } from '../backend/loginState';
 import { getAllOffers, getAllRaffles } from '../backend/services';
 import type { CallResult } from '../backend/callResult';
 import type { ListPage } from '../app/ui/pagedListState';
@@ -84,7 +85,14 @@ export default function BonusScreen() {
 
   return (
     <div style={{ paddingTop: 70 }}>
-      <TopBar title="Bonus" fixed displayArrow displayAvatar ariaLabelButton="Bonus" />
+      <TopBar
+        title="Bonus"
+        fixed
+        displayArrow
+        displayAvatar
+        userIsLogin={isLoggedIn()}
+        ariaLabelButton="Bonus"
+      />
       <main>
         <TabPages
           selectedIndex={selected}
