@@ -65,6 +65,13 @@ export function InputField({
   // `error={true}` marks the field without a text of its own (the message stands elsewhere).
   const showsErrorText = hasError && error !== true;
   const raised = focused || (value ?? '') !== '';
+  // User names, addresses and passwords are taken as typed: a phone keyboard would otherwise
+  // start them with a capital letter or "correct" them.
+  const asTyped =
+    type === 'password' ||
+    type === 'email' ||
+    autoComplete === 'username' ||
+    autoComplete === 'email';
 
   const fieldProps = {
     id: fieldId,
@@ -82,6 +89,9 @@ export function InputField({
     'aria-invalid': hasError || undefined,
     'aria-describedby': showsErrorText ? errorId : undefined,
     autoComplete,
+    autoCapitalize: asTyped ? 'none' : undefined,
+    autoCorrect: asTyped ? 'off' : undefined,
+    spellCheck: asTyped ? false : undefined,
     enterKeyHint,
     'aria-labelledby': ariaLabelledBy,
     style: {

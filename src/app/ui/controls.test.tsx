@@ -80,6 +80,27 @@ describe('InputField', () => {
     expect(onBlurEvent).toHaveBeenCalledOnce();
     expect(screen.queryByRole('alert')).toBeNull();
   });
+
+  it.each([
+    ['a user name', true, { autoComplete: 'username' }],
+    ['an e-mail address', true, { type: 'email' }],
+    ['a password', true, { type: 'password', autoComplete: 'current-password' }],
+    ['a first name', false, { autoComplete: 'given-name' }],
+  ] as const)(
+    'takes %s as typed, without capitals or corrections of the phone keyboard: %s',
+    (_, asTyped, props) => {
+      render(<InputField label="Feld" value="" {...props} />);
+      const field = screen.getByLabelText('Feld');
+      if (asTyped) {
+        expect(field).toHaveAttribute('autocapitalize', 'none');
+        expect(field).toHaveAttribute('autocorrect', 'off');
+        expect(field).toHaveAttribute('spellcheck', 'false');
+      } else {
+        expect(field).not.toHaveAttribute('autocapitalize');
+        expect(field).not.toHaveAttribute('spellcheck');
+      }
+    },
+  );
 });
 
 describe('LabeledSwitch and ToggleChoiceButton', () => {
