@@ -26,6 +26,21 @@ describe('password grant', () => {
     });
   });
 
+  it.each(['Demo', 'DEMO', 'Demo@Lorvi.example'])(
+    'takes the user name %j in any case, as names are unique regardless of case',
+    async (username) => {
+      const answer = await server.grant({
+        grant_type: 'password',
+        username,
+        password: testPassword,
+      });
+      expect(answer.status).toBe(200);
+      expect(await server.get(points, {}, String(answer.body.access_token))).toMatchObject({
+        body: { message: '120' },
+      });
+    },
+  );
+
   it.each([
     ['wrong password', { username: 'demo', password: 'falsch' }],
     ['unknown user', { username: 'niemand', password: testPassword }],

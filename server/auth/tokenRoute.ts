@@ -101,7 +101,7 @@ export async function registerTokenEndpoint(
       }
       const user = db
         .prepare(
-          'SELECT id, password_hash FROM users WHERE (username = ? OR email = ?) AND deleted_at IS NULL',
+          'SELECT id, password_hash FROM users WHERE (username = ? COLLATE NOCASE OR email = ?) AND deleted_at IS NULL',
         )
         .get(field(body, 'username'), field(body, 'username')) as
         { id: number; password_hash: string } | undefined;
