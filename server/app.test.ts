@@ -109,6 +109,15 @@ describe('serving the built app', () => {
     },
   );
 
+  it.each(['/Organization/Verein%202.0', '/feed/1.5', '/survey/7.'])(
+    'answers the app route %s, whose end looks like a file ending, with the app',
+    async (path) => {
+      const response = await fetch(server.url + path);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    },
+  );
+
   it('refuses paths that leave the picture folder', async () => {
     const response = await fetch(`${server.url}/documents/..%2f..%2florvi.sqlite`);
     expect(response.status).toBe(404);

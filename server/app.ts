@@ -10,7 +10,7 @@ import fastifyStatic from '@fastify/static';
 import { dropAll, migrate, openDatabase, type Database } from './db/database';
 import { allowAppOrigins, defaultAppOrigins } from './appOrigins';
 import { registerTokenEndpoint } from './auth/tokenRoute';
-import { registerBuiltApp, sendBuiltFile } from './builtApp';
+import { namesBuiltFile, registerBuiltApp, sendBuiltFile } from './builtApp';
 import { registerDispatcher } from './jsonws/dispatcher';
 import { registerGifProxy } from './gifProxy';
 import { registerPortraitRoute } from './account/portraitRoute';
@@ -200,7 +200,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       appPage !== undefined &&
       (request.method === 'GET' || request.method === 'HEAD') &&
       !isBackendPath &&
-      !/\.[a-z0-9]+$/i.test(path)
+      !namesBuiltFile(path)
     ) {
       return sendBuiltFile(request, reply, appPage);
     }

@@ -26,6 +26,12 @@ const contentTypes: Readonly<Record<string, string>> = {
   '.woff': 'font/woff',
 };
 
+/** Whether an address names a file of the build's kinds (a missing one is a 404, not the app);
+ * app routes may end in a dot and digits too, such as an organization named "Verein 2.0". */
+export function namesBuiltFile(path: string): boolean {
+  return Object.hasOwn(contentTypes, extname(path).toLowerCase());
+}
+
 const encodingEndings: Readonly<Record<Encoding, string>> = { br: '.br', gzip: '.gz' };
 
 /** Hashed build files never change under their name; the others are checked on every use. */
