@@ -4,8 +4,11 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import {
   checkA11y,
   expect,
+  expectAnswered,
+  holdAnswers,
   loginTokens,
   passwordGrant,
+  pressTwiceWhileWaiting,
   saveScreenshot,
   setStore,
   storeForLoggedIn,
@@ -621,4 +624,20 @@ test('on a small phone the profile opens at its top, long names break and the bi
   await page.getByRole('link', { name: 'Profil bearbeiten' }).click();
   await page.getByRole('button', { name: 'Interessen angeben' }).click();
   await expect(page.getByText(/^Verrate uns deine Interessen/)).toBeInViewport();
+});
+
+test('logging in with the keyboard keeps the focus on the button while the backend answers', async ({
+  page,
+}) => {
+  await page.goto('/Login');
+  await page.getByLabel('Username').fill('demo');
+  await page.getByLabel('Passwort', { exact: true }).fill('falsches-passwort');
+  const button = page.getByRole('button', { name: /^(ZU DEINEM FEED|BITTE WARTEN)$/ });
+  const grants = await holdAnswers(page, '/o/oauth2/token');
+  await pressTwiceWhileWaiting(page, button, grants);
+  await expect(page.getByText(/Deine Eingabe ist nicht korrekt/)).toBeVisible();
+  await expect(button).toHaveText('ZU DEINEM FEED');
+  await expectAnswered(button);
+  await expect(button).toBeFocused();
+  expect(grants.sent()).toBe(1);
 });

@@ -4,7 +4,10 @@ import type { Page, Request } from '@playwright/test';
 import {
   checkA11y,
   expect,
+  expectAnswered,
+  holdAnswers,
   loginTokens,
+  pressTwiceWhileWaiting,
   saveScreenshot,
   setStore,
   storeForLoggedIn,
@@ -246,4 +249,39 @@ test('a guest reads comments and pages through them, and opens a profile without
   expect(await profileRequests[0]!.headerValue('authorization')).toBeNull();
   await checkA11y(page);
   await saveScreenshot(page, 'comments-guest');
+});
+
+test('sending a comment and an answer with the keyboard keeps the focus on the send button', async ({
+  page,
+  request,
+  server,
+}) => {
+  await setStore(page, storeForLoggedIn(await loginTokens(request, server)));
+  await page.goto('/feed/4');
+  await expect(thread(page)).not.toHaveCount(0);
+
+  await commentInput(page).fill('Mit der Tastatur geschrieben');
+  const send = page.getByRole('button', { name: 'Kommentar senden' });
+  const comments = await holdAnswers(page, addCommentService);
+  await pressTwiceWhileWaiting(page, send, comments);
+  await expect(page.getByText('Dein Kommentar wurde gespeichert')).toBeVisible();
+  await expect(thread(page).filter({ hasText: 'Mit der Tastatur geschrieben' })).toHaveCount(1);
+  await expectAnswered(send);
+  await expect(send).toBeFocused();
+  expect(comments.sent()).toBe(1);
+
+  const other = thread(page).nth(1);
+  await other.getByRole('button', { name: 'Kommentar beantworten' }).click();
+  await other.getByPlaceholder('Antworte auf diesen Beitrag…').fill('Mit der Tastatur geantwortet');
+  const answers = await holdAnswers(page, '/api/jsonws/feed.usercomments/add-child-comment');
+  await pressTwiceWhileWaiting(
+    page,
+    other.getByRole('button', { name: 'Antwort senden' }),
+    answers,
+  );
+  await expect(other.getByRole('list', { name: 'Antworten' })).toContainText(
+    'Mit der Tastatur geantwortet',
+  );
+  await expect(other.getByText('Mit der Tastatur geantwortet')).toHaveCount(1);
+  expect(answers.sent()).toBe(1);
 });

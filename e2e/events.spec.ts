@@ -7,7 +7,10 @@ import ICAL from 'ical.js';
 import {
   checkA11y,
   expect,
+  expectAnswered,
+  holdAnswers,
   loginTokens,
+  pressTwiceWhileWaiting,
   saveScreenshot,
   setStore,
   storeForLoggedIn,
@@ -384,4 +387,24 @@ test('long words in an event break inside the row and the detail on a narrow pho
   const headingBox = (await heading.boundingBox())!;
   expect(headingBox.x + headingBox.width).toBeLessThanOrEqual(320);
   expect(await noSidewaysScroll()).toBe(true);
+});
+
+test("saving an event with the keyboard keeps the focus on the detail's control", async ({
+  page,
+  request,
+  server,
+}) => {
+  await setStore(page, storeForLoggedIn(await loginTokens(request, server)));
+  await page.goto('/Events');
+  await page.getByRole('button', { name: /Jazz im Hof/ }).click();
+  const detail = page.getByRole('dialog', { name: 'Event' });
+  const control = detail.getByRole('button', { name: /^(merken|gemerkt)$/ });
+  await expect(control).toHaveText('merken');
+  await expectAnswered(control);
+  const held = await holdAnswers(page, '/api/jsonws/events.saveevent/toggle-save');
+  await pressTwiceWhileWaiting(page, control, held);
+  await expect(control).toHaveText('gemerkt');
+  await expectAnswered(control);
+  await expect(control).toBeFocused();
+  expect(held.sent()).toBe(1);
 });

@@ -10,6 +10,7 @@ import {
   expect,
   type APIRequestContext,
   type APIResponse,
+  type Locator,
   type Page,
 } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
@@ -134,6 +135,43 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
+
+/** A control has its backend's answer: it is no longer disabled for the reply (it keeps its focus
+ * meanwhile, so it is marked rather than `disabled`). */
+export async function expectAnswered(control: Locator): Promise<void> {
+  await expect(control).toBeEnabled();
+  await expect(control).not.toHaveAttribute('aria-disabled', 'true');
+}
+
+/** Holds the answers of one backend service until `release`, counting the requests sent. */
+export async function holdAnswers(page: Page, service: string) {
+  let sent = 0;
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${service}**`, async (route) => {
+    sent += 1;
+    await released;
+    await route.continue();
+  });
+  return { sent: () => sent, release };
+}
+
+/** Presses `control` with the keyboard twice while its first request is under way: the focus
+ * stays on it, it shows that it waits, and the second press sends nothing. */
+export async function pressTwiceWhileWaiting(
+  page: Page,
+  control: Locator,
+  held: Awaited<ReturnType<typeof holdAnswers>>,
+): Promise<void> {
+  await control.focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(held.sent).toBe(1);
+  await expect(control).toHaveAttribute('aria-disabled', 'true');
+  await expect(control).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(control).toBeFocused();
+  held.release();
+}
 
 /** Writes Persistent store keys before the app's first script runs (on every navigation). */
 export async function setStore(page: Page, values: Record<string, string>): Promise<void> {

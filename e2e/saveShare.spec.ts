@@ -1,6 +1,14 @@
 // Saving a post to the saved list and sharing it, on the home feed against the reference server.
-import type { Locator, Page, Request } from '@playwright/test';
-import { expect, loginTokens, saveScreenshot, setStore, storeForLoggedIn, test } from './fixtures';
+import type { Page, Request } from '@playwright/test';
+import {
+  expect,
+  expectAnswered,
+  loginTokens,
+  saveScreenshot,
+  setStore,
+  storeForLoggedIn,
+  test,
+} from './fixtures';
 
 const shareService = '/api/jsonws/feed.feedshare/record-feed-share';
 
@@ -10,13 +18,6 @@ function watchRequests(page: Page, service: string): Request[] {
     if (new URL(request.url()).pathname === service) seen.push(request);
   });
   return seen;
-}
-
-/** The save control has its answer: it is no longer disabled for the backend's reply (it keeps
- * its focus meanwhile, so it is marked rather than `disabled`). */
-async function expectAnswered(control: Locator): Promise<void> {
-  await expect(control).toBeEnabled();
-  await expect(control).not.toHaveAttribute('aria-disabled', 'true');
 }
 
 function firstCard(page: Page) {

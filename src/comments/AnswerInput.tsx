@@ -88,7 +88,7 @@ export function AnswerInput({
         </div>
         <SendButton
           label="Antwort senden"
-          disabled={draft.sending}
+          sending={draft.sending}
           onClick={() => void draft.submit()}
         />
       </div>

@@ -40,7 +40,7 @@ export function CommentInput({ draft }: { draft: CommentDraft }) {
       </div>
       <SendButton
         label="Kommentar senden"
-        disabled={draft.sending}
+        sending={draft.sending}
         onClick={() => void draft.submit()}
       />
       <GifSearch

@@ -3,28 +3,32 @@ import { colors } from '../app/theme';
 import { focusRing } from '../app/ui/focusRing';
 import { SendSymbol } from './commentSymbols';
 
-/** The round red send button of the comment and answer inputs. */
+/** The round red send button of the comment and answer inputs, disabled while `sending`. */
 export function SendButton({
   label,
-  disabled,
+  sending,
   onClick,
 }: {
   label: string;
-  disabled: boolean;
+  sending: boolean;
   onClick: () => void;
 }) {
+  // Disabled while the backend answers, but still focusable: a disabled button would drop the
+  // keyboard focus of the user who has just pressed it.
   return (
     <ButtonBase
       aria-label={label}
-      disabled={disabled}
-      onClick={onClick}
+      aria-disabled={sending || undefined}
+      onClick={() => {
+        if (!sending) onClick();
+      }}
       sx={focusRing}
       style={{
         width: 44,
         height: 44,
         borderRadius: '50%',
         flexShrink: 0,
-        background: disabled ? colors.grey : colors.accent,
+        background: sending ? colors.grey : colors.accent,
       }}
     >
       <SendSymbol size={20} />

@@ -14,6 +14,7 @@ import { initPush, resetPushModule, subscribeToTopic } from '../../engagement/pu
 import { installPlatform } from '../../platform/current';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { createStubAppContext, renderWithState } from '../../state/testing';
+import { waiting } from '../../test/waiting';
 import LoginScreen, { wrongCredentialsText } from './LoginScreen';
 
 vi.mock('../../config', async (original) => ({
@@ -123,15 +124,22 @@ describe('LoginScreen', () => {
       }),
     );
     showLogin();
-    await logIn('anna', 'geheim');
+    const user = await logIn('anna', 'geheim');
 
     expect(submitButton()).toHaveTextContent('BITTE WARTEN');
-    expect(submitButton()).toBeDisabled();
+    // the button keeps the focus of the user who pressed it, so it is marked, not `disabled`
+    expect(waiting(submitButton())).toBe(true);
+    expect(submitButton()).toHaveFocus();
     expect(screen.getByLabelText('Username')).toBeDisabled();
     expect(screen.getByLabelText('Passwort')).toBeDisabled();
+    // a second press meanwhile sends nothing
+    await user.click(submitButton());
+    expect(backend.tokenRequests()).toHaveLength(1);
 
     answerGrant(jsonAnswer({}, 400));
     await screen.findByText(wrongCredentialsText);
+    expect(waiting(submitButton())).toBe(false);
+    expect(backend.tokenRequests()).toHaveLength(1);
   });
 
   it('writes the user id before the user flag and hands the names to the context', async () => {

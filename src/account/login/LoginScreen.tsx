@@ -95,7 +95,7 @@ export default function LoginScreen() {
           <ActionButton
             type="submit"
             value={waiting ? 'BITTE WARTEN' : 'ZU DEINEM FEED'}
-            disabled={waiting}
+            waiting={waiting}
             style={{ marginTop: 16 }}
           />
         </form>

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router-dom';
 import { installFakeBackend, jsonAnswer } from '../../backend/fakeBackend';
@@ -7,6 +7,7 @@ import { installPlatform } from '../../platform/current';
 import { createFakePlatform } from '../../platform/fake';
 import { emptyProfile } from '../../state/profileInfo';
 import { renderWithState } from '../../state/testing';
+import { waiting } from '../../test/waiting';
 import type { ProfileFormValues } from '../records';
 import { ProfileForm, type ServerRefusal } from './ProfileForm';
 
@@ -118,6 +119,23 @@ describe('the edit form', () => {
     await user.click(save());
 
     expect(onSubmit.mock.calls[0]?.[0]).toMatchObject({ gender: 'NOT_SPECIFIED', username: 'mia' });
+  });
+
+  it('keeps the focus on "BITTE WARTEN" while saving, and a second press sends nothing', async () => {
+    let answer: (refusal: ServerRefusal) => void = () => {};
+    const { onSubmit, user } = showForm('edit', () => new Promise((resolve) => (answer = resolve)));
+    save().focus();
+    await user.keyboard('{Enter}');
+    const busy = screen.getByRole('button', { name: 'BITTE WARTEN' });
+    // it keeps the focus of the user who pressed it, so it is marked, not `disabled`
+    expect(waiting(busy)).toBe(true);
+    expect(busy).toHaveFocus();
+    await user.keyboard('{Enter}');
+    await user.click(busy);
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    await act(async () => answer(null));
+    expect(waiting(save())).toBe(false);
+    expect(onSubmit).toHaveBeenCalledTimes(1);
   });
 
   it.each(['12a4', '1234.'])('refuses the post code "%s" with the digits message', async (code) => {

@@ -260,7 +260,7 @@ export function ProfileForm({
           value={
             submitting ? 'BITTE WARTEN' : mode === 'registration' ? 'REGISTRIEREN' : 'SPEICHERN'
           }
-          disabled={submitting}
+          waiting={submitting}
           style={{ marginTop: 16 }}
         />
       </form>

@@ -9,6 +9,9 @@ export interface ActionButtonProps {
   type?: 'submit' | 'button' | 'reset';
   onClick?: (event: MouseEvent<HTMLButtonElement>) => void;
   disabled?: boolean;
+  /** Disabled while the backend answers, but still focusable: a disabled button would drop the
+   * keyboard focus of the user who has just pressed it. A press meanwhile does nothing. */
+  waiting?: boolean;
   /** The caller's own look for the disabled state, replacing the grey one. */
   disabledClass?: string;
   whiteStyle?: boolean;
@@ -32,18 +35,25 @@ export function ActionButton({
   type = 'button',
   onClick,
   disabled = false,
+  waiting = false,
   disabledClass,
   whiteStyle = false,
   noBorder = false,
   style,
   ...aria
 }: ActionButtonProps) {
+  const looksDisabled = disabled || waiting;
   return (
     <PlainButton
       type={type}
-      onClick={onClick}
+      onClick={(event) => {
+        // also keeps a submit button from sending its form again
+        if (waiting) event.preventDefault();
+        else onClick?.(event);
+      }}
       disabled={disabled}
-      className={disabled ? disabledClass : undefined}
+      aria-disabled={waiting || undefined}
+      className={looksDisabled ? disabledClass : undefined}
       {...aria}
       style={{
         width: '100%',
@@ -53,9 +63,9 @@ export function ActionButton({
         fontSize: 14,
         borderRadius: 0,
         gap: 8,
-        cursor: disabled ? 'default' : 'pointer',
+        cursor: looksDisabled ? 'default' : 'pointer',
         ...(noBorder ? { border: `2px solid ${colors.accent}` } : {}),
-        ...lookOf(disabled, whiteStyle, disabledClass !== undefined),
+        ...lookOf(looksDisabled, whiteStyle, disabledClass !== undefined),
         ...style,
       }}
     >

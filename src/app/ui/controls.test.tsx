@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../platform/current';
 import { createFakePlatform } from '../../platform/fake';
+import type { FormEvent } from 'react';
+import { waiting } from '../../test/waiting';
 import { ActionButton } from './ActionButton';
 import { FullScreenDialog } from './FullScreenDialog';
 import { InputField } from './InputField';
@@ -35,6 +37,25 @@ describe('ActionButton', () => {
     expect(button).toHaveClass('gesperrt');
     expect(button).not.toHaveStyle({ background: '#B4B4B4' });
     expect(button).toBeDisabled();
+  });
+
+  it('while waiting looks disabled, keeps its focus, and neither runs nor submits on a press', () => {
+    const submitted = vi.fn((event: FormEvent) => event.preventDefault());
+    const pressed = vi.fn();
+    render(
+      <form onSubmit={submitted}>
+        <ActionButton type="submit" value="Absenden" waiting onClick={pressed} />
+      </form>,
+    );
+    const button = screen.getByRole('button', { name: 'Absenden' });
+    expect(button).toHaveStyle({ background: '#B4B4B4' });
+    expect(waiting(button)).toBe(true);
+    expect(button).toBeEnabled();
+    button.focus();
+    fireEvent.click(button);
+    expect(button).toHaveFocus();
+    expect(pressed).not.toHaveBeenCalled();
+    expect(submitted).not.toHaveBeenCalled();
   });
 });
 

@@ -4,6 +4,7 @@ import { failure, success, type CallResult } from '../../backend/callResult';
 import { installPlatform } from '../../platform/current';
 import { createFakePlatform } from '../../platform/fake';
 import { renderWithState } from '../../state/testing';
+import { waiting } from '../../test/waiting';
 import { EventSaveToggle } from './EventSaveToggle';
 
 vi.mock(import('../../backend/services'), async (original) => ({
@@ -47,21 +48,28 @@ describe('the event save toggle', () => {
     services.isEventSaved.mockResolvedValue(answer as never);
     renderWithState(<EventSaveToggle eventId={7} form="detail" />);
     expect(star()).toBe('waiting');
-    expect(screen.getByRole('button')).toBeDisabled();
+    expect(waiting(screen.getByRole('button'))).toBe(true);
     await settle();
     expect(star()).toBe(picture);
-    expect(screen.getByRole('button', { name: word })).toBeEnabled();
+    expect(waiting(screen.getByRole('button', { name: word }))).toBe(false);
     expect(services.isEventSaved).toHaveBeenCalledWith(7);
   });
 
   it('flips in the detail on success, keeps the mark on failure, and is disabled meanwhile', async () => {
     services.isEventSaved.mockResolvedValue(success(false));
-    renderWithState(<EventSaveToggle eventId={7} form="detail" />);
+    const remove = vi.fn();
+    renderWithState(<EventSaveToggle eventId={7} form="detail" onRemove={remove} />);
     await settle();
 
     const answer = pendingToggle();
     fireEvent.click(screen.getByRole('button', { name: 'merken' }));
-    expect(screen.getByRole('button')).toBeDisabled();
+    expect(waiting(screen.getByRole('button'))).toBe(true);
+    // a second press on the button or its star while the first is under way starts nothing
+    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(document.querySelector('[data-star]')!);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(services.toggleSaveEvent).toHaveBeenCalledTimes(1);
+    expect(remove).not.toHaveBeenCalled();
     await answer(toggled);
     expect(screen.getByRole('button', { name: 'gemerkt' })).toHaveAttribute('aria-pressed', 'true');
     expect(star()).toBe('full');
@@ -69,7 +77,7 @@ describe('the event save toggle', () => {
     services.toggleSaveEvent.mockResolvedValueOnce(offline);
     fireEvent.click(screen.getByRole('button', { name: 'gemerkt' }));
     await settle();
-    expect(screen.getByRole('button', { name: 'gemerkt' })).toBeEnabled();
+    expect(waiting(screen.getByRole('button', { name: 'gemerkt' }))).toBe(false);
     expect(services.toggleSaveEvent).toHaveBeenCalledTimes(2);
   });
 

@@ -21,9 +21,13 @@ export function EventSaveToggle({ eventId, form, onRemove }: EventSaveToggleProp
   const picture = starOf(mark, status);
   const marked = mark === 'MARKED';
 
+  // the detail's button waits for the backend's answer; the row's star never does
+  const waiting = form === 'detail' && status === 'LOADING';
+
   const starTapped = (event: MouseEvent): void => {
     // the tap stays with the star: the row does not open and the detail's button does not fire
     event.stopPropagation();
+    if (waiting) return;
     if (onRemove) setTimeout(onRemove, removalDelayMs);
     toggle();
   };
@@ -43,12 +47,15 @@ export function EventSaveToggle({ eventId, form, onRemove }: EventSaveToggleProp
     );
   }
 
-  const loading = status === 'LOADING';
+  // Disabled while the backend answers, but still focusable: a disabled button would drop the
+  // keyboard focus of the user who has just pressed it.
   return (
     <ButtonBase
       aria-pressed={marked}
-      disabled={loading}
-      onClick={toggle}
+      aria-disabled={waiting || undefined}
+      onClick={() => {
+        if (!waiting) toggle();
+      }}
       sx={focusRing}
       style={{ gap: 6, minHeight: 44, padding: '0 8px', borderRadius: 4 }}
     >
@@ -60,7 +67,7 @@ export function EventSaveToggle({ eventId, form, onRemove }: EventSaveToggleProp
           fontFamily: fonts.bold,
           fontWeight: 700,
           fontSize: 15,
-          color: loading ? '#6E6E6E' : colors.accent,
+          color: waiting ? '#6E6E6E' : colors.accent,
         }}
       >
         {saveLabelOf(mark)}

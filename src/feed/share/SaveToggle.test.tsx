@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failure, success } from '../../backend/callResult';
 import type { CallResult } from '../../backend/callResult';
 import type { MessageAnswer } from '../../backend/records';
+import { waiting } from '../../test/waiting';
 import { SaveToggle, removalDelayMs } from './SaveToggle';
 
 vi.mock(import('../../backend/services'), async (original) => ({
@@ -13,9 +14,6 @@ vi.mock(import('../../backend/services'), async (original) => ({
 const services = vi.mocked(await import('../../backend/services'));
 
 const star = () => document.querySelector('[data-star]')?.getAttribute('data-star');
-
-/** Disabled while the backend answers; it keeps its focus, so it is marked, not `disabled`. */
-const waiting = (button: HTMLElement) => button.getAttribute('aria-disabled') === 'true';
 
 async function settle() {
   await act(() => vi.advanceTimersByTimeAsync(0));
