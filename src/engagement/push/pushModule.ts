@@ -90,7 +90,7 @@ export async function initPush(): Promise<void> {
 
   state.serviceSubscriptions.push(
     push.onRegistration((deviceToken) => {
-      log.info('PUSH: registration', { deviceToken });
+      log.info('PUSH: registration');
       state.deviceToken = deviceToken;
       if (platform().store.get('user') === 'true') void subscribePlatformTopic();
     }),
