@@ -1,6 +1,6 @@
 // Raffles, offers, the paper chase and the points history as the demo user, in Chromium against
 // the reference server; and the blocks as a guest sees them.
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import {
   checkA11y,
@@ -13,6 +13,7 @@ import {
   useFakePlatform,
   type TestServer,
   type TokenAnswer,
+  watchRequests,
 } from './fixtures';
 
 const api = '/api/jsonws/';
@@ -22,14 +23,6 @@ function feedIdOf(server: TestServer, title: string): number {
     { id: number } | undefined;
   if (!row) throw new Error(`no entry "${title}"`);
   return row.id;
-}
-
-function watch(page: Page, prefix: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.startsWith(api + prefix)) seen.push(request);
-  });
-  return seen;
 }
 
 async function callService<T>(
@@ -89,7 +82,7 @@ test.describe('as the demo user', () => {
 
   test('enters a raffle with a question once, and reads its terms', async ({ page, server }) => {
     const feedId = feedIdOf(server, 'Gewinne zwei Premierenkarten');
-    const entries = watch(page, 'feed.raffleentry/add-raffle-submission');
+    const entries = watchRequests(page, api + 'feed.raffleentry/add-raffle-submission', 'under');
     await page.goto(`/feed/${feedId}`);
     const block = page.getByRole('region', { name: 'Gewinnspiel' });
     await expect(block.getByText('Teilnahme möglich bis:')).toBeVisible();
@@ -148,7 +141,7 @@ test.describe('as the demo user', () => {
     // today's credit for opening the app first, so that the exchange is the only change
     await callService(page, server, tokens, 'points.transaction/points-and-daily-check');
     const before = await balanceOf(page, server, tokens);
-    const claims = watch(page, 'feed.offerkey/claim-offer');
+    const claims = watchRequests(page, api + 'feed.offerkey/claim-offer', 'under');
     await page.goto(`/feed/${feedIdOf(server, 'Gratis Kaffee am Wochenmarkt')}`);
     const block = page.getByRole('region', { name: 'Angebot' });
     await expect(block.getByText('Einlösbar bis:')).toBeVisible();
@@ -325,9 +318,9 @@ test('a guest sees the blocks by their dates and the login rows, and sends nothi
 }) => {
   await setStore(page, { firstLaunch: 'false' });
   const sent = [
-    ...watch(page, 'feed.raffleentry/'),
-    ...watch(page, 'feed.offerkey/'),
-    ...watch(page, 'paper.submission/submit-code'),
+    ...watchRequests(page, api + 'feed.raffleentry/', 'under'),
+    ...watchRequests(page, api + 'feed.offerkey/', 'under'),
+    ...watchRequests(page, api + 'paper.submission/submit-code', 'under'),
   ];
   const cases = [
     [

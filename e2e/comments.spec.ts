@@ -1,6 +1,6 @@
 // The comment thread of a post: writing and its refusals, answers, the comment menu, GIFs and
 // another user's profile, as the demo user and as a guest.
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   checkA11y,
   expect,
@@ -12,18 +12,11 @@ import {
   setStore,
   storeForLoggedIn,
   test,
+  watchRequests,
 } from './fixtures';
 
 const addCommentService = '/api/jsonws/feed.usercomments/add-comment';
 const profileService = '/api/jsonws/login_register.registerentity/get-foreign-profile';
-
-function watchRequests(page: Page, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.startsWith(path)) seen.push(request);
-  });
-  return seen;
-}
 
 const heading = (page: Page) => page.locator('#comment-heading');
 const commentInput = (page: Page) => page.getByPlaceholder('Kommentiere den Beitrag…');
@@ -40,10 +33,10 @@ test('the demo user writes, answers, edits, deletes, reports and attaches a GIF'
   server,
 }) => {
   await setStore(page, storeForLoggedIn(await loginTokens(request, server)));
-  const sent = watchRequests(page, addCommentService);
-  const gifRequests = watchRequests(page, '/external/gif/');
-  const gifCode = watchRequests(page, '/assets/GifSearchDialog');
-  const edits = watchRequests(page, '/api/jsonws/feed.usercomments/edit-comment');
+  const sent = watchRequests(page, addCommentService, 'under');
+  const gifRequests = watchRequests(page, '/external/gif/', 'under');
+  const gifCode = watchRequests(page, '/assets/GifSearchDialog', 'under');
+  const edits = watchRequests(page, '/api/jsonws/feed.usercomments/edit-comment', 'under');
 
   // From the home card's comment count to the thread of the post with 45 comments.
   await page.goto('/Home');
@@ -225,7 +218,7 @@ test('a guest reads comments and pages through them, and opens a profile without
   page,
 }) => {
   await setStore(page, { firstLaunch: 'false' });
-  const profileRequests = watchRequests(page, profileService);
+  const profileRequests = watchRequests(page, profileService, 'under');
   // the demo user's test writes on post 4; this one reads post 2 (27 comments, 2 answers)
   await page.goto('/feed/2');
   await expect(heading(page)).toHaveText('29 Kommentare');

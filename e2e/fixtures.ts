@@ -12,6 +12,7 @@ import {
   type APIResponse,
   type Locator,
   type Page,
+  type Request,
 } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import type { FastifyInstance } from 'fastify';
@@ -135,6 +136,20 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
+
+/** Every request the page sends to a path, in order; with `under`, to any path that starts with it. */
+export function watchRequests(
+  page: Page,
+  path: string,
+  match: 'exact' | 'under' = 'exact',
+): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    const sentTo = new URL(request.url()).pathname;
+    if (match === 'exact' ? sentTo === path : sentTo.startsWith(path)) seen.push(request);
+  });
+  return seen;
+}
 
 /** A control has its backend's answer: it is no longer disabled for the reply (it keeps its focus
  * meanwhile, so it is marked rather than `disabled`). */

@@ -1,20 +1,19 @@
 // The first whole journey: the feed as a guest, the login, one post read down to its comments
 // for the read reward, and the way back to the same card.
 import type { Page, Request } from '@playwright/test';
-import { checkA11y, expect, saveScreenshot, setStore, submitLoginForm, test } from './fixtures';
+import {
+  checkA11y,
+  expect,
+  saveScreenshot,
+  setStore,
+  submitLoginForm,
+  test,
+  watchRequests,
+} from './fixtures';
 
 const feedListService = '/api/jsonws/feed.userfeed/get-user-feed-list';
 const feedReadService = '/api/jsonws/feed.userfeed/feed-read';
 const pointsService = '/api/jsonws/points.transaction/get-points';
-
-/** Every request the page sends to one service, in order. */
-function watchRequests(page: Page, service: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === service) seen.push(request);
-  });
-  return seen;
-}
 
 function queryOf(request: Request): Record<string, string> {
   return Object.fromEntries(new URL(request.url()).searchParams);

@@ -1,5 +1,5 @@
 // Videos, galleries and broken video descriptions on the entry page, against the reference server.
-import type { APIRequestContext, Page, Request } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   checkA11y,
   expect,
@@ -9,6 +9,7 @@ import {
   storeForLoggedIn,
   test,
   type TestServer,
+  watchRequests,
 } from './fixtures';
 
 const videoWatchedService = '/api/jsonws/feed.userfeed/video-watched';
@@ -45,14 +46,6 @@ function isStream(entry: ListedEntry): boolean {
   } catch {
     return false;
   }
-}
-
-function watchRequests(page: Page, service: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === service) seen.push(request);
-  });
-  return seen;
 }
 
 /** Plays the stream video from its start to its end. */

@@ -1,9 +1,17 @@
 // The festival program: opened by its app link, as agenda and timetable, filtered, an item and the
 // way back, the hourly cache and the reload after a change; and the site plan with positions.
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { changeProgram } from '../server/seed/program';
 import { festivalEvent } from '../server/seed/events';
-import { checkA11y, expect, saveScreenshot, setStore, test, useFakePlatform } from './fixtures';
+import {
+  checkA11y,
+  expect,
+  saveScreenshot,
+  setStore,
+  test,
+  useFakePlatform,
+  watchRequests,
+} from './fixtures';
 
 const infoService = '/api/jsonws/eventinfo.event/get-event-info';
 const lastModifiedService = '/api/jsonws/eventinfo.event/get-event-last-modified';
@@ -17,14 +25,6 @@ interface Item {
   end: number | string;
   cat: string[];
   loc: string[];
-}
-
-function watchRequests(page: Page, service: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === service) seen.push(request);
-  });
-  return seen;
 }
 
 /** The ids of the items the screen links to, in page order. */

@@ -1,5 +1,5 @@
 // Saving a post to the saved list and sharing it, on the home feed against the reference server.
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   expect,
   expectAnswered,
@@ -8,17 +8,10 @@ import {
   setStore,
   storeForLoggedIn,
   test,
+  watchRequests,
 } from './fixtures';
 
 const shareService = '/api/jsonws/feed.feedshare/record-feed-share';
-
-function watchRequests(page: Page, service: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === service) seen.push(request);
-  });
-  return seen;
-}
 
 function firstCard(page: Page) {
   return page.locator('main article[data-position="1"]');

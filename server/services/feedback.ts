@@ -1,7 +1,7 @@
 // App feedback: a rating from 0 to 10, a message and the device's data; the first feedback of a
 // user earns the points the app's points table names, later ones are stored without points.
 import type { Database } from '../db/database';
-import { intParam, ok, refused, textParam, type ServiceTable } from '../jsonws/service';
+import { intParam, ok, textParam, type ServiceTable } from '../jsonws/service';
 import { bookPoints, calendarDay } from './points';
 
 export const feedbackPoints = 50;
@@ -38,10 +38,7 @@ export const feedbackServices: ServiceTable = {
     handle: ({ db, params, userId, now }) => {
       const rating = intParam(params, 'rating', 0, 10);
       const message = textParam(params, 'message', feedbackMessageLimit);
-      const device = deviceFields.map((name) => textParam(params, name));
-      if (device.some((value) => value.length > deviceFieldLimit)) {
-        return refused(400, 'VALIDATION_ERROR', 'Eingabe zu lang');
-      }
+      const device = deviceFields.map((name) => textParam(params, name, deviceFieldLimit));
       const [appVersion, deviceVersion, model, platform] = device;
       const credited = db.transaction(() => {
         db.prepare(

@@ -1,12 +1,8 @@
 // Pictures of the program screens; each carries its picture text as its accessible name.
+import type { SymbolProps } from '../../app/ui/symbols/SymbolSvg';
 import { LabelledPicture } from '../eventSymbols';
 
-interface PictureProps {
-  fill?: string;
-  size?: number;
-}
-
-export function FilterPicture({ fill = '#fff', size = 26 }: PictureProps) {
+export function FilterPicture({ fill = '#fff', size = 26 }: SymbolProps) {
   return (
     <LabelledPicture text="Filter öffnen" size={size}>
       <path fill={fill} d="M3 5h18l-7 8.5V20l-4-2v-4.5L3 5z" />
@@ -34,7 +30,7 @@ export function LinkPicture({
   fill = '#C4161C',
   size = 18,
   text = 'Link',
-}: PictureProps & { text?: string }) {
+}: SymbolProps & { text?: string }) {
   return (
     <LabelledPicture text={text} size={size}>
       <path
