@@ -2,7 +2,7 @@
 // test controls, every call is recorded, and the drivers fire the events a real device would.
 import { createListeners } from './listeners';
 import { log } from './log';
-import { pushNotInitialized } from './results';
+import { cameraRefused, pushNotInitialized } from './results';
 import type {
   DeviceInfo,
   ExportFile,
@@ -36,7 +36,11 @@ export interface FakePlatformOptions {
   position?: Position | PlatformResult<Position>;
   scanResult?: string | null | PlatformResult<string | null>;
   photo?: PickedImage | PlatformResult<PickedImage>;
+  /** "refused": the scanner and the camera capture fail as a refused camera. Default "granted". */
+  cameraAccess?: CameraAccess;
 }
+
+export type CameraAccess = 'granted' | 'refused';
 
 export interface FakeCall {
   service: string;
@@ -65,6 +69,8 @@ export interface FakePlatform extends Platform {
   setScanResult(result: string | null | PlatformResult<string | null>): void;
   setPosition(result: Position | PlatformResult<Position>): void;
   setPhoto(result: PickedImage | PlatformResult<PickedImage>): void;
+  /** As if the user answered the camera question (or changed it in the phone's settings). */
+  setCameraAccess(access: CameraAccess): void;
   setFile(result: File | null | PlatformResult<File | null>): void;
   setShareResult(result: PlatformResult<{ activityType?: string }>): void;
   /** Files handed to `files.exportFile`, oldest first. */
@@ -117,6 +123,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   let photo: PlatformResult<PickedImage> = options.photo
     ? asResult(options.photo)
     : { ok: false, error: 'User cancelled photos app' };
+  let cameraAccess: CameraAccess = options.cameraAccess ?? 'granted';
   let file: PlatformResult<File | null> = { ok: true, value: null };
   let shareResult: PlatformResult<{ activityType?: string }> = { ok: true, value: {} };
   let exportResult: PlatformResult<void> = { ok: true, value: undefined };
@@ -245,6 +252,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     camera: {
       getPhoto(source, photoOptions) {
         record('camera', 'getPhoto', source, ...(photoOptions ? [photoOptions] : []));
+        if (source === 'camera' && cameraAccess === 'refused')
+          return Promise.resolve({ ok: false, error: cameraRefused });
         return Promise.resolve(photo);
       },
       pickFile(accept) {
@@ -257,6 +266,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       isSupported: () => Promise.resolve(options.scanSupported ?? isNative),
       scanQr() {
         record('scanner', 'scanQr');
+        if (cameraAccess === 'refused') return Promise.resolve({ ok: false, error: cameraRefused });
         return Promise.resolve(scanResult);
       },
     },
@@ -312,6 +322,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     setScanResult: (result) => void (scanResult = asResult(result)),
     setPosition: (result) => void (position = asResult(result)),
     setPhoto: (result) => void (photo = asResult(result)),
+    setCameraAccess: (access) => void (cameraAccess = access),
     setFile: (result) => void (file = asResult(result)),
     setShareResult: (result) => void (shareResult = result),
     exportedFiles,
