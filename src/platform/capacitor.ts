@@ -15,6 +15,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { FCM } from '@capacitor-community/fcm';
+import { createCapacitorReminders } from './capacitorReminders';
 import { createListeners } from './listeners';
 import { log } from './log';
 import { fail, isOpenableUrl, ok, pushNotInitialized } from './results';
@@ -251,7 +252,11 @@ export function createCapacitorPlatform(name: 'android' | 'ios'): Platform {
       current: (options) =>
         attempt('position', async () => {
           const { coords } = await Geolocation.getCurrentPosition(options);
-          return { latitude: coords.latitude, longitude: coords.longitude };
+          return {
+            latitude: coords.latitude,
+            longitude: coords.longitude,
+            accuracy: coords.accuracy,
+          };
         }),
     },
 
@@ -389,5 +394,7 @@ export function createCapacitorPlatform(name: 'android' | 'ios'): Platform {
         return links.add(listener);
       },
     },
+
+    reminders: createCapacitorReminders(name),
   };
 }
