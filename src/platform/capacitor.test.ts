@@ -75,7 +75,8 @@ vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn() } }));
 vi.mock('@capacitor/camera', () => ({ Camera: {}, CameraResultType: {}, CameraSource: {} }));
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: {} }));
 vi.mock('@capacitor/device', () => ({ Device: {} }));
-vi.mock('@capacitor/geolocation', () => ({ Geolocation: {} }));
+const geolocation = vi.hoisted(() => ({ getCurrentPosition: vi.fn() }));
+vi.mock('@capacitor/geolocation', () => ({ Geolocation: geolocation }));
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: {} }));
 const files = vi.hoisted(() => ({ writeFile: vi.fn(), share: vi.fn() }));
 vi.mock('@capacitor/share', () => ({ Share: { share: files.share } }));
@@ -315,5 +316,18 @@ describe('capacitor platform', () => {
     files.writeFile.mockRejectedValue(new Error('disk full'));
     expect((await platform.files.exportFile(file)).ok).toBe(false);
     expect(files.share).not.toHaveBeenCalled();
+  });
+
+  it('answers a position with the accuracy radius the plugin reports', async () => {
+    geolocation.getCurrentPosition.mockResolvedValue({
+      timestamp: 1,
+      coords: { latitude: 48.2, longitude: 16.3, accuracy: 120, altitude: null },
+    });
+    const options = { enableHighAccuracy: true, maximumAge: 0, timeout: 3000 };
+    expect(await createCapacitorPlatform('android').position.current(options)).toEqual({
+      ok: true,
+      value: { latitude: 48.2, longitude: 16.3, accuracy: 120 },
+    });
+    expect(geolocation.getCurrentPosition).toHaveBeenCalledWith(options);
   });
 });

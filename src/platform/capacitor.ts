@@ -251,7 +251,11 @@ export function createCapacitorPlatform(name: 'android' | 'ios'): Platform {
       current: (options) =>
         attempt('position', async () => {
           const { coords } = await Geolocation.getCurrentPosition(options);
-          return { latitude: coords.latitude, longitude: coords.longitude };
+          return {
+            latitude: coords.latitude,
+            longitude: coords.longitude,
+            accuracy: coords.accuracy,
+          };
         }),
     },
 

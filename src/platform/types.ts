@@ -68,6 +68,9 @@ export interface DeviceService {
 export interface Position {
   latitude: number;
   longitude: number;
+  /** radius in metres around the position within which the device places itself; absent where
+   * the platform reports none */
+  accuracy?: number;
 }
 
 export interface PositionOptions {

@@ -127,6 +127,26 @@ describe('the site plan', () => {
     expect(positionCalls()).toHaveLength(4);
   });
 
+  it('says the position is uncertain while its radius reaches past the edge of the area', async () => {
+    await showPlan();
+    // some 7 m inside the west edge
+    device.setPosition({ latitude: 48.205, longitude: 16.3601, accuracy: 120 });
+    await tick();
+    expect(dot()).toBeInTheDocument();
+    expect(screen.getByText('Standort ungenau (± 120 m)')).toBeInTheDocument();
+
+    device.setPosition({ latitude: 48.205, longitude: 16.3599, accuracy: 120 });
+    await tick();
+    expect(dot()).toBeNull();
+    expect(screen.getByText(outsideText)).toBeInTheDocument();
+    expect(screen.getByText('Standort ungenau (± 120 m)')).toBeInTheDocument();
+
+    device.setPosition({ latitude: 48.205, longitude: 16.3601, accuracy: 4 });
+    await tick();
+    expect(dot()).toBeInTheDocument();
+    expect(screen.queryByText(/Standort ungenau/)).toBeNull();
+  });
+
   it('keeps the panel while the plan is moved and closes it on a tap beside the markers', async () => {
     await showPlan();
     fireEvent.click(screen.getByRole('button', { name: 'Punkt A' }));

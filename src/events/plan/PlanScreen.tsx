@@ -12,6 +12,7 @@ import type { PlanPoi, SitePlan } from '../records';
 import { PlanMessage } from './PlanMessage';
 import { PoiPanel } from './PoiPanel';
 import type { PositionStatus } from './positionCheck';
+import { UncertainPositionNote, uncertainNoteHeight } from './UncertainPositionNote';
 import { usePositionCheck } from './usePositionCheck';
 
 /** A finger that moves further than this between down and up moved the plan: no tap. */
@@ -117,7 +118,9 @@ export default function PlanScreen() {
     if (from && Math.hypot(event.clientX - from.x, event.clientY - from.y) > tapSlopPx) return;
     setSelected(-1);
   };
-  const gap = plan ? gapByStatus[check.status] : 70;
+  const messageGap = plan ? gapByStatus[check.status] : 70;
+  const uncertainRadius = plan ? check.uncertainRadius : null;
+  const gap = messageGap + (uncertainRadius === null ? 0 : uncertainNoteHeight);
 
   return (
     <>
@@ -138,6 +141,9 @@ export default function PlanScreen() {
       ) : (
         <main style={{ paddingTop: gap }}>
           {plan && <PlanMessage status={check.status} />}
+          {uncertainRadius !== null && (
+            <UncertainPositionNote radius={uncertainRadius} top={messageGap} />
+          )}
           {plan && (
             <div
               onPointerDownCapture={notePress}

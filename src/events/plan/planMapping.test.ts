@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isOnPlan, positionOnPlan } from './planMapping';
-import { initialPositionCheck, nextPositionCheck } from './positionCheck';
+import { initialPositionCheck, nextPositionCheck, uncertainPositionText } from './positionCheck';
 
 const coords = {
   topRight: { lat: 48.21, lng: 16.37 },
@@ -53,14 +53,47 @@ describe('the position check', () => {
     expect(first.status).toBe('IN_BOUNDS');
     expect(first.position.x).toBeCloseTo(0.5, 9);
     const out = nextPositionCheck(first, outside, coords);
-    expect(out).toEqual({ status: 'OUT_OF_BOUNDS', position: first.position });
+    expect(out).toEqual({
+      status: 'OUT_OF_BOUNDS',
+      position: first.position,
+      uncertainRadius: null,
+    });
     const error = nextPositionCheck(out, refused, coords);
-    expect(error).toEqual({ status: 'ERROR', position: first.position });
+    expect(error).toEqual({ status: 'ERROR', position: first.position, uncertainRadius: null });
     expect(nextPositionCheck(error, inside, coords).status).toBe('IN_BOUNDS');
   });
 
   it('treats corners that span no area as outside', () => {
     const flat = { topRight: coords.topLeft, topLeft: coords.topLeft, bottomLeft: coords.topLeft };
     expect(nextPositionCheck(initialPositionCheck, inside, flat).status).toBe('OUT_OF_BOUNDS');
+  });
+
+  // The middle of the plan lies some 556 m from its north and south edges; a point 0.0001° west
+  // of its west edge lies about 7 m outside.
+  const middle = { latitude: 48.205, longitude: 16.365 };
+  const justOutside = { latitude: 48.205, longitude: 16.3599 };
+  it.each([
+    ['inside, a radius short of the edge', middle, 120, 'IN_BOUNDS', null],
+    ['inside, a radius past the edge', middle, 600, 'IN_BOUNDS', 600],
+    ['just outside, a radius reaching in', justOutside, 120, 'OUT_OF_BOUNDS', 120],
+    ['just outside, a radius of 5 m', justOutside, 5, 'OUT_OF_BOUNDS', null],
+    ['a platform that reports no radius', justOutside, undefined, 'OUT_OF_BOUNDS', null],
+    ['a radius that is no number', justOutside, Number.NaN, 'OUT_OF_BOUNDS', null],
+  ] as const)('%s', (_case, position, accuracy, status, uncertainRadius) => {
+    const answer = { ok: true as const, value: { ...position, accuracy } };
+    expect(nextPositionCheck(initialPositionCheck, answer, coords)).toMatchObject({
+      status,
+      uncertainRadius,
+    });
+  });
+
+  it('forgets the radius with an error', () => {
+    const answer = { ok: true as const, value: { ...justOutside, accuracy: 120 } };
+    const uncertain = nextPositionCheck(initialPositionCheck, answer, coords);
+    expect(nextPositionCheck(uncertain, refused, coords).uncertainRadius).toBeNull();
+  });
+
+  it('names the radius in whole metres', () => {
+    expect(uncertainPositionText(119.6)).toBe('Standort ungenau (± 120 m)');
   });
 });
