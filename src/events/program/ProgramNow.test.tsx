@@ -26,12 +26,11 @@ const programm = sampleProgram([
 ]);
 
 let device: FakePlatform;
-let search = '';
-
 function AddressProbe() {
-  search = useLocation().search;
-  return null;
+  return <output data-testid="address">{useLocation().search}</output>;
 }
+
+const address = () => screen.getByTestId('address').textContent;
 
 function showProgram(now: number, store: Record<string, string> = {}) {
   vi.setSystemTime(now);
@@ -67,7 +66,7 @@ afterEach(() => {
 describe('the program during the festival', () => {
   it('opens on today’s tab without remembering it as the user’s filter', async () => {
     showProgram(at(4, 14, 30));
-    await waitFor(() => expect(search).toBe('?activeDate=1'));
+    await waitFor(() => expect(address()).toBe('?activeDate=1'));
     expect(tab(1)).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByText('Kellerkinder')).toBeVisible();
     expect(device.store.get('filterProgramm')).toBeNull();
@@ -76,15 +75,15 @@ describe('the program during the festival', () => {
 
   it('keeps a remembered filter, whatever the day', async () => {
     showProgram(at(4, 14, 30), { filterProgramm: JSON.stringify('activeDate=0&categories=1') });
-    await waitFor(() => expect(search).toBe('?activeDate=0&categories=1'));
+    await waitFor(() => expect(address()).toBe('?activeDate=0&categories=1'));
     expect(tab(0)).toHaveAttribute('aria-selected', 'true');
   });
 
   it('leads "Jetzt" from another day to today and marks the present moment in the timetable', async () => {
     showProgram(at(4, 14, 30));
-    await waitFor(() => expect(search).toBe('?activeDate=1'));
+    await waitFor(() => expect(address()).toBe('?activeDate=1'));
     await userEvent.click(tab(0));
-    await waitFor(() => expect(search).toBe('?activeDate=0'));
+    await waitFor(() => expect(address()).toBe('?activeDate=0'));
     // the user's own choice is remembered
     expect(device.store.get('filterProgramm')).toBe('"activeDate=0"');
 
@@ -94,7 +93,7 @@ describe('the program during the festival', () => {
     // the first day's grid ends before the present moment
     expect(screen.queryByTestId('timetable-now')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Jetzt' }));
-    await waitFor(() => expect(search).toBe('?activeDate=1'));
+    await waitFor(() => expect(address()).toBe('?activeDate=1'));
     // half an hour after the first start: 175 px in, less the room left of the line
     expect(screen.getByTestId('timetable-now')).toHaveStyle({ left: '174px' });
     await waitFor(() =>
@@ -108,7 +107,7 @@ describe('the program during the festival', () => {
   it('shows neither "Jetzt" nor a line outside the festival, and opens on the first day', async () => {
     showProgram(at(10, 14, 30));
     expect(await screen.findByText('Die Flussgeister')).toBeVisible();
-    expect(search).toBe('');
+    expect(address()).toBe('');
     expect(screen.queryByRole('button', { name: 'Jetzt' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Timetable anzeigen' }));
     await screen.findByTestId('timetable');
