@@ -1,7 +1,7 @@
 // The events list's answers for the seeded events: search, dates, categories and paging, at
 // several moments. The expected ids are the answers the list gave when every event was read,
 // filtered and paged in JavaScript; the query must answer exactly the same.
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testServer';
 
 // 10:00 in the city on a summer day (UTC+2); the seed dates its events from this day.
@@ -113,4 +113,43 @@ it.each(answers)('answers %s as before', async (_, hours, filter, ids) => {
   expect(answer.status).toBe(200);
   const got = (answer.body as unknown as { id: number }[]).map((event) => event.id);
   expect(got).toEqual(ids);
+});
+
+describe('a list grown to 1,200 events', () => {
+  let grown: TestServer;
+  beforeAll(async () => {
+    grown = await startTestServer({ now: seededAt, events: 1200 });
+  });
+  afterAll(() => grown.close());
+
+  const pages = async (filter: Filter) => {
+    const events: { id: number; start: number; category: string }[] = [];
+    for (let page = 1; ; page++) {
+      const answer = await grown.get('/api/jsonws/events.event/list', {
+        ...noFilter,
+        ...filter,
+        page: String(page),
+        pageSize: '100',
+      });
+      const next = answer.body as unknown as typeof events;
+      if (next.length === 0) return events;
+      events.push(...next);
+    }
+  };
+
+  it('pages through every event once, in order of the start and then the id', async () => {
+    const events = await pages({});
+    expect(events.length).toBe(1200);
+    const order = [...events].sort((a, b) => a.start - b.start || a.id - b.id);
+    expect(events.map((event) => event.id)).toEqual(order.map((event) => event.id));
+  });
+
+  it('pages a category and a search through their events alone', async () => {
+    const all = await pages({});
+    const music = await pages({ categories: 'Musik' });
+    expect(music.map((event) => event.id)).toEqual(
+      all.filter((event) => event.category === 'Musik').map((event) => event.id),
+    );
+    expect((await pages({ searchTerm: 'ORGEL' })).length).toBeGreaterThan(40);
+  });
 });
