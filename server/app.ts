@@ -27,12 +27,14 @@ import {
 } from './securityHeaders';
 import {
   defaultLoginLimit,
+  defaultRegistrationLimit,
   defaultRefreshReuseGraceMs,
   defaultTimeouts,
   reachableHost,
   type ServerTimeouts,
 } from './settings';
-import type { LoginLimit } from './auth/tokenRoute';
+import type { LoginLimit } from './auth/passwordChecks';
+import type { Window } from './limits/requestCounts';
 import { registerPaperChaseCodesPage } from './paperChaseCodes';
 
 export interface ServerOptions {
@@ -63,6 +65,8 @@ export interface ServerOptions {
   publicUrl?: string;
   timeouts?: ServerTimeouts;
   loginLimit?: LoginLimit;
+  /** registrations per client address */
+  registrationLimit?: Window;
   /** how long a spent refresh token may come again without revoking its chain */
   refreshReuseGraceMs?: number;
   /** other servers the app uses, for the Content-Security-Policy; default: the VITE_* settings */
@@ -148,13 +152,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   await app.register(formbody);
 
-  await registerTokenEndpoint(app, {
+  const loginLimit = options.loginLimit ?? defaultLoginLimit;
+  registerTokenEndpoint(app, {
     db,
     clientId: options.clientId,
     clientSecret: options.clientSecret,
     tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? 600,
     clock,
-    loginLimit: options.loginLimit ?? defaultLoginLimit,
+    loginLimit,
     refreshReuseGraceMs: options.refreshReuseGraceMs ?? defaultRefreshReuseGraceMs,
   });
   const publicUrl = (): string => {
@@ -170,6 +175,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     startedAt,
     publicUrl,
     compressionThreshold: apiCompressionThreshold,
+    limits: {
+      login: loginLimit,
+      registrations: options.registrationLimit ?? defaultRegistrationLimit,
+    },
   });
   registerPaperChaseCodesPage(app, db);
   registerGifProxy(app, { db, clock, publicUrl });

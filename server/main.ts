@@ -47,6 +47,7 @@ const options: ServerOptions = {
   publicUrl: settings.publicUrl,
   timeouts: settings.timeouts,
   loginLimit: settings.loginLimit,
+  registrationLimit: settings.registrationLimit,
   refreshReuseGraceMs: settings.refreshReuseGraceMs,
   outdatedRelease: settings.outdatedRelease,
   forbiddenWords: settings.forbiddenWords,

@@ -1,5 +1,7 @@
 // What a JSON web service handler gets and gives back.
+import type { LoginLimit } from '../auth/passwordChecks';
 import type { Database } from '../db/database';
+import type { Window } from '../limits/requestCounts';
 
 export type Params = Readonly<Record<string, string>>;
 
@@ -15,6 +17,16 @@ export interface ServiceContext {
   startedAt: number;
   /** scheme and host the server is reached at (a setting), for absolute picture and stream addresses */
   origin: string;
+  /** the client address as it is counted for the limits (addressKey) */
+  address: string;
+  limits: ServiceLimits;
+}
+
+/** Limits of the services that the settings decide. */
+export interface ServiceLimits {
+  login: LoginLimit;
+  /** registrations per client address */
+  registrations: Window;
 }
 
 /** A context for services that run only with a valid token. */
@@ -25,6 +37,7 @@ export interface UserContext extends ServiceContext {
 export interface Reply {
   status: number;
   body: unknown;
+  headers?: Readonly<Record<string, string>>;
   /** for a kept answer that changes with time: the first moment at which it may differ */
   keptUntil?: number;
 }
@@ -43,6 +56,15 @@ export function refused(status: number, errorType: string, message?: string): Re
   return { status, body: message === undefined ? { errorType } : { errorType, message } };
 }
 
+/** A limit was reached: 429 with the seconds until the next request may come. */
+export function tooManyRequests(retryAfterSeconds: number): Reply {
+  return {
+    status: 429,
+    body: { errorType: 'TOO_MANY_REQUESTS', message: 'Zu viele Anfragen, bitte später erneut' },
+    headers: { 'Retry-After': String(retryAfterSeconds) },
+  };
+}
+
 interface ServiceFlags {
   /**
    * The answer depends only on the caller, the parameters, the address and the stored data, or
@@ -54,9 +76,12 @@ interface ServiceFlags {
   bodyLimit?: number;
 }
 
+/** Most services answer at once; those that hash passwords or decode pictures answer later. */
+export type Answering = Reply | Promise<Reply>;
+
 export type Service =
-  | ({ access: 'user'; handle: (context: UserContext) => Reply } & ServiceFlags)
-  | ({ access: 'anyone'; handle: (context: ServiceContext) => Reply } & ServiceFlags);
+  | ({ access: 'user'; handle: (context: UserContext) => Answering } & ServiceFlags)
+  | ({ access: 'anyone'; handle: (context: ServiceContext) => Answering } & ServiceFlags);
 
 /** Services keyed by their path after /api/jsonws/, e.g. "feed.userfeed/get-user-feed-list". */
 export type ServiceTable = Readonly<Record<string, Service>>;

@@ -10,6 +10,9 @@ import { isLoggedIn } from '../../backend/loginState';
 import { colors } from '../../app/theme';
 import { platform } from '../../platform/current';
 import { AgendaView } from './AgendaView';
+import { removeMark } from './mine/markStore';
+import { MyProgramView } from './mine/MyProgramView';
+import { useMyProgram } from './mine/useMyProgram';
 import { getProgramDates } from './programDays';
 import { ProgramHeader, programHeaderHeight } from './ProgramHeader';
 import { readProgramOffset } from './programPaths';
@@ -35,6 +38,11 @@ export function viewKey(name: string): string {
   return `viewTimetable-${name}`;
 }
 
+/** Whether "Mein Programm" is shown, kept per event like the view. */
+export function mineKey(name: string): string {
+  return `viewMeinProgramm-${name}`;
+}
+
 /** An event's program by day, as agenda or timetable, with its filter drawer. */
 export default function ProgramScreen() {
   const name = useRouteParams().name ?? '';
@@ -42,6 +50,8 @@ export default function ProgramScreen() {
   const filter = useProgramFilter(name, loading);
   const { state } = useLocation();
   const [timetable, setTimetable] = useState(() => platform().store.get(viewKey(name)) === 'true');
+  const [mine, setMine] = useState(() => platform().store.get(mineKey(name)) === 'true');
+  const entries = useMyProgram(name, loading ? null : programm);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerWanted, setDrawerWanted] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
@@ -72,6 +82,13 @@ export default function ProgramScreen() {
     // Building the other view of a whole festival is long work: in a transition it yields to
     // taps and frames instead of blocking them.
     startTransition(() => setTimetable(next));
+  };
+
+  const switchMine = () => {
+    window.scrollTo({ top: 0, behavior: 'instant' });
+    const next = !mine;
+    platform().store.set(mineKey(name), String(next));
+    startTransition(() => setMine(next));
   };
 
   const toggleDrawer = () => {
@@ -106,8 +123,16 @@ export default function ProgramScreen() {
             days={days}
             activeDate={filter.activeDate}
             onChangeActiveDate={filter.onChangeActiveDate}
+            mine={mine}
+            onSwitchMine={switchMine}
           />
-          {timetable ? (
+          {mine ? (
+            <MyProgramView
+              name={name}
+              entries={entries}
+              onRemove={(entry) => removeMark(name, entry.id)}
+            />
+          ) : timetable ? (
             <TimetableView
               programm={programm}
               groups={getProgramItemsByLocations(programm, items)}
@@ -119,16 +144,18 @@ export default function ProgramScreen() {
           ) : (
             <AgendaView programm={programm} items={items} />
           )}
-          <div style={{ position: 'fixed', right: 16, bottom: 88, zIndex: 1200 }}>
-            <RoundIconButton
-              label="Filter öffnen"
-              onClick={toggleDrawer}
-              size={56}
-              background={colors.accent}
-            >
-              <FilterPicture />
-            </RoundIconButton>
-          </div>
+          {!mine && (
+            <div style={{ position: 'fixed', right: 16, bottom: 88, zIndex: 1200 }}>
+              <RoundIconButton
+                label="Filter öffnen"
+                onClick={toggleDrawer}
+                size={56}
+                background={colors.accent}
+              >
+                <FilterPicture />
+              </RoundIconButton>
+            </div>
+          )}
           <Drawer
             anchor="right"
             open={drawerOpen}

@@ -7,6 +7,7 @@ import { programMoment } from './programDays';
 import { programItemPath } from './programPaths';
 import type { PlaceGroup } from './programRules';
 import { ProgramTimeLine } from './ProgramTimeLine';
+import { ProgramMarkToggle } from './mine/ProgramMarkToggle';
 import { boxPlacement, boxTitle, hourLabels, hourWidth } from './timetableLayout';
 
 const rowHeight = 72;
@@ -25,12 +26,16 @@ export interface TimetableViewProps {
   scrollerRef: RefObject<HTMLDivElement | null>;
 }
 
+const starSize = 40;
+
 function TimetableBox({
+  programm,
   item,
   start,
   onOpen,
   href,
 }: {
+  programm: EventProgram;
   item: ProgramItem;
   start: number;
   href: string;
@@ -38,32 +43,43 @@ function TimetableBox({
 }) {
   const { left, width } = boxPlacement(item.start, item.end, start);
   return (
-    <a
-      href={href}
-      onClick={onOpen}
-      style={{
-        position: 'absolute',
-        left,
-        width,
-        top: 0,
-        height: rowHeight,
-        boxSizing: 'border-box',
-        padding: '8px 6px',
-        overflow: 'hidden',
-        background: colors.accent,
-        borderRight: '1px solid #fff',
-        color: '#fff',
-        textDecoration: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 4,
-      }}
-    >
-      <span style={{ fontFamily: fonts.bold, fontWeight: 700, fontSize: 13, whiteSpace: 'nowrap' }}>
-        {boxTitle(item.title, width)}
-      </span>
-      <ProgramTimeLine start={item.start} end={item.end} color="#fff" />
-    </a>
+    <>
+      <a
+        href={href}
+        onClick={onOpen}
+        style={{
+          position: 'absolute',
+          left,
+          width,
+          top: 0,
+          height: rowHeight,
+          boxSizing: 'border-box',
+          padding: `8px ${starSize - 4}px 8px 6px`,
+          overflow: 'hidden',
+          background: colors.accent,
+          borderRight: '1px solid #fff',
+          color: '#fff',
+          textDecoration: 'none',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 4,
+        }}
+      >
+        <span
+          style={{ fontFamily: fonts.bold, fontWeight: 700, fontSize: 13, whiteSpace: 'nowrap' }}
+        >
+          {boxTitle(item.title, width)}
+        </span>
+        <ProgramTimeLine start={item.start} end={item.end} color="#fff" />
+      </a>
+      <ProgramMarkToggle
+        programm={programm}
+        item={item}
+        form="star"
+        light
+        style={{ position: 'absolute', left: left + width - starSize, top: 0 }}
+      />
+    </>
   );
 }
 
@@ -115,6 +131,7 @@ export function TimetableView({
       {items.map((item) => (
         <TimetableBox
           key={item.id}
+          programm={programm}
           item={item}
           start={start}
           href={programItemPath(programm.name, item.id)}
