@@ -16,6 +16,7 @@ import { registerGifProxy } from './gifProxy';
 import { registerPortraitRoute } from './account/portraitRoute';
 import { services } from './services/index';
 import { growFeed } from './seed/largeFeed';
+import { growEvents } from './seed/manyEvents';
 import { setOutdatedRelease, type OutdatedRelease } from './services/appVersionOverride';
 import { seedDatabase } from './seed/seed';
 import { replaceForbiddenWords } from './services/commentRules';
@@ -54,6 +55,8 @@ export interface ServerOptions {
   startedAt?: number;
   /** grows the feed to this many posts (copies of the seeded ones), to measure scaling */
   posts?: number;
+  /** grows the events to this many (copies of the seeded ones), to measure scaling */
+  events?: number;
   logger?: boolean;
   /**
    * scheme and host the server is reached at, for the full addresses in its answers (never the
@@ -109,6 +112,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (created) seed();
   else applySettings();
   if (options.posts !== undefined) growFeed(db, options.posts);
+  if (options.events !== undefined) growEvents(db, options.events);
 
   const timeouts = options.timeouts ?? defaultTimeouts;
   const app = Fastify({
