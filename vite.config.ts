@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompressFolder } from './server/precompress';
@@ -52,10 +53,81 @@ function preloadFirstScreenFonts(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), preloadFirstScreenFonts(), precompress()],
+/**
+ * React Router names only its development build under its package name (with its checks and
+ * warnings); the build takes the production build it ships beside it.
+ */
+const routerProductionBuild = [
+  { find: /^react-router$/, file: 'index.mjs' },
+  { find: /^react-router\/dom$/, file: 'dom-export.mjs' },
+].map(({ find, file }) => ({
+  find,
+  replacement: fileURLToPath(
+    new URL(`./node_modules/react-router/dist/production/${file}`, import.meta.url),
+  ),
+}));
+
+/**
+ * MUI's `createTheme` hands a theme without `cssVariables` and `colorSchemes` (ours, and its own
+ * default theme) to `createThemeNoVars`, and its `ThemeProvider` hands such a theme to
+ * `ThemeProviderNoVars`, yet both import the CSS-variables machinery (color-scheme provider,
+ * storage manager, init script) for the other case. The build links them to the variants without it.
+ */
+function themeWithoutCssVariables(): Plugin {
+  const stylesModule = /[\\/]@mui[\\/]material[\\/]styles[\\/][^\\/]+\.mjs$/;
+  const withoutVariables: Readonly<Record<string, string>> = {
+    './createTheme.mjs': './createThemeNoVars.mjs',
+    './ThemeProvider.mjs': './ThemeProviderNoVars.mjs',
+  };
+  return {
+    name: 'lorvi-theme-without-css-variables',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const variant = withoutVariables[source];
+      if (variant === undefined || importer === undefined || !stylesModule.test(importer)) {
+        return null;
+      }
+      return this.resolve(variant, importer, { skipSelf: true });
+    },
+  };
+}
+
+/**
+ * React Router's build makes its components and contexts at the top of one large module with
+ * `forwardRef`, `memo` and `createContext` calls that carry no pure mark and then names each for
+ * the developer tools (`Form.displayName = "Form"`), so the bundler keeps every one of them (forms,
+ * prefetching, data routers) although the app uses a few. The calls only make objects and the
+ * names serve only the developer tools: marked pure and without the names, the unused ones go.
+ */
+function routerUnusedComponentsDropped(): Plugin {
+  const routerBuild = /[\\/]react-router[\\/]dist[\\/]production[\\/][^\\/]+\.mjs$/;
+  const objectMaking = /^(var [\w$]+ = )(React\d*\.(?:forwardRef|memo|createContext)\()/gm;
+  const developerToolsName = /^[\w$]+\.displayName = "[^"\n]*";$/gm;
+  return {
+    name: 'lorvi-router-unused-components-dropped',
+    apply: 'build',
+    transform(code, id) {
+      if (!routerBuild.test(id)) return null;
+      const marked = code
+        .replace(objectMaking, '$1/* @__PURE__ */ $2')
+        .replace(developerToolsName, '');
+      return { code: marked, map: null };
+    },
+  };
+}
+
+export default defineConfig(({ command }) => ({
+  plugins: [
+    react(),
+    preloadFirstScreenFonts(),
+    themeWithoutCssVariables(),
+    routerUnusedComponentsDropped(),
+    precompress(),
+  ],
+  resolve: { alias: command === 'build' ? routerProductionBuild : [] },
   server: {
     proxy: Object.fromEntries(proxied.map((path) => [path, { target: apiTarget }])),
   },
   build: { sourcemap: false, target: 'es2022' },
-});
+}));

@@ -66,6 +66,8 @@ async function setTime(page: Page, bound: 'von' | 'bis', hours: string, minutes:
   await page.keyboard.type(hours);
   await field.getByRole('spinbutton', { name: 'Minuten' }).click();
   await page.keyboard.type(minutes);
+  // a typed time counts once it is confirmed
+  await page.keyboard.press('Enter');
 }
 
 test('the program by its app link: views, filter, item, way back, hourly cache and reload', async ({
@@ -172,7 +174,7 @@ test('the program by its app link: views, filter, item, way back, hourly cache a
   await expect(page.locator('article h3')).toBeVisible();
   await checkA11y(page);
   await saveScreenshot(page, 'program-item');
-  await page.getByRole('button', { name: 'Programm' }).click();
+  await page.getByRole('button', { name: 'Programm', exact: true }).click();
   await expect
     .poll(() => timetable(page).evaluate((grid) => [grid.scrollLeft, grid.scrollTop]))
     .toEqual([700, 400]);
@@ -186,7 +188,7 @@ test('the program by its app link: views, filter, item, way back, hourly cache a
     .toBe(1500);
   await openItemInView(page);
   await expect(page.locator('article h3')).toBeVisible();
-  await page.getByRole('button', { name: 'Programm' }).click();
+  await page.getByRole('button', { name: 'Programm', exact: true }).click();
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(1500);
   expect(infoRequests).toHaveLength(3);
   expect(checkRequests).toHaveLength(0);

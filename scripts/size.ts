@@ -10,8 +10,9 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { buildServer } from '../server/app';
 
-// What the first screen reached (140.4 KiB) plus about 5 KiB, so that it cannot creep back.
-const budgetKiB = 145;
+// What the first screen reached (129.0 KiB, with the production router build and the theme without
+// CSS variables) plus 3 KiB, so that it cannot creep back.
+const budgetKiB = 132;
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 
 function chromiumPath(): string {

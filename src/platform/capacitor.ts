@@ -15,6 +15,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { FCM } from '@capacitor-community/fcm';
+import { createCapacitorReminders } from './capacitorReminders';
 import { createListeners } from './listeners';
 import { log } from './log';
 import { fail, isOpenableUrl, ok, pushNotInitialized } from './results';
@@ -393,5 +394,7 @@ export function createCapacitorPlatform(name: 'android' | 'ios'): Platform {
         return links.add(listener);
       },
     },
+
+    reminders: createCapacitorReminders(name),
   };
 }

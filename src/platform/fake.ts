@@ -13,6 +13,7 @@ import type {
   Position,
   PushInitOptions,
   PushNotification,
+  Reminder,
 } from './types';
 
 export interface FakePlatformOptions {
@@ -36,6 +37,10 @@ export interface FakePlatformOptions {
   position?: Position | PlatformResult<Position>;
   scanResult?: string | null | PlatformResult<string | null>;
   photo?: PickedImage | PlatformResult<PickedImage>;
+  /** Whether the user allows reminders. Default true. */
+  remindersAllowed?: boolean;
+  /** false: the system times reminders only roughly (Android without exact alarms). Default true. */
+  exactTiming?: boolean;
 }
 
 export interface FakeCall {
@@ -71,6 +76,12 @@ export interface FakePlatform extends Platform {
   exportedFiles: ExportFile[];
   setExportResult(result: PlatformResult<void>): void;
   setClipboardResult(result: PlatformResult<void>): void;
+  /** The reminders the system holds right now, soonest first. */
+  scheduledReminders(): Reminder[];
+  /** Shows the reminder and the user taps it; false when none with that id is scheduled. */
+  fireReminder(id: number): boolean;
+  setRemindersAllowed(allowed: boolean): void;
+  setExactTiming(exact: boolean): void;
 }
 
 function isResult<T>(value: unknown): value is PlatformResult<T> {
@@ -133,6 +144,10 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   const pushError = createListeners<unknown>({ keepUnheard: true });
   const notification = createListeners<PushNotification>({ keepUnheard: true });
   const links = createListeners<string>({ keepUnheard: true });
+  const reminderTaps = createListeners<string>({ keepUnheard: true });
+  const reminders = new Map<number, Reminder>();
+  let remindersAllowed = options.remindersAllowed ?? true;
+  let exactTiming = options.exactTiming ?? true;
 
   const ok = <T>(value: T): PlatformResult<T> => ({ ok: true, value });
 
@@ -292,6 +307,25 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       onOpen: (listener) => links.add(listener),
     },
 
+    reminders: {
+      pending: () => Promise.resolve(ok([...reminders.values()])),
+      schedule(list) {
+        record('reminders', 'schedule', list);
+        if (list.length > 0 && !remindersAllowed) {
+          return Promise.resolve({ ok: false, error: 'notifications not allowed' });
+        }
+        for (const reminder of list) reminders.set(reminder.id, { ...reminder });
+        return Promise.resolve(ok(undefined));
+      },
+      cancel(ids) {
+        record('reminders', 'cancel', ids);
+        for (const id of ids) reminders.delete(id);
+        return Promise.resolve(ok(undefined));
+      },
+      exactTiming: () => Promise.resolve(exactTiming),
+      onOpen: (listener) => reminderTaps.add(listener),
+    },
+
     fireReady() {
       if (ready) return;
       ready = true;
@@ -317,6 +351,16 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     exportedFiles,
     setExportResult: (result) => void (exportResult = result),
     setClipboardResult: (result) => void (clipboardResult = result),
+    scheduledReminders: () => [...reminders.values()].sort((a, b) => a.at - b.at),
+    fireReminder(id) {
+      const reminder = reminders.get(id);
+      if (reminder === undefined) return false;
+      reminders.delete(id);
+      reminderTaps.emit(reminder.target);
+      return true;
+    },
+    setRemindersAllowed: (allowed) => void (remindersAllowed = allowed),
+    setExactTiming: (exact) => void (exactTiming = exact),
   };
   return fake;
 }

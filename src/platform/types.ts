@@ -181,6 +181,32 @@ export interface UniversalLinks {
   onOpen(listener: (url: string) => void): Unsubscribe;
 }
 
+/** A local notification shortly before something the user wants to attend. */
+export interface Reminder {
+  /** stable 31-bit number made from what it reminds of; the same item always has the same id */
+  id: number;
+  /** what it reminds of, in the app's words ("program:<event>:<item>", "event:<id>") */
+  key: string;
+  title: string;
+  body: string;
+  /** when it shows, milliseconds since the epoch */
+  at: number;
+  /** where a tap on it leads: an app link or a route */
+  target: string;
+}
+
+export interface ReminderService {
+  /** The reminders the system still holds for later. */
+  pending(): Promise<PlatformResult<Reminder[]>>;
+  /** Hands reminders to the system (asking the user's permission first when it was never asked). */
+  schedule(reminders: readonly Reminder[]): Promise<PlatformResult<void>>;
+  cancel(ids: readonly number[]): Promise<PlatformResult<void>>;
+  /** false when the system delivers reminders only roughly on time (Android without exact alarms). */
+  exactTiming(): Promise<boolean>;
+  /** The user tapped a reminder: its target. */
+  onOpen(listener: (target: string) => void): Unsubscribe;
+}
+
 export interface Platform {
   name: PlatformName;
   /** true inside the native shell (android or ios). */
@@ -200,4 +226,5 @@ export interface Platform {
   clipboard: ClipboardService;
   browser: SystemBrowser;
   links: UniversalLinks;
+  reminders: ReminderService;
 }

@@ -3,6 +3,7 @@
 // the app expects outside the native shell.
 import { createListeners } from './listeners';
 import { log } from './log';
+import { createWebReminders } from './webReminders';
 import { fail, isOpenableUrl, ok, photoCancelled, pushNotInitialized } from './results';
 import type {
   DeviceInfo,
@@ -265,5 +266,7 @@ export function createWebPlatform(): Platform {
     },
 
     links: { onOpen: () => noUnsubscribe },
+
+    reminders: createWebReminders(),
   };
 }

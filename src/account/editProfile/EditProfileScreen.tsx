@@ -8,9 +8,15 @@ import { useRouteParams } from '../../app/routes/useRouteParams';
 import { colors, fonts } from '../../app/theme';
 import { focusRing } from '../../app/ui/focusRing';
 import { OverlayDialog } from '../../app/ui/OverlayDialog';
+import { LoadErrorView } from '../../app/ui/LoadErrorView';
+import { LoadingIndicator } from '../../app/ui/LoadingIndicator';
 import { TopBar } from '../../app/ui/TopBar';
 import { useFetchPoints } from '../../state/points';
-import { useProfileConfigurationDispatch, useProfileState } from '../../state/profile';
+import {
+  useProfileConfigurationDispatch,
+  useProfileLoad,
+  useProfileState,
+} from '../../state/profile';
 import { BinPicture, ThumbsUpPicture } from '../accountPictures';
 import { ProfileForm } from '../profileForm/ProfileForm';
 import { profileAfterSave } from '../profileForm/profileRecord';
@@ -23,6 +29,7 @@ type ViewPage = 'NORMAL' | 'OVERLAY_UPDATE' | 'CONFIRM_DELETE' | 'OVERLAY_DELETE
 export default function EditProfileScreen() {
   const { id } = useRouteParams();
   const { profileInfo } = useProfileState();
+  const { readiness, retry } = useProfileLoad();
   const dispatchProfile = useProfileConfigurationDispatch();
   const fetchPoints = useFetchPoints();
   const { logout } = useAppContext();
@@ -104,52 +111,62 @@ export default function EditProfileScreen() {
               <strong>Du kannst damit weitere 50 Ziruvo-Punkte sammeln.</strong>
             </p>
           )}
-          <ProfileForm
-            mode="edit"
-            profile={profileInfo}
-            showInterests={showInterests}
-            onShowInterests={setShowInterests}
-            onInterestsSaved={(interests) => {
-              dispatchProfile({ type: 'updateInterests', payload: interests });
-              setShowInterests(false);
-            }}
-            onSubmit={async (values) => {
-              const outcome = await saveProfile(values);
-              if (outcome.kind === 'SAVED') {
-                void fetchPoints();
-                dispatchProfile({
-                  type: 'updateData',
-                  payload: profileAfterSave(
-                    values,
-                    profileInfo,
-                    outcome.imageUrl ?? values.imageBase64,
-                  ),
-                });
-                setViewPage('OVERLAY_UPDATE');
-                return null;
-              }
-              if (outcome.kind === 'ACCESS_DENIED') await logout();
-              return outcome.kind === 'USERNAME_ALREADY_TAKEN' ? 'USERNAME_ALREADY_TAKEN' : null;
-            }}
-          />
-          {!showInterests && (
-            <ButtonBase
-              aria-label="Profil löschen"
-              onClick={() => setViewPage('CONFIRM_DELETE')}
-              sx={focusRing}
-              style={{
-                marginTop: 24,
-                minHeight: 44,
-                padding: '0 12px',
-                gap: 6,
-                fontFamily: fonts.bold,
-                fontSize: 14,
-                color: colors.accent,
-                textDecoration: 'underline',
-              }}
-            >
-              Profil löschen
-            </ButtonBase>
+          {/* the form starts from the loaded profile only: one saved from the empty profile of a
+              first start would erase the address and the interests at the server */}
+          {readiness === 'LOADING' && <LoadingIndicator label="Profil wird geladen" />}
+          {readiness === 'FAILED' && <LoadErrorView onRetry={retry} />}
+          {readiness === 'LOADED' && (
+            <>
+              <ProfileForm
+                mode="edit"
+                profile={profileInfo}
+                showInterests={showInterests}
+                onShowInterests={setShowInterests}
+                onInterestsSaved={(interests) => {
+                  dispatchProfile({ type: 'updateInterests', payload: interests });
+                  setShowInterests(false);
+                }}
+                onSubmit={async (values) => {
+                  const outcome = await saveProfile(values);
+                  if (outcome.kind === 'SAVED') {
+                    void fetchPoints();
+                    dispatchProfile({
+                      type: 'updateData',
+                      payload: profileAfterSave(
+                        values,
+                        profileInfo,
+                        outcome.imageUrl ?? values.imageBase64,
+                      ),
+                    });
+                    setViewPage('OVERLAY_UPDATE');
+                    return null;
+                  }
+                  if (outcome.kind === 'ACCESS_DENIED') await logout();
+                  return outcome.kind === 'USERNAME_ALREADY_TAKEN'
+                    ? 'USERNAME_ALREADY_TAKEN'
+                    : null;
+                }}
+              />
+              {!showInterests && (
+                <ButtonBase
+                  aria-label="Profil löschen"
+                  onClick={() => setViewPage('CONFIRM_DELETE')}
+                  sx={focusRing}
+                  style={{
+                    marginTop: 24,
+                    minHeight: 44,
+                    padding: '0 12px',
+                    gap: 6,
+                    fontFamily: fonts.bold,
+                    fontSize: 14,
+                    color: colors.accent,
+                    textDecoration: 'underline',
+                  }}
+                >
+                  Profil löschen
+                </ButtonBase>
+              )}
+            </>
           )}
         </main>
       )}

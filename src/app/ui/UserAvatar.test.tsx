@@ -12,6 +12,7 @@ vi.mock('../../state/points', () => ({
 }));
 vi.mock('../../state/profile', () => ({
   useProfileState: () => ({ status: 'loaded', profileInfo: { imageUrl: state.imageUrl } }),
+  useProfileWhenNeverLoaded: () => {},
 }));
 
 beforeEach(() => {

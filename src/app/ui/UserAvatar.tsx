@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { usePointsState } from '../../state/points';
-import { useProfileState } from '../../state/profile';
+import { useProfileState, useProfileWhenNeverLoaded } from '../../state/profile';
 import { PlainButton } from './PlainButton';
 import './chromeAnimations.css';
 import { PointsBadge } from './PointsBadge';
@@ -38,6 +38,7 @@ export function UserAvatar({ avatarUrl = false, userIsLogin = true }: UserAvatar
   const navigate = useNavigate();
   const { points } = usePointsState();
   const { profileInfo } = useProfileState();
+  useProfileWhenNeverLoaded(userIsLogin);
   const record = useBalancePulse(points);
   const picture = avatarUrl ? profileInfo.imageUrl : '';
 

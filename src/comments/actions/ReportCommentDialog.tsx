@@ -49,7 +49,8 @@ export function ReportCommentDialog({
   return (
     <FullScreenDialog
       open={open}
-      onClose={onClose}
+      // with the thanks shown, Escape leaves as the tick does, so a new report starts afresh
+      onClose={done ? confirm : onClose}
       title={done ? '' : 'Kommentar melden'}
       disableArrow={done}
     >

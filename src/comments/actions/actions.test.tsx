@@ -67,6 +67,28 @@ describe('ReportCommentDialog', () => {
     await press('accept delete');
     expect(onClose).toHaveBeenCalled();
   });
+
+  it('leaves the thanks by Escape as by the tick, and opens again with the form', async () => {
+    services.reportComment.mockResolvedValue(success({ message: 'SUCCESS' }));
+    const onClose = vi.fn();
+    const dialog = (open: boolean) => (
+      <StateTestWrapper appContext={context}>
+        <ReportCommentDialog open={open} commentId={7} onClose={onClose} />
+      </StateTestWrapper>
+    );
+    const { rerender } = show(<ReportCommentDialog open commentId={7} onClose={onClose} />);
+    type('Werbung');
+    await press('KOMMENTAR MELDEN');
+    expect(screen.getByText('Wir prüfen deine Beschwerde.')).toBeInTheDocument();
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledTimes(1);
+    rerender(dialog(false));
+    rerender(dialog(true));
+    expect(await screen.findByPlaceholderText('Der Kommentar ist unangemessen weil…')).toHaveValue(
+      '',
+    );
+    expect(screen.queryByText('Danke für deine Mithilfe!')).toBeNull();
+  });
 });
 
 describe('EditCommentDialog', () => {

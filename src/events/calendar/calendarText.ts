@@ -1,8 +1,9 @@
 // The iCalendar text (RFC 5545) of one calendar entry, written by `ics`, with its times in the
 // city's time zone so that a calendar shows them at the hour they are announced.
 import { createEvent, type DateArray } from 'ics';
+import { eventTimeZone as calendarTimeZone } from '../eventTime';
 
-export const calendarTimeZone = 'Europe/Vienna';
+export { calendarTimeZone };
 
 export interface CalendarEntry {
   /** globally unique, e.g. "event-12@lorvi" */

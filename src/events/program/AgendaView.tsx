@@ -8,6 +8,7 @@ import { programItemPath } from './programPaths';
 import { getCategoryById, getTitleLocations } from './programRules';
 import { CategoryTag } from '../CategoryTag';
 import { ProgramTimeLine } from './ProgramTimeLine';
+import { ProgramMarkToggle } from './mine/ProgramMarkToggle';
 
 export interface AgendaViewProps {
   programm: EventProgram;
@@ -31,14 +32,17 @@ export function AgendaView({ programm, items }: AgendaViewProps) {
       {items.map((item) => {
         const picture = item.gallery[0];
         return (
-          <li key={item.id} style={{ borderBottom: `1px solid ${colors.accent}` }}>
+          <li
+            key={item.id}
+            style={{ position: 'relative', borderBottom: `1px solid ${colors.accent}` }}
+          >
             <a
               href={programItemPath(programm.name, item.id)}
               onClick={(event) => open(event, item)}
               style={{
                 display: 'flex',
                 gap: 12,
-                padding: '12px 0',
+                padding: '12px 40px 12px 0',
                 color: colors.primary,
                 textDecoration: 'none',
               }}
@@ -75,6 +79,12 @@ export function AgendaView({ programm, items }: AgendaViewProps) {
                 </span>
               </span>
             </a>
+            <ProgramMarkToggle
+              programm={programm}
+              item={item}
+              form="star"
+              style={{ position: 'absolute', right: -8, bottom: 4 }}
+            />
           </li>
         );
       })}

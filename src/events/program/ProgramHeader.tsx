@@ -1,6 +1,9 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
+import ButtonBase from '@mui/material/ButtonBase';
+import { focusRing } from '../../app/ui/focusRing';
 import { RoundIconButton } from '../../app/ui/RoundIconButton';
+import { StarSymbol } from '../../feed/share/shareSymbols';
 import { colors, fonts } from '../../app/theme';
 import { dayLabel } from './programDays';
 import { ViewPicture } from './programSymbols';
@@ -13,6 +16,41 @@ export interface ProgramHeaderProps {
   days: readonly string[];
   activeDate: number;
   onChangeActiveDate: (index: number) => void;
+  /** "Mein Programm" shown instead of the day's items */
+  mine: boolean;
+  onSwitchMine: () => void;
+}
+
+/** The choice between the whole program and the user's own. */
+function MineChoice({ mine, onSwitchMine }: { mine: boolean; onSwitchMine: () => void }) {
+  return (
+    <ButtonBase
+      aria-pressed={mine}
+      onClick={onSwitchMine}
+      sx={focusRing}
+      style={{
+        flexShrink: 0,
+        gap: 4,
+        height: 36,
+        padding: '0 10px',
+        borderRadius: 18,
+        border: `2px solid ${colors.accent}`,
+        background: mine ? colors.accent : '#fff',
+        color: mine ? '#fff' : colors.accent,
+        fontFamily: fonts.bold,
+        fontWeight: 700,
+        fontSize: 13,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      <StarSymbol
+        picture={mine ? 'full' : 'empty'}
+        size={16}
+        {...(mine ? { color: '#fff' } : {})}
+      />
+      Mein Programm
+    </ButtonBase>
+  );
 }
 
 /** Fixed below the top bar: the view switch and one tab per program day. */
@@ -22,6 +60,8 @@ export function ProgramHeader({
   days,
   activeDate,
   onChangeActiveDate,
+  mine,
+  onSwitchMine,
 }: ProgramHeaderProps) {
   return (
     <div
@@ -41,38 +81,43 @@ export function ProgramHeader({
         borderBottom: '1px solid #E6E6E6',
       }}
     >
-      <RoundIconButton
-        label={timetable ? 'Agenda anzeigen' : 'Timetable anzeigen'}
-        onClick={onSwitchView}
-        background={colors.accent}
-      >
-        <ViewPicture timetable={timetable} />
-      </RoundIconButton>
-      <Tabs
-        aria-label="Tabs von Programm"
-        value={activeDate < days.length ? activeDate : false}
-        onChange={(_event, index: number) => onChangeActiveDate(index)}
-        variant="scrollable"
-        scrollButtons={false}
-        textColor="inherit"
-        slotProps={{ indicator: { style: { backgroundColor: colors.accent } } }}
-        style={{ flex: 1, minWidth: 0, minHeight: 48 }}
-      >
-        {days.map((day, i) => (
-          <Tab
-            key={day}
-            id={`nav-programm-${i}`}
-            label={dayLabel(day)}
-            style={{
-              fontFamily: fonts.bold,
-              fontSize: 14,
-              minHeight: 48,
-              opacity: 1,
-              color: i === activeDate ? colors.primary : '#6E6E6E',
-            }}
-          />
-        ))}
-      </Tabs>
+      {!mine && (
+        <RoundIconButton
+          label={timetable ? 'Agenda anzeigen' : 'Timetable anzeigen'}
+          onClick={onSwitchView}
+          background={colors.accent}
+        >
+          <ViewPicture timetable={timetable} />
+        </RoundIconButton>
+      )}
+      <MineChoice mine={mine} onSwitchMine={onSwitchMine} />
+      {!mine && (
+        <Tabs
+          aria-label="Tabs von Programm"
+          value={activeDate < days.length ? activeDate : false}
+          onChange={(_event, index: number) => onChangeActiveDate(index)}
+          variant="scrollable"
+          scrollButtons={false}
+          textColor="inherit"
+          slotProps={{ indicator: { style: { backgroundColor: colors.accent } } }}
+          style={{ flex: 1, minWidth: 0, minHeight: 48 }}
+        >
+          {days.map((day, i) => (
+            <Tab
+              key={day}
+              id={`nav-programm-${i}`}
+              label={dayLabel(day)}
+              style={{
+                fontFamily: fonts.bold,
+                fontSize: 14,
+                minHeight: 48,
+                opacity: 1,
+                color: i === activeDate ? colors.primary : '#6E6E6E',
+              }}
+            />
+          ))}
+        </Tabs>
+      )}
     </div>
   );
 }

@@ -17,6 +17,7 @@ import { CategoryTag } from '../CategoryTag';
 import { PinPicture } from '../eventSymbols';
 import { LinkPicture } from './programSymbols';
 import { ProgramTimeLine } from './ProgramTimeLine';
+import { ProgramMarkToggle } from './mine/ProgramMarkToggle';
 import { useProgramStore } from './useProgramStore';
 
 /** One program item in full. */
@@ -73,6 +74,12 @@ export default function ProgramItemScreen() {
                 </span>
               )}
               <ProgramTimeLine start={item.start} end={item.end} color={colors.primary} />
+              <ProgramMarkToggle
+                programm={programm}
+                item={item}
+                form="detail"
+                style={{ alignSelf: 'flex-start', marginLeft: -8 }}
+              />
               <span style={{ display: 'flex', flexWrap: 'wrap', gap: 3 }}>
                 {item.cat.map((category) => (
                   <CategoryTag key={category} {...getCategoryById(programm, category)} />

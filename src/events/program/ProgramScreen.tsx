@@ -10,6 +10,10 @@ import { isLoggedIn } from '../../backend/loginState';
 import { colors } from '../../app/theme';
 import { platform } from '../../platform/current';
 import { AgendaView } from './AgendaView';
+import { removeMark } from './mine/markStore';
+import { MyProgramView } from './mine/MyProgramView';
+import { useMyProgram } from './mine/useMyProgram';
+import { NowButton } from './NowButton';
 import { getProgramDates } from './programDays';
 import { ProgramHeader, programHeaderHeight } from './ProgramHeader';
 import { readProgramOffset } from './programPaths';
@@ -20,8 +24,11 @@ import {
   getTimeStartEnd,
   getTimeStartTimetable,
 } from './programRules';
+import { festivalDayIndex } from './programNow';
 import { FilterPicture } from './programSymbols';
 import { TimetableView } from './TimetableView';
+import { useClock } from './useClock';
+import { useJumpToNow } from './useJumpToNow';
 import { useProgramFilter } from './useProgramFilter';
 import { useProgramStore } from './useProgramStore';
 
@@ -30,9 +37,16 @@ const ProgramFilterPanel = lazy(() => import('./ProgramFilterPanel'));
 
 const contentTop = 70 + programHeaderHeight;
 const returnScrollDelayMs = 50;
+/** The line of the present moment moves about 1.5 px in this time. */
+const clockTickMs = 15_000;
 
 export function viewKey(name: string): string {
   return `viewTimetable-${name}`;
+}
+
+/** Whether "Mein Programm" is shown, kept per event like the view. */
+export function mineKey(name: string): string {
+  return `viewMeinProgramm-${name}`;
 }
 
 /** An event's program by day, as agenda or timetable, with its filter drawer. */
@@ -42,13 +56,18 @@ export default function ProgramScreen() {
   const filter = useProgramFilter(name, loading);
   const { state } = useLocation();
   const [timetable, setTimetable] = useState(() => platform().store.get(viewKey(name)) === 'true');
+  const [mine, setMine] = useState(() => platform().store.get(mineKey(name)) === 'true');
+  const entries = useMyProgram(name, loading ? null : programm);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerWanted, setDrawerWanted] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
+  const agenda = useRef<HTMLDivElement>(null);
+  const now = useClock(clockTickMs);
+  const today = festivalDayIndex(programm.agenda, now);
 
   const restoreRememberedFilter = filter.restoreRememberedFilter;
   useEffect(() => {
-    if (!loading) restoreRememberedFilter();
+    if (!loading) restoreRememberedFilter(festivalDayIndex(programm.agenda, Date.now()));
     // only once, when the program is at hand
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loading]);
@@ -74,6 +93,13 @@ export default function ProgramScreen() {
     startTransition(() => setTimetable(next));
   };
 
+  const switchMine = () => {
+    window.scrollTo({ top: 0, behavior: 'instant' });
+    const next = !mine;
+    platform().store.set(mineKey(name), String(next));
+    startTransition(() => setMine(next));
+  };
+
   const toggleDrawer = () => {
     setDrawerWanted(true);
     setDrawerOpen((open) => !open);
@@ -81,6 +107,22 @@ export default function ProgramScreen() {
 
   const days = getProgramDates(programm.agenda);
   const items = getAgendaByFilter(programm, filter);
+  const timetableStart = getTimeStartTimetable(items);
+  const windowEnd = getTimeEndTimetable(getTimeStartEnd(programm, filter), filter, items);
+  const jumpToNow = useJumpToNow({
+    name,
+    today,
+    activeDate: filter.activeDate,
+    onChangeActiveDate: filter.onChangeActiveDate,
+    timetable,
+    items,
+    timetableStart,
+    windowEnd,
+    now,
+    contentTop,
+    scrollerRef: scroller,
+    agendaRef: agenda,
+  });
 
   return (
     <>
@@ -106,29 +148,43 @@ export default function ProgramScreen() {
             days={days}
             activeDate={filter.activeDate}
             onChangeActiveDate={filter.onChangeActiveDate}
+            mine={mine}
+            onSwitchMine={switchMine}
           />
-          {timetable ? (
+          {mine ? (
+            <MyProgramView
+              name={name}
+              entries={entries}
+              onRemove={(entry) => removeMark(name, entry.id)}
+            />
+          ) : timetable ? (
             <TimetableView
               programm={programm}
               groups={getProgramItemsByLocations(programm, items)}
-              timetableStart={getTimeStartTimetable(items)}
-              windowEnd={getTimeEndTimetable(getTimeStartEnd(programm, filter), filter, items)}
+              timetableStart={timetableStart}
+              windowEnd={windowEnd}
               top={contentTop}
               scrollerRef={scroller}
+              now={today === null ? null : now}
             />
           ) : (
-            <AgendaView programm={programm} items={items} />
+            <div ref={agenda}>
+              <AgendaView programm={programm} items={items} />
+            </div>
           )}
-          <div style={{ position: 'fixed', right: 16, bottom: 88, zIndex: 1200 }}>
-            <RoundIconButton
-              label="Filter öffnen"
-              onClick={toggleDrawer}
-              size={56}
-              background={colors.accent}
-            >
-              <FilterPicture />
-            </RoundIconButton>
-          </div>
+          {jumpToNow && !mine && <NowButton onClick={jumpToNow} />}
+          {!mine && (
+            <div style={{ position: 'fixed', right: 16, bottom: 88, zIndex: 1200 }}>
+              <RoundIconButton
+                label="Filter öffnen"
+                onClick={toggleDrawer}
+                size={56}
+                background={colors.accent}
+              >
+                <FilterPicture />
+              </RoundIconButton>
+            </div>
+          )}
           <Drawer
             anchor="right"
             open={drawerOpen}

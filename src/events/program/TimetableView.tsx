@@ -7,7 +7,8 @@ import { programMoment } from './programDays';
 import { programItemPath } from './programPaths';
 import type { PlaceGroup } from './programRules';
 import { ProgramTimeLine } from './ProgramTimeLine';
-import { boxPlacement, boxTitle, hourLabels, hourWidth } from './timetableLayout';
+import { ProgramMarkToggle } from './mine/ProgramMarkToggle';
+import { boxPlacement, boxTitle, hourLabels, hourWidth, nowLineLeft } from './timetableLayout';
 
 const rowHeight = 72;
 const rowGrey = '#E6E6E6';
@@ -23,14 +24,20 @@ export interface TimetableViewProps {
   top: number;
   /** the grid's scrolling area, whose offsets an item hands back */
   scrollerRef: RefObject<HTMLDivElement | null>;
+  /** while the festival is on: the present moment, marked by a line where the hours reach it */
+  now?: number | null;
 }
 
+const starSize = 40;
+
 function TimetableBox({
+  programm,
   item,
   start,
   onOpen,
   href,
 }: {
+  programm: EventProgram;
   item: ProgramItem;
   start: number;
   href: string;
@@ -38,32 +45,43 @@ function TimetableBox({
 }) {
   const { left, width } = boxPlacement(item.start, item.end, start);
   return (
-    <a
-      href={href}
-      onClick={onOpen}
-      style={{
-        position: 'absolute',
-        left,
-        width,
-        top: 0,
-        height: rowHeight,
-        boxSizing: 'border-box',
-        padding: '8px 6px',
-        overflow: 'hidden',
-        background: colors.accent,
-        borderRight: '1px solid #fff',
-        color: '#fff',
-        textDecoration: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 4,
-      }}
-    >
-      <span style={{ fontFamily: fonts.bold, fontWeight: 700, fontSize: 13, whiteSpace: 'nowrap' }}>
-        {boxTitle(item.title, width)}
-      </span>
-      <ProgramTimeLine start={item.start} end={item.end} color="#fff" />
-    </a>
+    <>
+      <a
+        href={href}
+        onClick={onOpen}
+        style={{
+          position: 'absolute',
+          left,
+          width,
+          top: 0,
+          height: rowHeight,
+          boxSizing: 'border-box',
+          padding: `8px ${starSize - 4}px 8px 6px`,
+          overflow: 'hidden',
+          background: colors.accent,
+          borderRight: '1px solid #fff',
+          color: '#fff',
+          textDecoration: 'none',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 4,
+        }}
+      >
+        <span
+          style={{ fontFamily: fonts.bold, fontWeight: 700, fontSize: 13, whiteSpace: 'nowrap' }}
+        >
+          {boxTitle(item.title, width)}
+        </span>
+        <ProgramTimeLine start={item.start} end={item.end} color="#fff" />
+      </a>
+      <ProgramMarkToggle
+        programm={programm}
+        item={item}
+        form="star"
+        light
+        style={{ position: 'absolute', left: left + width - starSize, top: 0 }}
+      />
+    </>
   );
 }
 
@@ -95,12 +113,14 @@ export function TimetableView({
   windowEnd,
   top,
   scrollerRef,
+  now = null,
 }: TimetableViewProps) {
   const navigate = useNavigate();
   const start = programMoment(timetableStart);
   if (groups.length === 0 || Number.isNaN(start)) return <EmptyProgram />;
   const labels = hourLabels(start, windowEnd);
   const width = Math.max(labels.length, 1) * hourWidth;
+  const nowLeft = now === null ? null : nowLineLeft(start, windowEnd, now);
 
   const open = (event: MouseEvent<HTMLAnchorElement>, item: ProgramItem) => {
     event.preventDefault();
@@ -115,6 +135,7 @@ export function TimetableView({
       {items.map((item) => (
         <TimetableBox
           key={item.id}
+          programm={programm}
           item={item}
           start={start}
           href={programItemPath(programm.name, item.id)}
@@ -137,7 +158,23 @@ export function TimetableView({
       data-testid="timetable"
       style={{ position: 'fixed', top, left: 0, right: 0, bottom: 0, overflow: 'auto' }}
     >
-      <div style={{ width, paddingBottom: 96 }}>
+      <div style={{ width, paddingBottom: 96, position: 'relative' }}>
+        {nowLeft !== null && (
+          <span
+            data-testid="timetable-now"
+            aria-hidden="true"
+            style={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              left: nowLeft - 1,
+              width: 2,
+              zIndex: 1,
+              background: colors.primary,
+              pointerEvents: 'none',
+            }}
+          />
+        )}
         <div
           style={{
             position: 'sticky',

@@ -3,6 +3,7 @@ import { getEventInfo, getEventLastModified } from '../../backend/services';
 import { platform } from '../../platform/current';
 import { log } from '../../platform/log';
 import { emptyEventProgram, type EventProgram } from '../records';
+import { followProgram } from './mine/markStore';
 import { loadProgram, type ProgramSources } from './programCache';
 
 export interface ProgramStoreState {
@@ -33,6 +34,8 @@ export function useProgramStore(name: string): ProgramStoreState {
   useEffect(() => {
     let shown = true;
     void loadProgram(sources(), name).then((programm) => {
+      // the marks follow every load of their program, shown or not
+      if (programm.name === name) followProgram(programm);
       // A whole festival is a long first render: as a transition it is built in slices that
       // leave room for taps and frames.
       if (shown) startTransition(() => setState({ name, loading: false, programm }));

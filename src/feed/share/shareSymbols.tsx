@@ -8,9 +8,21 @@ const starColors: Record<StarPicture, { fill: string; stroke: string }> = {
   waiting: { fill: '#b3b1b1', stroke: '#b3b1b1' },
 };
 
-/** The save star: empty, full, or grey while waiting for the backend. */
-export function StarSymbol({ picture, size }: { picture: StarPicture; size: number }) {
-  const { fill, stroke } = starColors[picture];
+/** The save star: empty, full, or grey while waiting for the backend; `color` replaces the red
+ * where the star stands on red. */
+export function StarSymbol({
+  picture,
+  size,
+  color,
+}: {
+  picture: StarPicture;
+  size: number;
+  color?: string;
+}) {
+  const { fill, stroke } =
+    color === undefined || picture === 'waiting'
+      ? starColors[picture]
+      : { fill: picture === 'full' ? color : 'none', stroke: color };
   return (
     <svg
       width={size}
