@@ -9,7 +9,7 @@ import { OfflineNotice } from './OfflineNotice';
 import { NotificationListener } from './links/NotificationListener';
 import { UniversalLinkListener } from './links/UniversalLinkListener';
 import { DailyPointsCheck } from './root/DailyPointsCheck';
-import { DeferredGuestPrompt } from './release/DeferredGuestPrompt';
+import { GuestLoginPrompt } from './release/GuestLoginPrompt';
 import { VersionRedirect } from './release/VersionRedirect';
 import { useOnline } from './root/useOnline';
 import { RouteArea } from './routes/RouteArea';
@@ -57,7 +57,7 @@ function RootContent({ startOnline }: { startOnline: boolean | null }) {
       </div>
       <DailyPointsCheck online={online} />
       <VersionRedirect />
-      <DeferredGuestPrompt />
+      <GuestLoginPrompt />
       <NewPointsNotice />
       {online === false && <OfflineNotice />}
     </>
