@@ -56,7 +56,7 @@ function RootContent({ startOnline }: { startOnline: boolean | null }) {
         <BottomNavigation />
       </div>
       <DailyPointsCheck online={online} />
-      <VersionRedirect />
+      <VersionRedirect online={online} />
       <GuestLoginPrompt />
       <NewPointsNotice />
       {online === false && <OfflineNotice />}
