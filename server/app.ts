@@ -14,8 +14,14 @@ import { namesBuiltFile, registerBuiltApp, sendBuiltFile } from './builtApp';
 import { registerDispatcher } from './jsonws/dispatcher';
 import { registerGifProxy } from './gifProxy';
 import { registerPortraitRoute } from './account/portraitRoute';
+import {
+  type AppAssociation,
+  defaultAppAssociation,
+  registerAppAssociation,
+} from './appAssociation';
 import { services } from './services/index';
 import { growFeed } from './seed/largeFeed';
+import { growEvents } from './seed/manyEvents';
 import { setOutdatedRelease, type OutdatedRelease } from './services/appVersionOverride';
 import { seedDatabase } from './seed/seed';
 import { replaceForbiddenWords } from './services/commentRules';
@@ -54,6 +60,8 @@ export interface ServerOptions {
   startedAt?: number;
   /** grows the feed to this many posts (copies of the seeded ones), to measure scaling */
   posts?: number;
+  /** grows the events to this many (copies of the seeded ones), to measure scaling */
+  events?: number;
   logger?: boolean;
   /**
    * scheme and host the server is reached at, for the full addresses in its answers (never the
@@ -72,6 +80,8 @@ export interface ServerOptions {
   outdatedRelease?: OutdatedRelease;
   /** replaces the words a comment may not contain; default: the database's list */
   forbiddenWords?: readonly string[];
+  /** the app that web links to entries may open; default: the app's id, no certificate, no team */
+  appAssociation?: AppAssociation;
 }
 
 declare module 'fastify' {
@@ -109,6 +119,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (created) seed();
   else applySettings();
   if (options.posts !== undefined) growFeed(db, options.posts);
+  if (options.events !== undefined) growEvents(db, options.events);
 
   const timeouts = options.timeouts ?? defaultTimeouts;
   const app = Fastify({
@@ -179,6 +190,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerPaperChaseCodesPage(app, db);
   registerGifProxy(app, { db, clock, publicUrl });
   registerPortraitRoute(app, db);
+  registerAppAssociation(app, options.appAssociation ?? defaultAppAssociation);
 
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   const servesApp = distDir !== undefined && existsSync(join(distDir, 'index.html'));

@@ -156,10 +156,11 @@ export function registerDispatcher(app: FastifyInstance, options: DispatcherOpti
 
     const key = memoKey(parsed.key, userId, context.origin, params);
     const mark = memo.currentMark();
-    const kept = memo.get(key);
+    const kept = memo.get(key, now);
     if (kept !== undefined) return { status: 200, json: kept.json, kept };
-    const answer = serialized(await run(request, parsed.key, service, context));
-    if (answer.status === 200) memo.keep(key, mark, answer.json);
+    const reply = await run(request, parsed.key, service, context);
+    const answer = serialized(reply);
+    if (answer.status === 200) memo.keep(key, mark, answer.json, reply.keptUntil ?? null);
     return answer;
   };
 

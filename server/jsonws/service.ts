@@ -38,10 +38,17 @@ export interface Reply {
   status: number;
   body: unknown;
   headers?: Readonly<Record<string, string>>;
+  /** for a kept answer that changes with time: the first moment at which it may differ */
+  keptUntil?: number;
 }
 
 export function ok(body: unknown): Reply {
   return { status: 200, body };
+}
+
+/** The answer `reply`, kept (where its service keeps answers) only until the moment `until`. */
+export function keptUntil(reply: Reply, until: number): Reply {
+  return { ...reply, keptUntil: until };
 }
 
 /** A refusal: a record with `errorType` and/or `message`, never answered with 200. */
@@ -60,8 +67,9 @@ export function tooManyRequests(retryAfterSeconds: number): Reply {
 
 interface ServiceFlags {
   /**
-   * The answer depends only on the caller, the parameters, the address and the stored data (not
-   * on the time): it is kept and sent again until the database changes.
+   * The answer depends only on the caller, the parameters, the address and the stored data, or
+   * names the moment from which it may differ (`keptUntil`): it is kept and sent again until the
+   * database changes or that moment comes.
    */
   keptUntilChange?: boolean;
   /** the largest request body in bytes, for services that take more than the default */
@@ -87,10 +95,20 @@ export class InvalidParameter extends Error {}
  */
 export const defaultTextLimit = 2_000;
 
+/** Control characters other than line breaks and tabs: nothing a person types, never stored. */
+const controlCharacter = /(?![\t\n\r])\p{Cc}/u;
+
+export function hasControlCharacter(text: string): boolean {
+  return controlCharacter.test(text);
+}
+
 export function textParam(params: Params, name: string, maxLength = defaultTextLimit): string {
   const value = params[name];
   if (value === undefined) throw new InvalidParameter(`missing parameter ${name}`);
   if (value.length > maxLength) throw new InvalidParameter(`parameter ${name} is too long`);
+  if (hasControlCharacter(value)) {
+    throw new InvalidParameter(`parameter ${name} holds a control character`);
+  }
   return value;
 }
 

@@ -2,8 +2,8 @@
 // (account fields read-only, the optional data, the picture and the interests view).
 import { useEffect, useRef, useState } from 'react';
 import type { FormEvent } from 'react';
-import { useAppContext } from '../../app/appContext';
 import { ActionButton } from '../../app/ui/ActionButton';
+import { useActionFailure } from '../../app/ui/FailureNotice';
 import { getAllInterests, setInterestsOfUser } from '../../backend/services';
 import { log } from '../../platform/log';
 import { useFetchPoints } from '../../state/points';
@@ -15,12 +15,11 @@ import { choiceFor, chosenInterests, copyChoice, toggleInterest } from './intere
 import type { InterestsChoice } from './interestsChoice';
 import { InterestsView } from './InterestsView';
 import {
+  birthdayMessage,
   emailTakenText,
-  isOldEnough,
   isPostCodeAccepted,
   passwordMismatchText,
   postCodeDigitsText,
-  tooYoungText,
   usernameTakenText,
   validateProfileForm,
 } from './profileRules';
@@ -118,7 +117,7 @@ export function ProfileForm({
   onShowInterests = () => {},
   onInterestsSaved = () => {},
 }: ProfileFormProps) {
-  const { logout } = useAppContext();
+  const actionFailed = useActionFailure();
   const fetchPoints = useFetchPoints();
   const [values, setValues] = useState(() => startValues(mode, profile));
   const [messages, setMessages] = useState<FieldMessages>({});
@@ -187,8 +186,9 @@ export function ProfileForm({
         setFlags((before) => ({ ...before, postCode: true }));
         return;
       }
-      if (!isOldEnough(values.birthday, new Date())) {
-        setBirthdayError(tooYoungText);
+      const birthdayRefusal = birthdayMessage(values.birthday, new Date());
+      if (birthdayRefusal !== undefined) {
+        setBirthdayError(birthdayRefusal);
         return;
       }
     }
@@ -205,8 +205,8 @@ export function ProfileForm({
     snapshot.current = copyChoice(choice);
     const result = await setInterestsOfUser(choice.interestsUser);
     if (!result.ok) {
-      log.warn('the interests could not be saved', result.failure);
-      if (result.failure.kind === 'ACCESS_DENIED') await logout();
+      // the switches stay as chosen, for another try
+      actionFailed('saving the interests', result.failure);
       return;
     }
     onInterestsSaved(chosenInterests(allInterests, choice.interestsUser));

@@ -68,6 +68,20 @@ describe('ReportCommentDialog', () => {
     expect(onClose).toHaveBeenCalled();
   });
 
+  it('keeps the reason and tells of a report that did not reach the server', async () => {
+    services.reportComment.mockResolvedValue(
+      failure({ kind: 'TRANSPORT', description: 'offline' }),
+    );
+    show(<ReportCommentDialog open commentId={7} onClose={vi.fn()} />);
+    type('Beleidigend');
+    await press('KOMMENTAR MELDEN');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Das hat nicht geklappt. Bitte versuche es noch einmal.',
+    );
+    expect(field()).toHaveValue('Beleidigend');
+    expect(context.logout).not.toHaveBeenCalled();
+  });
+
   it('leaves the thanks by Escape as by the tick, and opens again with the form', async () => {
     services.reportComment.mockResolvedValue(success({ message: 'SUCCESS' }));
     const onClose = vi.fn();
@@ -174,7 +188,12 @@ describe('EditCommentDialog', () => {
       false,
       { kind: 'SERVER_RECORD', record: { errorType: 'VALIDATION_ERROR' } },
     ],
-    ['a lost connection', null, false, { kind: 'TRANSPORT', description: 'offline' }],
+    [
+      'a lost connection',
+      'Das hat nicht geklappt. Bitte versuche es noch einmal.',
+      false,
+      { kind: 'TRANSPORT', description: 'offline' },
+    ],
     ['a lost login', null, true, { kind: 'ACCESS_DENIED' }],
   ])('after %s shows %j, logout %s', async (_case, message, loggedOut, fail) => {
     services.editComment.mockResolvedValue(failure(fail));
@@ -226,6 +245,9 @@ describe('DeleteCommentOverlay', () => {
     expect(context.logout).toHaveBeenCalledTimes(loggedOut ? 1 : 0);
     expect(onRemoved).not.toHaveBeenCalled();
     expect(screen.queryByText('Kommentar gelöscht!')).toBeNull();
+    expect(
+      screen.queryByText('Das hat nicht geklappt. Bitte versuche es noch einmal.') !== null,
+    ).toBe(!loggedOut);
     if (!loggedOut) {
       services.deleteComment.mockResolvedValue(success({ message: 'SUCCESS' }));
       await press('BESTÄTIGEN');
