@@ -1,8 +1,10 @@
 // Settings of the reference server, read from the environment.
 import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
+import { type AppAssociation, defaultAppId } from './appAssociation';
 import { defaultAppOrigins } from './appOrigins';
-import type { LoginLimit } from './auth/tokenRoute';
+import type { LoginLimit } from './auth/passwordChecks';
+import type { Window } from './limits/requestCounts';
 import type { OutdatedRelease } from './services/appVersionOverride';
 
 export interface ServerSettings {
@@ -18,6 +20,8 @@ export interface ServerSettings {
   publicUrl: string;
   timeouts: ServerTimeouts;
   loginLimit: LoginLimit;
+  /** registrations per client address within the window */
+  registrationLimit: Window;
   refreshReuseGraceMs: number;
   /** server processes sharing the port and the database: 1, or one per core ("auto") */
   workers: number;
@@ -25,6 +29,33 @@ export interface ServerSettings {
   outdatedRelease: OutdatedRelease;
   /** words a comment may not contain, replacing the database's list at start; none: keep it */
   forbiddenWords: string[] | undefined;
+  /** the app that web links to entries on this host may open */
+  appAssociation: AppAssociation;
+}
+
+const fingerprintPattern = /^([0-9A-F]{2}:){31}[0-9A-F]{2}$/;
+
+function appAssociation(env: NodeJS.ProcessEnv): AppAssociation {
+  const androidCertFingerprints = (env.LORVI_ANDROID_CERT_SHA256 ?? '')
+    .split(',')
+    .map((fingerprint) => fingerprint.trim().toUpperCase())
+    .filter(Boolean);
+  const wrong = androidCertFingerprints.find((print) => !fingerprintPattern.test(print));
+  if (wrong !== undefined) {
+    throw new Error(
+      `LORVI_ANDROID_CERT_SHA256 takes SHA-256 fingerprints "AB:CD:...", got "${wrong}"`,
+    );
+  }
+  const iosTeamId = (env.LORVI_IOS_TEAM_ID ?? '').trim();
+  if (iosTeamId !== '' && !/^[A-Z0-9]{10}$/.test(iosTeamId)) {
+    throw new Error(`LORVI_IOS_TEAM_ID is ten capital letters and digits, got "${iosTeamId}"`);
+  }
+  return {
+    androidPackage: env.LORVI_ANDROID_PACKAGE || defaultAppId,
+    androidCertFingerprints,
+    iosTeamId,
+    iosBundleId: env.LORVI_IOS_BUNDLE_ID || defaultAppId,
+  };
 }
 
 function wordList(value: string | undefined): string[] | undefined {
@@ -58,6 +89,8 @@ export const defaultTimeouts: ServerTimeouts = {
 };
 
 export const defaultLoginLimit: LoginLimit = { perUser: 10, perAddress: 50, windowMs: 300_000 };
+
+export const defaultRegistrationLimit: Window = { max: 10, windowMs: 3_600_000 };
 
 export const defaultRefreshReuseGraceMs = 10_000;
 
@@ -138,9 +171,18 @@ export function readSettings(
       ),
       windowMs: seconds('LORVI_LOGIN_LIMIT_WINDOW', defaultLoginLimit.windowMs),
     },
+    registrationLimit: {
+      max: whole(
+        env.LORVI_REGISTRATION_LIMIT,
+        defaultRegistrationLimit.max,
+        'LORVI_REGISTRATION_LIMIT',
+      ),
+      windowMs: seconds('LORVI_REGISTRATION_LIMIT_WINDOW', defaultRegistrationLimit.windowMs),
+    },
     refreshReuseGraceMs: seconds('LORVI_REFRESH_REUSE_GRACE', defaultRefreshReuseGraceMs),
     workers: workerCount(env.LORVI_WORKERS, cores),
     outdatedRelease: outdatedRelease(env.LORVI_OUTDATED_RELEASE),
     forbiddenWords: wordList(env.LORVI_FORBIDDEN_WORDS),
+    appAssociation: appAssociation(env),
   };
 }

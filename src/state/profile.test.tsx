@@ -12,6 +12,7 @@ import {
   useFetchProfile,
   useProfileConfigurationDispatch,
   useProfileState,
+  useProfileWhenNeverLoaded,
 } from './profile';
 import type { ProfileState } from './profile';
 import { emptyProfile } from './profileInfo';
@@ -102,6 +103,28 @@ describe('the profile store', () => {
       profileInfo: emptyProfile(),
       date: '5',
     });
+  });
+});
+
+describe('asking for a profile that was never loaded', () => {
+  it.each([
+    ['a user whose profile was never loaded', 'true', false, 1],
+    ['a user whose profile is stored', 'true', true, 0],
+    ['a guest', 'false', false, 0],
+  ])('%s: %s request(s), one shared by both askers', async (_case, user, stored, requests) => {
+    const store: Record<string, string> = { user };
+    if (stored) store[profileKey] = JSON.stringify(storedProfile);
+    installPlatform(createFakePlatform({ store }));
+    vi.mocked(getProfile).mockResolvedValue(success(storedProfile.profileInfo));
+    // the top bar's avatar and the side menu's avatar at once
+    const { result } = renderHookWithState(() => {
+      useProfileWhenNeverLoaded(true);
+      useProfileWhenNeverLoaded(true);
+      return useProfileState();
+    });
+    await vi.waitFor(() => expect(getProfile).toHaveBeenCalledTimes(requests));
+    if (requests > 0) await vi.waitFor(() => expect(result.current.status).toBe('loaded'));
+    expect(result.current.profileInfo.username).toBe(stored || requests > 0 ? 'anna' : '');
   });
 });
 

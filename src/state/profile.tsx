@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { isLoggedIn } from '../backend/loginState';
 import { getProfile } from '../backend/services';
 import { useAppContext } from '../app/appContext';
@@ -10,7 +10,7 @@ import {
   isContainerFetchDue,
   runContainerFetch,
 } from './persistedContainer';
-import type { FetchedRecord } from './persistedContainer';
+import type { FetchOutcome, FetchedRecord } from './persistedContainer';
 import { emptyProfile } from './profileInfo';
 import type { Interest, ProfileInfo } from './profileInfo';
 
@@ -82,30 +82,94 @@ export const useProfileState = profile.useRecord;
 
 export const useProfileConfigurationDispatch = profile.useDispatch;
 
+// One fetch at a time per store: the top bar's avatar and the screen below it both ask for the
+// profile of a first start, and both wait for the same request.
+const fetchesUnderway = new WeakMap<ProfileContainer, Promise<FetchOutcome>>();
+
 /** Loads the profile. Every failure except a lost connection logs the user out: this is how the
  * app leaves the logged-in state once the refresh token has been refused. */
-export async function fetchProfile(
+export function fetchProfile(
   container: ProfileContainer,
   logout: () => Promise<void>,
-): Promise<void> {
-  const outcome = await runContainerFetch({
-    name: 'getting the profile',
-    startLoading: () => container.dispatch({ type: 'startLoading' }),
-    call: getProfile,
-    setData: (profileInfo, date) => {
-      container.dispatch({ type: 'setData', payload: { profileInfo, date } });
-      log.info('Getting data profile from backend...');
-    },
-    setError: (text) => container.dispatch({ type: 'error', payload: text }),
-    endsInError: (failure) => failure.kind !== 'TRANSPORT',
-  });
-  if (outcome === 'failed') await logout();
+): Promise<FetchOutcome> {
+  const underway = fetchesUnderway.get(container);
+  if (underway) return underway;
+  const fetch = (async () => {
+    const outcome = await runContainerFetch({
+      name: 'getting the profile',
+      startLoading: () => container.dispatch({ type: 'startLoading' }),
+      call: getProfile,
+      setData: (profileInfo, date) => {
+        container.dispatch({ type: 'setData', payload: { profileInfo, date } });
+        log.info('Getting data profile from backend...');
+      },
+      setError: (text) => container.dispatch({ type: 'error', payload: text }),
+      endsInError: (failure) => failure.kind !== 'TRANSPORT',
+    });
+    if (outcome === 'failed') await logout();
+    return outcome;
+  })().finally(() => fetchesUnderway.delete(container));
+  fetchesUnderway.set(container, fetch);
+  return fetch;
 }
 
-export function useFetchProfile(): () => Promise<void> {
+export function useFetchProfile(): () => Promise<FetchOutcome> {
   const container = profile.useContainer();
   const { logout } = useAppContext();
   return useCallback(() => fetchProfile(container, logout), [container, logout]);
+}
+
+/** Where a screen that shows the own profile stands: the profile is there, on its way, or its
+ * load has failed (a lost connection leaves the store "loading" for good). */
+export type ProfileReadiness = 'LOADING' | 'LOADED' | 'FAILED';
+
+/**
+ * For a screen that shows or saves the own profile: a profile that was never loaded (the screen
+ * was the first after a start) is loaded now, so that nothing is shown or saved from the empty
+ * one. `retry` asks again after a failure.
+ */
+export function useProfileLoad(): { readiness: ProfileReadiness; retry: () => void } {
+  const container = profile.useContainer();
+  const { status } = useProfileState();
+  const { logout } = useAppContext();
+  const [failed, setFailed] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // a fetch still running is waited for; one that lost its connection earlier is sent again
+  const load = useCallback(() => {
+    if (!isLoggedIn() || container.getState().status === 'loaded') return;
+    void fetchProfile(container, logout).then((outcome) => {
+      if (shown.current && outcome !== 'loaded') setFailed(true);
+    });
+  }, [container, logout]);
+
+  useEffect(load, [load]);
+
+  const readiness: ProfileReadiness =
+    status === 'loaded' ? 'LOADED' : failed ? 'FAILED' : 'LOADING';
+  const retry = () => {
+    setFailed(false);
+    load();
+  };
+  return { readiness, retry };
+}
+
+/** The top bar's avatar and the side menu show the profile's picture and names: for a logged-in
+ * user whose profile was never loaded they ask for it. */
+export function useProfileWhenNeverLoaded(wanted: boolean): void {
+  const container = profile.useContainer();
+  const { logout } = useAppContext();
+  useEffect(() => {
+    if (wanted && isLoggedIn() && container.getState().status === 'initial') {
+      void fetchProfile(container, logout);
+    }
+  }, [wanted, container, logout]);
 }
 
 /** Whether the logged-in home screen should fetch the profile now: at most every 30 minutes,

@@ -6,11 +6,18 @@ import { PageTracker } from '../../app/analytics/PageTracker';
 import { useAppContext } from '../../app/appContext';
 import { useRouteParams } from '../../app/routes/useRouteParams';
 import { colors, fonts } from '../../app/theme';
+import { useFailureNotice } from '../../app/ui/FailureNotice';
 import { focusRing } from '../../app/ui/focusRing';
 import { OverlayDialog } from '../../app/ui/OverlayDialog';
+import { LoadErrorView } from '../../app/ui/LoadErrorView';
+import { LoadingIndicator } from '../../app/ui/LoadingIndicator';
 import { TopBar } from '../../app/ui/TopBar';
 import { useFetchPoints } from '../../state/points';
-import { useProfileConfigurationDispatch, useProfileState } from '../../state/profile';
+import {
+  useProfileConfigurationDispatch,
+  useProfileLoad,
+  useProfileState,
+} from '../../state/profile';
 import { BinPicture, ThumbsUpPicture } from '../accountPictures';
 import { ProfileForm } from '../profileForm/ProfileForm';
 import { profileAfterSave } from '../profileForm/profileRecord';
@@ -23,9 +30,11 @@ type ViewPage = 'NORMAL' | 'OVERLAY_UPDATE' | 'CONFIRM_DELETE' | 'OVERLAY_DELETE
 export default function EditProfileScreen() {
   const { id } = useRouteParams();
   const { profileInfo } = useProfileState();
+  const { readiness, retry } = useProfileLoad();
   const dispatchProfile = useProfileConfigurationDispatch();
   const fetchPoints = useFetchPoints();
   const { logout } = useAppContext();
+  const showFailure = useFailureNotice();
   const [viewPage, setViewPage] = useState<ViewPage>('NORMAL');
   const [showInterests, setShowInterests] = useState(id === '1');
   const [passwordDelete, setPasswordDelete] = useState('');
@@ -52,6 +61,7 @@ export default function EditProfileScreen() {
     if (outcome === 'DELETED') setViewPage('OVERLAY_DELETE');
     else if (outcome === 'WRONG_PASSWORD') setErrorDeletePassword(wrongPasswordText);
     else if (outcome === 'ACCESS_DENIED') await logout();
+    else showFailure();
   };
 
   return (
@@ -104,52 +114,63 @@ export default function EditProfileScreen() {
               <strong>Du kannst damit weitere 50 Ziruvo-Punkte sammeln.</strong>
             </p>
           )}
-          <ProfileForm
-            mode="edit"
-            profile={profileInfo}
-            showInterests={showInterests}
-            onShowInterests={setShowInterests}
-            onInterestsSaved={(interests) => {
-              dispatchProfile({ type: 'updateInterests', payload: interests });
-              setShowInterests(false);
-            }}
-            onSubmit={async (values) => {
-              const outcome = await saveProfile(values);
-              if (outcome.kind === 'SAVED') {
-                void fetchPoints();
-                dispatchProfile({
-                  type: 'updateData',
-                  payload: profileAfterSave(
-                    values,
-                    profileInfo,
-                    outcome.imageUrl ?? values.imageBase64,
-                  ),
-                });
-                setViewPage('OVERLAY_UPDATE');
-                return null;
-              }
-              if (outcome.kind === 'ACCESS_DENIED') await logout();
-              return outcome.kind === 'USERNAME_ALREADY_TAKEN' ? 'USERNAME_ALREADY_TAKEN' : null;
-            }}
-          />
-          {!showInterests && (
-            <ButtonBase
-              aria-label="Profil löschen"
-              onClick={() => setViewPage('CONFIRM_DELETE')}
-              sx={focusRing}
-              style={{
-                marginTop: 24,
-                minHeight: 44,
-                padding: '0 12px',
-                gap: 6,
-                fontFamily: fonts.bold,
-                fontSize: 14,
-                color: colors.accent,
-                textDecoration: 'underline',
-              }}
-            >
-              Profil löschen
-            </ButtonBase>
+          {/* the form starts from the loaded profile only: one saved from the empty profile of a
+              first start would erase the address and the interests at the server */}
+          {readiness === 'LOADING' && <LoadingIndicator label="Profil wird geladen" />}
+          {readiness === 'FAILED' && <LoadErrorView onRetry={retry} />}
+          {readiness === 'LOADED' && (
+            <>
+              <ProfileForm
+                mode="edit"
+                profile={profileInfo}
+                showInterests={showInterests}
+                onShowInterests={setShowInterests}
+                onInterestsSaved={(interests) => {
+                  dispatchProfile({ type: 'updateInterests', payload: interests });
+                  setShowInterests(false);
+                }}
+                onSubmit={async (values) => {
+                  const outcome = await saveProfile(values);
+                  if (outcome.kind === 'SAVED') {
+                    void fetchPoints();
+                    dispatchProfile({
+                      type: 'updateData',
+                      payload: profileAfterSave(
+                        values,
+                        profileInfo,
+                        outcome.imageUrl ?? values.imageBase64,
+                      ),
+                    });
+                    setViewPage('OVERLAY_UPDATE');
+                    return null;
+                  }
+                  if (outcome.kind === 'ACCESS_DENIED') await logout();
+                  if (outcome.kind === 'FAILED') showFailure();
+                  return outcome.kind === 'USERNAME_ALREADY_TAKEN'
+                    ? 'USERNAME_ALREADY_TAKEN'
+                    : null;
+                }}
+              />
+              {!showInterests && (
+                <ButtonBase
+                  aria-label="Profil löschen"
+                  onClick={() => setViewPage('CONFIRM_DELETE')}
+                  sx={focusRing}
+                  style={{
+                    marginTop: 24,
+                    minHeight: 44,
+                    padding: '0 12px',
+                    gap: 6,
+                    fontFamily: fonts.bold,
+                    fontSize: 14,
+                    color: colors.accent,
+                    textDecoration: 'underline',
+                  }}
+                >
+                  Profil löschen
+                </ButtonBase>
+              )}
+            </>
           )}
         </main>
       )}

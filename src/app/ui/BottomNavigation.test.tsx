@@ -8,7 +8,10 @@ import { fakeAppContext, renderInApp } from './test/renderInApp';
 
 const profile = vi.hoisted(() => ({ username: 'stadtkind', email: 'a@b.de', imageUrl: '' }));
 vi.mock('../../state/points', () => ({ usePointsState: () => ({ points: 0 }) }));
-vi.mock('../../state/profile', () => ({ useProfileState: () => ({ profileInfo: profile }) }));
+vi.mock('../../state/profile', () => ({
+  useProfileState: () => ({ profileInfo: profile }),
+  useProfileWhenNeverLoaded: () => {},
+}));
 
 function startAs(user: 'guest' | 'user') {
   installPlatform(createFakePlatform({ store: { user: user === 'user' ? 'true' : 'false' } }));

@@ -19,6 +19,7 @@ vi.hoisted(() => {
 vi.mock('../../state/points', () => ({ usePointsState: () => ({ points: 0 }) }));
 vi.mock('../../state/profile', () => ({
   useProfileState: () => ({ profileInfo: { username: '', email: '', imageUrl: '' } }),
+  useProfileWhenNeverLoaded: () => {},
 }));
 
 afterEach(() => vi.restoreAllMocks());

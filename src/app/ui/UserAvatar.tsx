@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { usePointsState } from '../../state/points';
-import { useProfileState } from '../../state/profile';
+import { useProfileState, useProfileWhenNeverLoaded } from '../../state/profile';
 import { PlainButton } from './PlainButton';
 import './chromeAnimations.css';
 import { PointsBadge } from './PointsBadge';
@@ -20,7 +20,7 @@ export interface UserAvatarProps {
   userIsLogin?: boolean;
 }
 
-function useBalancePulse(balance: number) {
+function useBalancePulse(balance: number | null) {
   const [record, setRecord] = useState(startBalanceRecord);
   const next = recordBalance(record, balance);
   if (next !== record) setRecord(next);
@@ -38,6 +38,7 @@ export function UserAvatar({ avatarUrl = false, userIsLogin = true }: UserAvatar
   const navigate = useNavigate();
   const { points } = usePointsState();
   const { profileInfo } = useProfileState();
+  useProfileWhenNeverLoaded(userIsLogin);
   const record = useBalancePulse(points);
   const picture = avatarUrl ? profileInfo.imageUrl : '';
 
@@ -60,7 +61,8 @@ export function UserAvatar({ avatarUrl = false, userIsLogin = true }: UserAvatar
           <DefaultPersonPicture size={45} />
         )}
       </PlainButton>
-      {userIsLogin && (
+      {/* no badge while the balance is not known: a 0 would be a balance the user may not have */}
+      {userIsLogin && points !== null && (
         <div
           style={{
             position: 'absolute',

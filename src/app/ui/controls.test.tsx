@@ -17,6 +17,7 @@ import { renderInApp } from './test/renderInApp';
 vi.mock('../../state/points', () => ({ usePointsState: () => ({ points: 0 }) }));
 vi.mock('../../state/profile', () => ({
   useProfileState: () => ({ profileInfo: { imageUrl: '' } }),
+  useProfileWhenNeverLoaded: () => {},
 }));
 
 beforeEach(() => installPlatform(createFakePlatform()));

@@ -2,6 +2,7 @@
 // successful toggle.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useAppContext } from '../../app/appContext';
+import { useActionFailure } from '../../app/ui/FailureNotice';
 import { isAccessDenied, type CallFailure } from '../../backend/callResult';
 import { isEventSaved, toggleSaveEvent } from '../../backend/services';
 import { flipped, markOf, type SaveLoad, type SaveMark } from '../../feed/share/saveToggleState';
@@ -16,6 +17,7 @@ export interface EventMarkState {
 
 export function useEventMark(eventId: number): EventMarkState {
   const { logout } = useAppContext();
+  const actionFailed = useActionFailure();
   const [mark, setMark] = useState<SaveMark>('UNMARKED');
   const [status, setStatus] = useState<SaveLoad>('INITIAL');
   const shown = useRef(true);
@@ -51,9 +53,10 @@ export function useEventMark(eventId: number): EventMarkState {
     void toggleSaveEvent(eventId).then((result) => {
       // a saved event has a reminder, whether or not its star is still shown
       if (result.ok) requestReminderSync();
+      // the saved list takes its row away whatever the answer: the notice outlives it
+      if (!result.ok) actionFailed(`event ${eventId}: toggle`, result.failure);
       if (!shown.current) return;
       if (result.ok) setMark(flipped);
-      else failed('toggle', result.failure);
       setStatus('DONE');
     });
   };

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { MemoryRouter, useLocation, useNavigate } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
@@ -155,17 +155,40 @@ describe('FeedEntryPage', () => {
   });
 
   it.each([
-    ['the comment list fails', 'comments'],
-    ['the entry fails', 'entry'],
-  ])('keeps the spinner when %s', async (_, failing) => {
-    const denied = failure({ kind: 'SERVER_RECORD', record: { errorType: 'NOT_FOUND' } });
-    if (failing === 'entry') services.getUserFeedEntry.mockResolvedValueOnce(denied);
-    else services.getUserCommentList.mockResolvedValueOnce(denied);
+    ['the comment list fails', 'comments', 'no answer'],
+    ['the entry fails', 'entry', 'no answer'],
+    ['the entry answers 500', 'entry', 'server error'],
+  ])('shows the error view when %s, and "NEU LADEN" loads again', async (_, failing, kind) => {
+    const failed = failure(
+      kind === 'no answer'
+        ? { kind: 'TRANSPORT', description: 'Failed to fetch' }
+        : { kind: 'SERVER_RECORD', record: { errorType: 'SERVER_ERROR' } },
+    );
+    if (failing === 'entry') services.getUserFeedEntry.mockResolvedValueOnce(failed);
+    else services.getUserCommentList.mockResolvedValueOnce(failed);
     showEntry(fromCard);
     await settle();
-    expect(screen.getByRole('progressbar', { name: 'Wird geladen' })).toBeInTheDocument();
+    const view = screen.getByRole('alert');
+    expect(view).toHaveTextContent('Es ist ein Fehler aufgetreten.');
     expect(screen.queryByRole('heading', { name: 'Neues Freibad' })).toBeNull();
     if (failing === 'entry') expect(services.getUserCommentList).not.toHaveBeenCalled();
+
+    fireEvent.click(within(view).getByRole('button', { name: 'NEU LADEN' }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Neues Freibad' })).toBeInTheDocument();
+  });
+
+  it('tells that an entry the server does not know is gone', async () => {
+    services.getUserFeedEntry.mockResolvedValueOnce(
+      failure({ kind: 'SERVER_RECORD', record: { errorType: 'NOT_FOUND' } }),
+    );
+    showEntry(fromCard);
+    await settle();
+    const view = screen.getByRole('alert');
+    expect(view).toHaveTextContent('Diesen Beitrag gibt es nicht mehr.');
+    expect(within(view).queryByRole('button')).toBeNull();
+    expect(services.getUserCommentList).not.toHaveBeenCalled();
   });
 
   it('sends feed-read once when a scroll brings the heading fully into view, and reloads the points', async () => {

@@ -3,6 +3,13 @@ import { useLocation, useNavigate } from 'react-router-dom';
 import { useAppContext } from '../../app/appContext';
 import { PageTracker } from '../../app/analytics/PageTracker';
 import { useRouteParams } from '../../app/routes/useRouteParams';
+import {
+  arrivedAnswer,
+  failedAnswer,
+  firstLoadView,
+  pendingAnswer,
+} from '../../app/ui/firstLoadView';
+import { LoadErrorView } from '../../app/ui/LoadErrorView';
 import { LoadingIndicator } from '../../app/ui/LoadingIndicator';
 import { TopBar } from '../../app/ui/TopBar';
 import { isLoggedIn } from '../../backend/loginState';
@@ -80,17 +87,26 @@ export default function FeedEntryPage() {
   // Opened from a comment count: jump to the comments, and no read reward for this visit.
   const jumpToComments = navigation?.comments === true;
   // The raffle's terms open at the entry's address + "/terms": the same entry, not a new load.
-  const { entry, status, thread, setThread, headingTotal, setHeadingTotal, contentShown } =
-    useEntryLoad(feedId, withoutTerms(location.pathname), loggedIn, () => {
-      if (!jumpToComments) return;
-      readRewardTriggered.current = true;
-      setRewardWatch(false);
-      clearTimeout(jumpTimer.current);
-      jumpTimer.current = setTimeout(
-        () => heading.current?.scrollIntoView(),
-        scrollToCommentsDelayMs,
-      );
-    });
+  const {
+    entry,
+    status,
+    thread,
+    setThread,
+    headingTotal,
+    setHeadingTotal,
+    contentShown,
+    failure,
+    retry,
+  } = useEntryLoad(feedId, withoutTerms(location.pathname), loggedIn, () => {
+    if (!jumpToComments) return;
+    readRewardTriggered.current = true;
+    setRewardWatch(false);
+    clearTimeout(jumpTimer.current);
+    jumpTimer.current = setTimeout(
+      () => heading.current?.scrollIntoView(),
+      scrollToCommentsDelayMs,
+    );
+  });
 
   // A link to another entry starts the reader at its top.
   const shownId = useRef(feedId);
@@ -148,6 +164,10 @@ export default function FeedEntryPage() {
     : { url: '/Home' };
   const tracking = entryTracking(entry, status, hasNavigation, navigation?.paperChase === true);
 
+  const view = firstLoadView(
+    failure !== null ? failedAnswer(failure) : contentShown ? arrivedAnswer(1) : pendingAnswer,
+    true,
+  );
   return (
     <div style={{ paddingTop: topBarHeight }}>
       <TopBar
@@ -158,7 +178,11 @@ export default function FeedEntryPage() {
         title={kind}
         {...backTargets}
       />
-      {!contentShown ? (
+      {view === 'GONE' ? (
+        <LoadErrorView goneText="Diesen Beitrag gibt es nicht mehr." />
+      ) : view === 'ERROR' ? (
+        <LoadErrorView onRetry={retry} />
+      ) : view === 'LOADING' ? (
         <LoadingIndicator />
       ) : (
         <main>

@@ -23,6 +23,10 @@ export interface EntryLoad {
   setHeadingTotal: Dispatch<SetStateAction<number>>;
   /** the first comment page has arrived */
   contentShown: boolean;
+  /** why the entry or its first comment page could not be loaded, until the next load */
+  failure: CallFailure | null;
+  /** loads the entry and its first comment page again */
+  retry: () => void;
 }
 
 /** The page's own copy of the status until the server's arrives. */
@@ -47,6 +51,10 @@ export function useEntryLoad(
   const [thread, setThread] = useState<CommentThreadState>(startCommentThread);
   const [headingTotal, setHeadingTotal] = useState(0);
   const [contentShown, setContentShown] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  // the failure of one load: another address or a new attempt starts without it
+  const [failed, setFailed] = useState<{ load: string; failure: CallFailure } | null>(null);
+  const thisLoad = `${attempt} ${address}`;
   const firstComments = useRef(onFirstComments);
   const logoutRef = useRef(logout);
   useEffect(() => {
@@ -56,9 +64,13 @@ export function useEntryLoad(
 
   useEffect(() => {
     let current = true;
-    const failed = (what: string, failure: CallFailure) => {
+    const logFailure = (what: string, failure: CallFailure) => {
       log.warn(`loading the feed entry page failed (${what})`, failure);
       if (failure.kind === 'ACCESS_DENIED') void logoutRef.current();
+    };
+    const failed = (what: string, failure: CallFailure) => {
+      logFailure(what, failure);
+      if (current) setFailed({ load: thisLoad, failure });
     };
 
     async function load(id: number) {
@@ -72,25 +84,42 @@ export function useEntryLoad(
       setHeadingTotal(next.commentCount);
 
       void getPaperChaseStatus().then((answer) => {
-        if (!answer.ok) return failed('paper chase status', answer.failure);
+        if (!answer.ok) return logFailure('paper chase status', answer.failure);
         if (current) setStatus(answer.value);
       });
       const comments = await getUserCommentList(next.feedId, 1, commentPageSize, loggedIn);
       if (!comments.ok) return failed('comments', comments.failure);
       if (!current) return;
       const page = commentPageOf(comments.value);
-      if (page === null) return log.warn('the first comment page is no page', comments.value);
+      if (page === null) {
+        return failed('comments', {
+          kind: 'SERVER_RECORD',
+          record: { message: 'no comment page' },
+        });
+      }
       setThread((thread) => withFirstPage(thread, page));
       firstComments.current();
       setContentShown(true);
     }
 
-    if (feedId === null) log.warn('feed entry page without an entry id', address);
+    // an address without an entry id names nothing the server could have
+    if (feedId === null)
+      failed('entry id', { kind: 'SERVER_RECORD', record: { errorType: 'NOT_FOUND' } });
     else void load(feedId);
     return () => {
       current = false;
     };
-  }, [feedId, address, loggedIn]);
+  }, [feedId, address, loggedIn, thisLoad]);
 
-  return { entry, status, thread, setThread, headingTotal, setHeadingTotal, contentShown };
+  return {
+    entry,
+    status,
+    thread,
+    setThread,
+    headingTotal,
+    setHeadingTotal,
+    contentShown,
+    failure: failed?.load === thisLoad ? failed.failure : null,
+    retry: () => setAttempt((n) => n + 1),
+  };
 }

@@ -1,0 +1,46 @@
+import { colors, fonts } from '../theme';
+import { ActionButton } from './ActionButton';
+import { CloudPicture } from './symbols/CloudPicture';
+
+export const loadErrorTitle = 'Es ist ein Fehler aufgetreten.';
+export const loadErrorHint = 'Bitte versuche es später erneut.';
+
+export interface LoadErrorViewProps {
+  /** Runs the screen's first load again ("NEU LADEN"). */
+  onRetry?: () => void;
+  /** Replaces the title when the server no longer has what was asked for; no "NEU LADEN" then,
+   * as asking again cannot bring it back. */
+  goneText?: string;
+}
+
+/** What a screen shows in place of its content when its first load failed, in the look of the
+ * app's notices: the orange panel with dark text, a picture, and the way to try again. */
+export function LoadErrorView({ onRetry, goneText }: LoadErrorViewProps) {
+  const gone = goneText !== undefined;
+  return (
+    <section
+      role="alert"
+      style={{
+        boxSizing: 'border-box',
+        maxWidth: 328,
+        margin: '24px auto',
+        padding: '32px 24px 24px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 16,
+        background: colors.overlay,
+        boxShadow: '0 4px 16px rgba(0, 0, 0, 0.25)',
+        color: colors.primary,
+        textAlign: 'center',
+      }}
+    >
+      <CloudPicture mark="exclamation" width={96} />
+      <h2 style={{ margin: 0, fontFamily: fonts.bold, fontWeight: 700, fontSize: 20 }}>
+        {gone ? goneText : loadErrorTitle}
+      </h2>
+      {!gone && <p style={{ margin: 0, fontSize: 15, lineHeight: 1.4 }}>{loadErrorHint}</p>}
+      {!gone && onRetry && <ActionButton value="NEU LADEN" onClick={onRetry} />}
+    </section>
+  );
+}
