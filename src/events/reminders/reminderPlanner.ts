@@ -2,7 +2,7 @@
 // the saved events, the lead time and the clock. Each reminder's id comes from what it reminds of,
 // so planning twice gives the same set and a moved item moves its reminder.
 import { TZDate } from '@date-fns/tz';
-import { subMinutes } from 'date-fns';
+import { subMinutes } from 'date-fns/subMinutes';
 import type { Reminder } from '../../platform/types';
 import { eventMoment } from '../eventRules';
 import { eventTimeZone, zoneClock } from '../eventTime';
