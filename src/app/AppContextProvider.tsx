@@ -12,6 +12,7 @@ import { defaultFeedEntry } from '../feed/feedEntry';
 import type { FeedEntry } from '../feed/feedEntry';
 import { platform } from '../platform/current';
 import { log } from '../platform/log';
+import { useDraftStore } from '../state/drafts';
 import { usePointsDispatch } from '../state/points';
 import { useProfileConfigurationDispatch } from '../state/profile';
 import { emptyProfile } from '../state/profileInfo';
@@ -45,6 +46,7 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
   const navigate = useNavigate();
   const pointsDispatch = usePointsDispatch();
   const profileDispatch = useProfileConfigurationDispatch();
+  const drafts = useDraftStore();
   const [data, setData] = useState(startData);
   // The paper-chase entry as last stored, for operations that run across a backend call.
   const paperChaseRef = useRef(data.paperChase);
@@ -88,8 +90,10 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
     emptyContext();
     pointsDispatch({ type: 'resetPoints' });
     profileDispatch({ type: 'removeData' });
+    // what one user was typing is not offered to the next
+    drafts.clear();
     void navigate('/Home');
-  }, [emptyContext, navigate, pointsDispatch, profileDispatch]);
+  }, [emptyContext, navigate, pointsDispatch, profileDispatch, drafts]);
 
   const saveFeed = useCallback((list: FeedEntry[]) => {
     setData((d) => ({ ...d, listFeed: list }));
