@@ -7,6 +7,7 @@ import { deletePushTokens, getPaperChaseStatus, getUserFeedEntryNoHtml } from '.
 import { startPaperChaseStatus } from '../bonus/paperChaseStatus';
 import type { PaperChaseStatus } from '../bonus/paperChaseStatus';
 import { unsubscribePlatformTopic } from '../engagement/push/pushModule';
+import { requestReminderSync } from '../events/reminders/requestReminderSync';
 import { defaultFeedEntry } from '../feed/feedEntry';
 import type { FeedEntry } from '../feed/feedEntry';
 import { platform } from '../platform/current';
@@ -60,6 +61,8 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
     (firstName: string, lastName: string) => {
       setData((d) => ({ ...d, firstName, lastName }));
       platform().store.set(userKey, 'true');
+      // the saved events now have reminders
+      requestReminderSync();
       void navigate('/Home');
     },
     [navigate],
@@ -78,6 +81,8 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
     store.remove('lastPage');
     store.remove('timeLastDailyPointsCheck');
     store.set(userKey, 'false');
+    // a guest has no saved events to be reminded of
+    requestReminderSync();
     // Only logs its outcome; the logout does not wait for the device.
     void unsubscribePlatformTopic();
     resetUserId();
