@@ -70,6 +70,8 @@ async function demoToken(url) {
 
 /** The floods: each sends wrong passwords (or new accounts) from 20 connections. */
 const floods = {
+  // for comparison: as many requests that the server answers at once with 404
+  'reference: unknown service': () => ({ path: '/api/jsonws/none/none', body: () => ({}) }),
   login: () => ({
     path: '/o/oauth2/token',
     body: () => ({ ...client, grant_type: 'password', username: 'demo', password: 'falsch' }),
