@@ -7,6 +7,7 @@ import { AppContextProvider } from './AppContextProvider';
 import { ErrorBoundary } from './ErrorBoundary';
 import { OfflineNotice } from './OfflineNotice';
 import { NotificationListener } from './links/NotificationListener';
+import { ReminderListener } from './links/ReminderListener';
 import { UniversalLinkListener } from './links/UniversalLinkListener';
 import { DailyPointsCheck } from './root/DailyPointsCheck';
 import { DeferredGuestPrompt } from './release/DeferredGuestPrompt';
@@ -50,6 +51,7 @@ function RootContent({ startOnline }: { startOnline: boolean | null }) {
       <div style={{ paddingBottom: 70 }}>
         <UniversalLinkListener />
         <NotificationListener />
+        <ReminderListener />
         {online === true && (
           <ErrorBoundary resetKey={pathname}>
             <RouteArea />
