@@ -2,6 +2,7 @@ import { useLocation } from 'react-router-dom';
 import { PageTracker } from '../../app/analytics/PageTracker';
 import { LinkElement } from '../../app/links/LinkElement';
 import { useRouteParams } from '../../app/routes/useRouteParams';
+import { LoadErrorView } from '../../app/ui/LoadErrorView';
 import { LoadingIndicator } from '../../app/ui/LoadingIndicator';
 import { TopBar } from '../../app/ui/TopBar';
 import { isLoggedIn } from '../../backend/loginState';
@@ -26,7 +27,7 @@ export default function ProgramItemScreen() {
   const name = params.name ?? '';
   const id = params.id ?? '0';
   const { state } = useLocation();
-  const { programm } = useProgramStore(name);
+  const { programm, loading, failed, retry } = useProgramStore(name);
   const item = getProgramItemById(programm, id);
   const offset = readProgramOffset(state);
   const place = getTitleLocations(programm, item.loc);
@@ -47,7 +48,11 @@ export default function ProgramItemScreen() {
         stateItemProgram={offset}
       />
       <main style={{ paddingTop: 70, paddingBottom: 96 }}>
-        {item.title === '' ? (
+        {failed ? (
+          <LoadErrorView onRetry={retry} />
+        ) : item.title === '' && !loading ? (
+          <LoadErrorView goneText="Diesen Programmpunkt gibt es nicht mehr." />
+        ) : item.title === '' ? (
           <LoadingIndicator />
         ) : (
           <article>

@@ -3,6 +3,7 @@ import Drawer from '@mui/material/Drawer';
 import { useLocation } from 'react-router-dom';
 import { PageTracker } from '../../app/analytics/PageTracker';
 import { useRouteParams } from '../../app/routes/useRouteParams';
+import { LoadErrorView } from '../../app/ui/LoadErrorView';
 import { LoadingIndicator } from '../../app/ui/LoadingIndicator';
 import { RoundIconButton } from '../../app/ui/RoundIconButton';
 import { TopBar } from '../../app/ui/TopBar';
@@ -46,7 +47,7 @@ export function mineKey(name: string): string {
 /** An event's program by day, as agenda or timetable, with its filter drawer. */
 export default function ProgramScreen() {
   const name = useRouteParams().name ?? '';
-  const { loading, programm } = useProgramStore(name);
+  const { loading, programm, failed, retry } = useProgramStore(name);
   const filter = useProgramFilter(name, loading);
   const { state } = useLocation();
   const [timetable, setTimetable] = useState(() => platform().store.get(viewKey(name)) === 'true');
@@ -111,9 +112,9 @@ export default function ProgramScreen() {
         url="/Home"
         ariaLabelButton="Home"
       />
-      {loading ? (
+      {loading || failed ? (
         <div style={{ paddingTop: contentTop }}>
-          <LoadingIndicator />
+          {failed ? <LoadErrorView onRetry={retry} /> : <LoadingIndicator />}
         </div>
       ) : (
         <main style={{ paddingTop: contentTop, paddingBottom: 96 }}>

@@ -12,6 +12,13 @@ export interface ProgramStoreState {
   programm: EventProgram;
 }
 
+export interface ProgramStore extends ProgramStoreState {
+  /** the load has ended without this event's program: neither a stored copy nor the server's */
+  failed: boolean;
+  /** runs the load step again */
+  retry: () => void;
+}
+
 function sources(): ProgramSources {
   return {
     store: platform().store,
@@ -23,12 +30,13 @@ function sources(): ProgramSources {
 }
 
 /** The program of the event named in the address, loaded once per screen and name. */
-export function useProgramStore(name: string): ProgramStoreState {
+export function useProgramStore(name: string): ProgramStore {
   const [state, setState] = useState<ProgramStoreState & { name: string }>({
     name,
     loading: true,
     programm: emptyEventProgram(),
   });
+  const [attempt, setAttempt] = useState(0);
   if (state.name !== name) setState({ name, loading: true, programm: emptyEventProgram() });
 
   useEffect(() => {
@@ -43,7 +51,15 @@ export function useProgramStore(name: string): ProgramStoreState {
     return () => {
       shown = false;
     };
-  }, [name]);
+  }, [name, attempt]);
 
-  return state.name === name ? state : { loading: true, programm: emptyEventProgram() };
+  const retry = () => {
+    setState({ name, loading: true, programm: emptyEventProgram() });
+    setAttempt((n) => n + 1);
+  };
+  if (state.name !== name) {
+    return { loading: true, programm: emptyEventProgram(), failed: false, retry };
+  }
+  // the store hands over the empty program when it has none of this event to show
+  return { ...state, failed: !state.loading && state.programm.name !== name, retry };
 }
