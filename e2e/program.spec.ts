@@ -66,6 +66,8 @@ async function setTime(page: Page, bound: 'von' | 'bis', hours: string, minutes:
   await page.keyboard.type(hours);
   await field.getByRole('spinbutton', { name: 'Minuten' }).click();
   await page.keyboard.type(minutes);
+  // a typed time counts once it is confirmed
+  await page.keyboard.press('Enter');
 }
 
 test('the program by its app link: views, filter, item, way back, hourly cache and reload', async ({

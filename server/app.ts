@@ -16,6 +16,7 @@ import { registerGifProxy } from './gifProxy';
 import { registerPortraitRoute } from './account/portraitRoute';
 import { services } from './services/index';
 import { growFeed } from './seed/largeFeed';
+import { growEvents } from './seed/manyEvents';
 import { setOutdatedRelease, type OutdatedRelease } from './services/appVersionOverride';
 import { seedDatabase } from './seed/seed';
 import { replaceForbiddenWords } from './services/commentRules';
@@ -26,12 +27,14 @@ import {
 } from './securityHeaders';
 import {
   defaultLoginLimit,
+  defaultRegistrationLimit,
   defaultRefreshReuseGraceMs,
   defaultTimeouts,
   reachableHost,
   type ServerTimeouts,
 } from './settings';
-import type { LoginLimit } from './auth/tokenRoute';
+import type { LoginLimit } from './auth/passwordChecks';
+import type { Window } from './limits/requestCounts';
 import { registerPaperChaseCodesPage } from './paperChaseCodes';
 
 export interface ServerOptions {
@@ -52,6 +55,8 @@ export interface ServerOptions {
   startedAt?: number;
   /** grows the feed to this many posts (copies of the seeded ones), to measure scaling */
   posts?: number;
+  /** grows the events to this many (copies of the seeded ones), to measure scaling */
+  events?: number;
   logger?: boolean;
   /**
    * scheme and host the server is reached at, for the full addresses in its answers (never the
@@ -60,6 +65,8 @@ export interface ServerOptions {
   publicUrl?: string;
   timeouts?: ServerTimeouts;
   loginLimit?: LoginLimit;
+  /** registrations per client address */
+  registrationLimit?: Window;
   /** how long a spent refresh token may come again without revoking its chain */
   refreshReuseGraceMs?: number;
   /** other servers the app uses, for the Content-Security-Policy; default: the VITE_* settings */
@@ -105,6 +112,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (created) seed();
   else applySettings();
   if (options.posts !== undefined) growFeed(db, options.posts);
+  if (options.events !== undefined) growEvents(db, options.events);
 
   const timeouts = options.timeouts ?? defaultTimeouts;
   const app = Fastify({
@@ -144,13 +152,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   await app.register(formbody);
 
-  await registerTokenEndpoint(app, {
+  const loginLimit = options.loginLimit ?? defaultLoginLimit;
+  registerTokenEndpoint(app, {
     db,
     clientId: options.clientId,
     clientSecret: options.clientSecret,
     tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? 600,
     clock,
-    loginLimit: options.loginLimit ?? defaultLoginLimit,
+    loginLimit,
     refreshReuseGraceMs: options.refreshReuseGraceMs ?? defaultRefreshReuseGraceMs,
   });
   const publicUrl = (): string => {
@@ -166,6 +175,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     startedAt,
     publicUrl,
     compressionThreshold: apiCompressionThreshold,
+    limits: {
+      login: loginLimit,
+      registrations: options.registrationLimit ?? defaultRegistrationLimit,
+    },
   });
   registerPaperChaseCodesPage(app, db);
   registerGifProxy(app, { db, clock, publicUrl });

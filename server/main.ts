@@ -1,4 +1,4 @@
-// Starts the reference server with the built app: node --import tsx server/main.ts [--posts N]
+// Starts the reference server with the built app: node --import tsx server/main.ts [--posts N] [--events N]
 // With LORVI_WORKERS above 1 (or "auto": one per core) the primary process prepares the database
 // and starts that many workers, which share the port and the database file.
 import cluster from 'node:cluster';
@@ -22,11 +22,19 @@ const distDir = join(repoRoot, 'dist');
 /** Passed from the primary to its workers, so that all date the seeded content alike. */
 const startedAtVariable = 'LORVI_WORKER_STARTED_AT';
 
-function postsOption(): number | undefined {
-  const { values } = parseArgs({ options: { posts: { type: 'string' } }, strict: true });
-  if (values.posts === undefined) return undefined;
-  if (!/^\d+$/.test(values.posts)) throw new Error(`--posts must be a whole number`);
-  return Number(values.posts);
+/** --posts N and --events N: the feed and the events grown to that many, to measure scaling. */
+function growthOptions(): { posts?: number; events?: number } {
+  const { values } = parseArgs({
+    options: { posts: { type: 'string' }, events: { type: 'string' } },
+    strict: true,
+  });
+  const count = (name: 'posts' | 'events'): number | undefined => {
+    const text = values[name];
+    if (text === undefined) return undefined;
+    if (!/^\d+$/.test(text)) throw new Error(`--${name} must be a whole number`);
+    return Number(text);
+  };
+  return { posts: count('posts'), events: count('events') };
 }
 
 const options: ServerOptions = {
@@ -39,6 +47,7 @@ const options: ServerOptions = {
   publicUrl: settings.publicUrl,
   timeouts: settings.timeouts,
   loginLimit: settings.loginLimit,
+  registrationLimit: settings.registrationLimit,
   refreshReuseGraceMs: settings.refreshReuseGraceMs,
   outdatedRelease: settings.outdatedRelease,
   forbiddenWords: settings.forbiddenWords,
@@ -58,7 +67,7 @@ function announce(port: number): void {
 async function startPrimary(): Promise<void> {
   // Migrations, the seed and a grown feed are done once, before any worker opens the file.
   const startedAt = Date.now();
-  const prepared = await buildServer({ ...options, startedAt, posts: postsOption() });
+  const prepared = await buildServer({ ...options, startedAt, ...growthOptions() });
   await prepared.close();
 
   let stopping = false;
@@ -94,7 +103,7 @@ async function startPrimary(): Promise<void> {
 
 async function startServer(startedAt?: number): Promise<void> {
   const app = await buildServer(
-    startedAt === undefined ? { ...options, posts: postsOption() } : { ...options, startedAt },
+    startedAt === undefined ? { ...options, ...growthOptions() } : { ...options, startedAt },
   );
   const worker = cluster.worker;
   if (worker !== undefined) {

@@ -2,7 +2,8 @@
 import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 import { defaultAppOrigins } from './appOrigins';
-import type { LoginLimit } from './auth/tokenRoute';
+import type { LoginLimit } from './auth/passwordChecks';
+import type { Window } from './limits/requestCounts';
 import type { OutdatedRelease } from './services/appVersionOverride';
 
 export interface ServerSettings {
@@ -18,6 +19,8 @@ export interface ServerSettings {
   publicUrl: string;
   timeouts: ServerTimeouts;
   loginLimit: LoginLimit;
+  /** registrations per client address within the window */
+  registrationLimit: Window;
   refreshReuseGraceMs: number;
   /** server processes sharing the port and the database: 1, or one per core ("auto") */
   workers: number;
@@ -58,6 +61,8 @@ export const defaultTimeouts: ServerTimeouts = {
 };
 
 export const defaultLoginLimit: LoginLimit = { perUser: 10, perAddress: 50, windowMs: 300_000 };
+
+export const defaultRegistrationLimit: Window = { max: 10, windowMs: 3_600_000 };
 
 export const defaultRefreshReuseGraceMs = 10_000;
 
@@ -137,6 +142,14 @@ export function readSettings(
         'LORVI_LOGIN_LIMIT_ADDRESS',
       ),
       windowMs: seconds('LORVI_LOGIN_LIMIT_WINDOW', defaultLoginLimit.windowMs),
+    },
+    registrationLimit: {
+      max: whole(
+        env.LORVI_REGISTRATION_LIMIT,
+        defaultRegistrationLimit.max,
+        'LORVI_REGISTRATION_LIMIT',
+      ),
+      windowMs: seconds('LORVI_REGISTRATION_LIMIT_WINDOW', defaultRegistrationLimit.windowMs),
     },
     refreshReuseGraceMs: seconds('LORVI_REFRESH_REUSE_GRACE', defaultRefreshReuseGraceMs),
     workers: workerCount(env.LORVI_WORKERS, cores),

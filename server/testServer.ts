@@ -14,6 +14,11 @@ export interface Answer {
   headers: Headers;
 }
 
+export interface ClientAt {
+  post(path: string, params?: Record<string, string>, token?: string): Promise<Answer>;
+  grant(params: Record<string, string>): Promise<Answer>;
+}
+
 export interface TestServer {
   app: FastifyInstance;
   url: string;
@@ -22,6 +27,8 @@ export interface TestServer {
   get(path: string, params?: Record<string, string>, token?: string): Promise<Answer>;
   post(path: string, params?: Record<string, string>, token?: string): Promise<Answer>;
   grant(params: Record<string, string>): Promise<Answer>;
+  /** the same calls as sent from another client address */
+  from(address: string): ClientAt;
   /** password grant for a seeded user; returns the access and refresh token */
   login(username?: string): Promise<{ access: string; refresh: string }>;
   close(): Promise<void>;
@@ -81,6 +88,33 @@ export async function startTestServer(
         client_secret: testClient.secret,
         ...params,
       }),
+    from: (address) => {
+      const post = async (path: string, params: Record<string, string> = {}, token?: string) => {
+        const response = await app.inject({
+          method: 'POST',
+          url: path,
+          remoteAddress: address,
+          headers: { ...headers(token), 'content-type': 'application/x-www-form-urlencoded' },
+          payload: new URLSearchParams(params).toString(),
+        });
+        return {
+          status: response.statusCode,
+          body: response.body === '' ? {} : (JSON.parse(response.body) as Record<string, unknown>),
+          headers: new Headers(
+            Object.entries(response.headers).map(([name, value]) => [name, String(value)]),
+          ),
+        };
+      };
+      return {
+        post,
+        grant: (params) =>
+          post('/o/oauth2/token', {
+            client_id: testClient.id,
+            client_secret: testClient.secret,
+            ...params,
+          }),
+      };
+    },
     login: async (username = 'demo') => {
       const answer = await server.grant({
         grant_type: 'password',

@@ -67,7 +67,7 @@ describe('password grant', () => {
 });
 
 describe('refresh grant', () => {
-  it('rotates the refresh token: the new one works, the used one is refused with 400', async () => {
+  it('rotates the refresh token: the new one works and renews again', async () => {
     const first = await server.login();
     const renewed = await server.grant({
       grant_type: 'refresh_token',
@@ -75,12 +75,6 @@ describe('refresh grant', () => {
     });
     expect(renewed.status).toBe(200);
     expect(renewed.body.refresh_token).not.toBe(first.refresh);
-
-    const reused = await server.grant({
-      grant_type: 'refresh_token',
-      refresh_token: first.refresh,
-    });
-    expect(reused.status).toBe(400);
 
     const again = await server.grant({
       grant_type: 'refresh_token',
@@ -158,15 +152,40 @@ describe('a spent refresh token presented again', () => {
     expect((await server.get(points, {}, other.access)).status).toBe(200);
   });
 
-  it('twice at once, as two copies of the app would: one wins and its chain lives', async () => {
+  it('twice at once, as two copies of the app would: both get the same pair', async () => {
     const { refresh } = await server.login();
     const answers = await Promise.all([renew(refresh), renew(refresh)]);
-    expect(answers.map((answer) => answer.status).sort()).toEqual([200, 400]);
-    const winner = answers.find((answer) => answer.status === 200)!;
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200]);
+    const [one, two] = answers;
+    expect(two!.body).toEqual(one!.body);
 
-    expect((await server.get(points, {}, String(winner.body.access_token))).status).toBe(200);
-    expect((await renew(String(winner.body.refresh_token))).status).toBe(200);
+    expect((await server.get(points, {}, String(one!.body.access_token))).status).toBe(200);
+    expect((await renew(String(one!.body.refresh_token))).status).toBe(200);
   });
+
+  it.each([
+    ['the thief renews first, the owner within the grace time', 'thief'],
+    ['the owner renews first, the thief within the grace time', 'owner'],
+  ])(
+    'when %s, both get the same pair, the owner stays logged in and later reuse ends the chain',
+    async (_case, first) => {
+      const { refresh } = await server.login();
+      const earlier = await renew(refresh);
+      server.clock.now += 9_000;
+      const later = await renew(refresh);
+      expect(earlier.status).toBe(200);
+      expect(later.status).toBe(200);
+      expect(later.body).toEqual(earlier.body);
+      const owner = first === 'thief' ? later : earlier;
+      expect((await server.get(points, {}, String(owner.body.access_token))).status).toBe(200);
+
+      // The chain did not fork: once the grace time is over, the stolen token revokes it all.
+      server.clock.now += 10_001;
+      expect((await renew(refresh)).status).toBe(400);
+      expect((await server.get(points, {}, String(owner.body.access_token))).status).toBe(403);
+      expect((await renew(String(owner.body.refresh_token))).status).toBe(400);
+    },
+  );
 });
 
 describe('failed password grants', () => {
@@ -181,24 +200,20 @@ describe('failed password grants', () => {
   const attempt = (limited: TestServer, username: string, password: string) =>
     limited.grant({ grant_type: 'password', username, password });
 
-  it(
-    'are limited per user name with a 429 JSON answer; a correct login works once it lifts',
-    { timeout: 20_000 },
-    () =>
-      withLimit(2_500, async (limited) => {
-        for (let i = 0; i < 3; i += 1) {
-          expect((await attempt(limited, 'demo', 'falsch')).status).toBe(401);
-        }
-        const refused = await attempt(limited, 'DEMO', 'falsch');
-        expect(refused.status).toBe(429);
-        expect(refused.body.error).toBe('too_many_requests');
-        expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
-        expect((await attempt(limited, 'demo', testPassword)).status).toBe(429);
+  it('are limited per user name with a 429 JSON answer; a correct login works once it lifts', () =>
+    withLimit(2_500, async (limited) => {
+      for (let i = 0; i < 3; i += 1) {
+        expect((await attempt(limited, 'demo', 'falsch')).status).toBe(401);
+      }
+      const refused = await attempt(limited, 'DEMO', 'falsch');
+      expect(refused.status).toBe(429);
+      expect(refused.body.error).toBe('too_many_requests');
+      expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+      expect((await attempt(limited, 'demo', testPassword)).status).toBe(429);
 
-        await new Promise((resolve) => setTimeout(resolve, 2_600));
-        expect((await attempt(limited, 'demo', testPassword)).status).toBe(200);
-      }),
-  );
+      limited.clock.now += 2_600;
+      expect((await attempt(limited, 'demo', testPassword)).status).toBe(200);
+    }));
 
   it('are limited per client address across user names; successful logins do not count', () =>
     withLimit(60_000, async (limited) => {

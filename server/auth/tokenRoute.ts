@@ -1,9 +1,10 @@
 // The OAuth2 token endpoint: password grant and refresh grant for the app's client.
 import { randomUUID, timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import rateLimit from '@fastify/rate-limit';
+import type { FastifyInstance } from 'fastify';
 import type { Database } from '../db/database';
-import { hashPassword, verifyPasswordAsync } from './passwords';
+import { addressKey } from '../limits/requestCounts';
+import { accountKey, checkPassword, type LoginLimit } from './passwordChecks';
+import { hashPasswordForSeed } from './passwords';
 import { issueTokens, rotateRefreshToken } from './tokens';
 
 export interface TokenEndpointOptions {
@@ -15,13 +16,6 @@ export interface TokenEndpointOptions {
   /** how long a spent refresh token may come again without revoking its chain */
   refreshReuseGraceMs: number;
   loginLimit: LoginLimit;
-}
-
-/** Failed password grants allowed per user name and per client address within the window. */
-export interface LoginLimit {
-  perUser: number;
-  perAddress: number;
-  windowMs: number;
 }
 
 interface OAuthError {
@@ -42,30 +36,11 @@ function field(body: unknown, name: string): string {
 }
 
 // Checked even for unknown users, so that the answer time does not tell which user names exist.
-const unknownUserHash = hashPassword(randomUUID());
+// Made once when the module loads, before any request.
+const unknownUserHash = hashPasswordForSeed(randomUUID());
 
-export async function registerTokenEndpoint(
-  app: FastifyInstance,
-  options: TokenEndpointOptions,
-): Promise<void> {
+export function registerTokenEndpoint(app: FastifyInstance, options: TokenEndpointOptions): void {
   const { db, clientId, clientSecret, tokenLifetimeSeconds, clock, loginLimit } = options;
-
-  // Every password grant takes a slot of both limits; a successful one gives them back, so only
-  // failures count.
-  await app.register(rateLimit, { global: false });
-  const userName = (request: FastifyRequest) => field(request.body, 'username').toLowerCase();
-  const limits = [
-    app.createRateLimit({
-      max: loginLimit.perUser,
-      timeWindow: loginLimit.windowMs,
-      keyGenerator: (request) => `user:${userName(request)}`,
-    }),
-    app.createRateLimit({
-      max: loginLimit.perAddress,
-      timeWindow: loginLimit.windowMs,
-      keyGenerator: (request) => `address:${request.ip}`,
-    }),
-  ];
 
   app.post('/o/oauth2/token', async (request, reply) => {
     const body = request.body;
@@ -90,29 +65,28 @@ export async function registerTokenEndpoint(
     const now = clock();
 
     if (grantType === 'password') {
-      const states = await Promise.all(limits.map((limit) => limit(request)));
-      const exceeded = states.filter((state) => !state.isAllowed && state.isExceeded);
-      if (exceeded.length > 0) {
-        const wait = Math.max(
-          ...exceeded.map((state) => (state.isAllowed ? 0 : state.ttlInSeconds)),
-        );
-        reply.header('Retry-After', String(wait));
-        return refuse(429, 'too_many_requests', 'Zu viele Anmeldeversuche, bitte später erneut');
-      }
+      const typedName = field(body, 'username');
       const user = db
         .prepare(
           'SELECT id, password_hash FROM users WHERE (username = ? COLLATE NOCASE OR email = ?) AND deleted_at IS NULL',
         )
-        .get(field(body, 'username'), field(body, 'username')) as
-        { id: number; password_hash: string } | undefined;
-      const passwordOk = await verifyPasswordAsync(
-        field(body, 'password'),
-        user?.password_hash ?? unknownUserHash,
-      );
+        .get(typedName, typedName) as { id: number; password_hash: string } | undefined;
+      const check = await checkPassword(db, {
+        limit: loginLimit,
+        account: accountKey(user, typedName),
+        address: addressKey(request.ip),
+        now,
+        password: field(body, 'password'),
+        storedHash: user?.password_hash ?? unknownUserHash,
+      });
+      if (typeof check === 'object') {
+        reply.header('Retry-After', String(check.retryAfterSeconds));
+        return refuse(429, 'too_many_requests', 'Zu viele Anmeldeversuche, bitte später erneut');
+      }
       // The check ran on the thread pool: tokens come only when the account still has the
       // password that was checked, so a password change or a deletion meanwhile wins.
       const tokens =
-        user && passwordOk
+        user && check === 'RIGHT'
           ? db.transaction(() => {
               const unchanged = db
                 .prepare(
@@ -127,7 +101,6 @@ export async function registerTokenEndpoint(
       if (tokens === null) {
         return refuse(401, 'invalid_grant', 'Benutzername oder Passwort falsch');
       }
-      await Promise.all(limits.map((limit) => limit(request, { refund: true })));
       return send(200, tokens);
     }
 

@@ -1,5 +1,5 @@
 // OAuth2 bearer and refresh tokens: random values handed out once, stored only as SHA-256 digests.
-import { createHash, randomBytes } from 'node:crypto';
+import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:crypto';
 import type { Database } from '../db/database';
 
 /** Refresh tokens outlive many access tokens; a refused refresh sends the user back to the login. */
@@ -90,14 +90,40 @@ export interface RotationOptions {
   reuseGraceMs: number;
 }
 
+// The pair a spent refresh token was renewed into, sealed with a key derived from that token. The
+// database alone opens nothing: the key comes with the next presentation of the token.
+function sealKey(token: string): Buffer {
+  return createHash('sha256').update(`successor:${token}`).digest();
+}
+
+function sealed(token: string, answer: TokenAnswer): Buffer {
+  const iv = randomBytes(12);
+  const cipher = createCipheriv('aes-256-gcm', sealKey(token), iv);
+  const text = Buffer.concat([cipher.update(JSON.stringify(answer), 'utf8'), cipher.final()]);
+  return Buffer.concat([iv, cipher.getAuthTag(), text]);
+}
+
+function unsealed(token: string, box: Buffer | null): TokenAnswer | null {
+  if (box === null || box.length < 28) return null;
+  try {
+    const decipher = createDecipheriv('aes-256-gcm', sealKey(token), box.subarray(0, 12));
+    decipher.setAuthTag(box.subarray(12, 28));
+    const text = Buffer.concat([decipher.update(box.subarray(28)), decipher.final()]);
+    return JSON.parse(text.toString('utf8')) as TokenAnswer;
+  } catch {
+    return null;
+  }
+}
+
 export type Rotation =
   | { kind: 'renewed'; tokens: TokenAnswer }
   | { kind: 'refused'; reason: 'unknown' | 'expired' | 'spent' | 'reused' };
 
 /**
- * Spends a refresh token and hands out the next pair of its chain. A token spent before is refused;
- * when it comes again after the grace time, every token of its chain is revoked, so a stolen refresh
- * token is worth nothing once either side has used it.
+ * Spends a refresh token and hands out the next pair of its chain. A spent token that comes again
+ * within the grace time gets the pair its first presentation got, so two copies of the app that
+ * renew at once both stay logged in and the chain does not fork. After the grace time every token
+ * of its chain is revoked, so a stolen refresh token is worth nothing once either side has used it.
  */
 export function rotateRefreshToken(
   db: Database,
@@ -111,22 +137,36 @@ export function rotateRefreshToken(
     .transaction((): Rotation => {
       const row = db
         .prepare(
-          "SELECT user_id, expires_at, chain, used_at FROM oauth_tokens WHERE token_hash = ? AND kind = 'refresh'",
+          "SELECT user_id, expires_at, chain, used_at, successor FROM oauth_tokens WHERE token_hash = ? AND kind = 'refresh'",
         )
         .get(hash) as
-        { user_id: number; expires_at: number; chain: string; used_at: number | null } | undefined;
+        | {
+            user_id: number;
+            expires_at: number;
+            chain: string;
+            used_at: number | null;
+            successor: Buffer | null;
+          }
+        | undefined;
       if (!row) return { kind: 'refused', reason: 'unknown' };
       if (row.expires_at <= now) return { kind: 'refused', reason: 'expired' };
       if (row.used_at !== null) {
-        if (now - row.used_at <= reuseGraceMs) return { kind: 'refused', reason: 'spent' };
+        if (now - row.used_at <= reuseGraceMs) {
+          const tokens = unsealed(token, row.successor);
+          return tokens === null
+            ? { kind: 'refused', reason: 'spent' }
+            : { kind: 'renewed', tokens };
+        }
         db.prepare('DELETE FROM oauth_tokens WHERE chain = ?').run(row.chain);
         return { kind: 'refused', reason: 'reused' };
       }
-      db.prepare('UPDATE oauth_tokens SET used_at = ? WHERE token_hash = ?').run(now, hash);
-      return {
-        kind: 'renewed',
-        tokens: issueTokens(db, row.user_id, lifetimeSeconds, now, row.chain),
-      };
+      const tokens = issueTokens(db, row.user_id, lifetimeSeconds, now, row.chain);
+      db.prepare('UPDATE oauth_tokens SET used_at = ?, successor = ? WHERE token_hash = ?').run(
+        now,
+        sealed(token, tokens),
+        hash,
+      );
+      return { kind: 'renewed', tokens };
     })
     .immediate();
 }

@@ -3,6 +3,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { registerSearchText } from './searchText';
 
 export type Database = BetterSqlite3.Database;
 
@@ -104,6 +105,7 @@ export function openDatabase(dataDir: string): { db: Database; created: boolean 
   db.pragma('foreign_keys = ON');
   prepareOnce(db);
   writeTransactionsImmediately(db);
+  registerSearchText(db);
   const created = (db.pragma('user_version', { simple: true }) as number) === 0;
   migrate(db);
   return { db, created };

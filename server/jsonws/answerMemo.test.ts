@@ -30,16 +30,16 @@ describe('AnswerMemo', () => {
     const keepOne = () => memo.keep('k', memo.currentMark(), '"answer"');
     keepOne();
     memo.currentMark();
-    expect(memo.get('k')?.json).toBe('"answer"');
+    expect(memo.get('k', 0)?.json).toBe('"answer"');
 
     db.prepare('INSERT INTO t VALUES (1)').run();
     memo.currentMark();
-    expect(memo.get('k')).toBeUndefined();
+    expect(memo.get('k', 0)).toBeUndefined();
 
     keepOne();
     other.prepare('INSERT INTO t VALUES (2)').run();
     memo.currentMark();
-    expect(memo.get('k')).toBeUndefined();
+    expect(memo.get('k', 0)).toBeUndefined();
   });
 
   it('does not keep an answer computed before a write that came in meanwhile', () => {
@@ -47,14 +47,22 @@ describe('AnswerMemo', () => {
     const mark = memo.currentMark();
     other.prepare('INSERT INTO t VALUES (1)').run();
     memo.keep('k', mark, '"stale"');
-    expect(memo.get('k')).toBeUndefined();
+    expect(memo.get('k', 0)).toBeUndefined();
+  });
+
+  it('keeps an answer that changes with time until its moment', () => {
+    const memo = new AnswerMemo(db);
+    memo.keep('k', memo.currentMark(), '"until 1000"', 1000);
+    expect(memo.get('k', 999)?.json).toBe('"until 1000"');
+    expect(memo.get('k', 1000)).toBeUndefined();
+    expect(memo.get('k', 999)).toBeUndefined();
   });
 
   it('lets the oldest answer go when full, and keeps no overlong keys', () => {
     const memo = new AnswerMemo(db, 2);
     for (const key of ['a', 'b', 'c', 'x'.repeat(5000)]) memo.keep(key, memo.currentMark(), key);
-    expect(['a', 'b', 'c'].map((key) => memo.get(key)?.json)).toEqual([undefined, 'b', 'c']);
-    expect(memo.get('x'.repeat(5000))).toBeUndefined();
+    expect(['a', 'b', 'c'].map((key) => memo.get(key, 0)?.json)).toEqual([undefined, 'b', 'c']);
+    expect(memo.get('x'.repeat(5000), 0)).toBeUndefined();
   });
 });
 

@@ -7,7 +7,11 @@ import type { Encoding } from '../contentEncoding';
 export class KeptAnswer {
   private readonly encoded: Partial<Record<Encoding, Buffer>> = {};
 
-  constructor(readonly json: string) {}
+  constructor(
+    readonly json: string,
+    /** the first moment at which the answer may differ; none: only a change of the data */
+    readonly until: number | null = null,
+  ) {}
 
   encodedAs(encoding: Encoding): Buffer {
     const known = this.encoded[encoding];
@@ -55,18 +59,25 @@ export class AnswerMemo {
     return mark;
   }
 
-  get(key: string): KeptAnswer | undefined {
-    return this.answers.get(key);
+  /** The answer kept for `key`, unless the moment it may differ has come by `now`. */
+  get(key: string, now: number): KeptAnswer | undefined {
+    const kept = this.answers.get(key);
+    if (kept === undefined || kept.until === null || now < kept.until) return kept;
+    this.answers.delete(key);
+    return undefined;
   }
 
-  /** Keeps the answer `json` when the database is still at `mark`; the oldest answer goes when full. */
-  keep(key: string, mark: string, json: string): void {
+  /**
+   * Keeps the answer `json` (until the moment `until`, when given) when the database is still at
+   * `mark`; the oldest answer goes when full.
+   */
+  keep(key: string, mark: string, json: string, until: number | null = null): void {
     if (key.length > maxKeyLength || this.currentMark() !== mark) return;
     if (this.answers.size >= this.limit) {
       const oldest = this.answers.keys().next().value;
       if (oldest !== undefined) this.answers.delete(oldest);
     }
-    this.answers.set(key, new KeptAnswer(json));
+    this.answers.set(key, new KeptAnswer(json, until));
   }
 }
 

@@ -3,14 +3,19 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Database } from '../db/database';
 import { bearerToken, ownerOfAccessToken } from '../auth/tokens';
 import { acceptedEncoding } from '../contentEncoding';
+import { addressKey, countRequests } from '../limits/requestCounts';
+import { writeLimitCounts } from '../limits/writeLimits';
 import { AnswerMemo, memoKey, type KeptAnswer } from './answerMemo';
 import {
   InvalidParameter,
   refused,
+  tooManyRequests,
+  type Answering,
   type Params,
   type Reply,
   type Service,
   type ServiceContext,
+  type ServiceLimits,
   type ServiceTable,
 } from './service';
 
@@ -23,14 +28,23 @@ export interface DispatcherOptions {
   publicUrl: () => string;
   /** bytes from which a kept answer is sent in its kept compressed form */
   compressionThreshold: number;
+  limits: ServiceLimits;
 }
 
 function kebabToCamel(name: string): string {
   return name.replace(/-([a-z0-9])/g, (_, letter: string) => letter.toUpperCase());
 }
 
+/**
+ * Parameters live in objects without a prototype, so that a name such as "constructor" or
+ * "__proto__" finds nothing a client did not send.
+ */
+function emptyRecord(): Record<string, string> {
+  return Object.create(null) as Record<string, string>;
+}
+
 function textRecord(source: unknown): Record<string, string> {
-  const result: Record<string, string> = {};
+  const result = emptyRecord();
   if (source === null || typeof source !== 'object') return result;
   for (const [name, value] of Object.entries(source as Record<string, unknown>)) {
     const first = Array.isArray(value) ? (value as unknown[])[0] : value;
@@ -47,7 +61,7 @@ export function parseServicePath(path: string): { key: string; pathParams: Param
   const segments = path.split('/').filter((segment) => segment !== '');
   if (segments.length < 2 || segments.length % 2 !== 0) return null;
   const [service, method, ...rest] = segments;
-  const pathParams: Record<string, string> = {};
+  const pathParams = emptyRecord();
   for (let i = 0; i < rest.length; i += 2) {
     pathParams[kebabToCamel(rest[i] ?? '')] = rest[i + 1] ?? '';
   }
@@ -59,24 +73,29 @@ interface Answer {
   json: string;
   /** set when the answer is a kept one, whose compressed forms are kept with it */
   kept?: KeptAnswer;
+  headers?: Readonly<Record<string, string>>;
 }
 
 function serialized(reply: Reply): Answer {
-  return { status: reply.status, json: JSON.stringify(reply.body) };
+  return { status: reply.status, json: JSON.stringify(reply.body), headers: reply.headers };
 }
 
-function run(
+function handled(service: Service, context: ServiceContext): Answering {
+  if (service.access === 'user') {
+    if (context.userId === null) return refused(403, 'ACCESS_DENIED');
+    return service.handle({ ...context, userId: context.userId });
+  }
+  return service.handle(context);
+}
+
+async function run(
   request: FastifyRequest,
   key: string,
   service: Service,
   context: ServiceContext,
-): Reply {
+): Promise<Reply> {
   try {
-    if (service.access === 'user') {
-      if (context.userId === null) return refused(403, 'ACCESS_DENIED');
-      return service.handle({ ...context, userId: context.userId });
-    }
-    return service.handle(context);
+    return await handled(service, context);
   } catch (error) {
     if (error instanceof InvalidParameter) return refused(400, 'VALIDATION_ERROR', error.message);
     request.log.error({ err: error, service: key }, 'service failed');
@@ -85,12 +104,13 @@ function run(
 }
 
 export function registerDispatcher(app: FastifyInstance, options: DispatcherOptions): void {
-  const { db, services, clock, startedAt, publicUrl, compressionThreshold } = options;
+  const { db, services, clock, startedAt, publicUrl, compressionThreshold, limits } = options;
   const memo = new AnswerMemo(db);
 
-  const dispatch = (request: FastifyRequest, wildcard: string): Answer => {
+  const dispatch = async (request: FastifyRequest, wildcard: string): Promise<Answer> => {
     const parsed = parseServicePath(wildcard);
-    const service = parsed ? services[parsed.key] : undefined;
+    const service =
+      parsed && Object.hasOwn(services, parsed.key) ? services[parsed.key] : undefined;
     if (!parsed || !service) return serialized(refused(404, 'NOT_FOUND'));
 
     const now = clock();
@@ -104,11 +124,21 @@ export function registerDispatcher(app: FastifyInstance, options: DispatcherOpti
       return serialized(refused(403, 'ACCESS_DENIED'));
     }
 
-    const params: Params = {
-      ...textRecord(request.query),
-      ...textRecord(request.body),
-      ...parsed.pathParams,
-    };
+    const params: Params = Object.assign(
+      emptyRecord(),
+      textRecord(request.query),
+      textRecord(request.body),
+      parsed.pathParams,
+    );
+    // Refused before it is counted, so that a call without a login changes nothing.
+    if (service.access === 'user' && userId === null)
+      return serialized(refused(403, 'ACCESS_DENIED'));
+    const address = addressKey(request.ip);
+    const counts = writeLimitCounts(parsed.key, userId, address);
+    if (counts.length > 0) {
+      const allowance = countRequests(db, counts, now);
+      if (!allowance.allowed) return serialized(tooManyRequests(allowance.retryAfterSeconds));
+    }
     const context = {
       db,
       params,
@@ -117,20 +147,26 @@ export function registerDispatcher(app: FastifyInstance, options: DispatcherOpti
       now,
       startedAt,
       origin: publicUrl(),
+      address,
+      limits,
     };
-    if (!service.keptUntilChange) return serialized(run(request, parsed.key, service, context));
+    if (!service.keptUntilChange) {
+      return serialized(await run(request, parsed.key, service, context));
+    }
 
     const key = memoKey(parsed.key, userId, context.origin, params);
     const mark = memo.currentMark();
-    const kept = memo.get(key);
+    const kept = memo.get(key, now);
     if (kept !== undefined) return { status: 200, json: kept.json, kept };
-    const answer = serialized(run(request, parsed.key, service, context));
-    if (answer.status === 200) memo.keep(key, mark, answer.json);
+    const reply = await run(request, parsed.key, service, context);
+    const answer = serialized(reply);
+    if (answer.status === 200) memo.keep(key, mark, answer.json, reply.keptUntil ?? null);
     return answer;
   };
 
   const send = async (request: FastifyRequest, reply: FastifyReply, wildcard: string) => {
-    const answer = dispatch(request, wildcard);
+    const answer = await dispatch(request, wildcard);
+    if (answer.headers !== undefined) reply.headers(answer.headers);
     reply
       .code(answer.status)
       .header('Cache-Control', 'no-store')

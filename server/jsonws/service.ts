@@ -1,5 +1,7 @@
 // What a JSON web service handler gets and gives back.
+import type { LoginLimit } from '../auth/passwordChecks';
 import type { Database } from '../db/database';
+import type { Window } from '../limits/requestCounts';
 
 export type Params = Readonly<Record<string, string>>;
 
@@ -15,6 +17,16 @@ export interface ServiceContext {
   startedAt: number;
   /** scheme and host the server is reached at (a setting), for absolute picture and stream addresses */
   origin: string;
+  /** the client address as it is counted for the limits (addressKey) */
+  address: string;
+  limits: ServiceLimits;
+}
+
+/** Limits of the services that the settings decide. */
+export interface ServiceLimits {
+  login: LoginLimit;
+  /** registrations per client address */
+  registrations: Window;
 }
 
 /** A context for services that run only with a valid token. */
@@ -25,10 +37,18 @@ export interface UserContext extends ServiceContext {
 export interface Reply {
   status: number;
   body: unknown;
+  headers?: Readonly<Record<string, string>>;
+  /** for a kept answer that changes with time: the first moment at which it may differ */
+  keptUntil?: number;
 }
 
 export function ok(body: unknown): Reply {
   return { status: 200, body };
+}
+
+/** The answer `reply`, kept (where its service keeps answers) only until the moment `until`. */
+export function keptUntil(reply: Reply, until: number): Reply {
+  return { ...reply, keptUntil: until };
 }
 
 /** A refusal: a record with `errorType` and/or `message`, never answered with 200. */
@@ -36,19 +56,32 @@ export function refused(status: number, errorType: string, message?: string): Re
   return { status, body: message === undefined ? { errorType } : { errorType, message } };
 }
 
+/** A limit was reached: 429 with the seconds until the next request may come. */
+export function tooManyRequests(retryAfterSeconds: number): Reply {
+  return {
+    status: 429,
+    body: { errorType: 'TOO_MANY_REQUESTS', message: 'Zu viele Anfragen, bitte später erneut' },
+    headers: { 'Retry-After': String(retryAfterSeconds) },
+  };
+}
+
 interface ServiceFlags {
   /**
-   * The answer depends only on the caller, the parameters, the address and the stored data (not
-   * on the time): it is kept and sent again until the database changes.
+   * The answer depends only on the caller, the parameters, the address and the stored data, or
+   * names the moment from which it may differ (`keptUntil`): it is kept and sent again until the
+   * database changes or that moment comes.
    */
   keptUntilChange?: boolean;
   /** the largest request body in bytes, for services that take more than the default */
   bodyLimit?: number;
 }
 
+/** Most services answer at once; those that hash passwords or decode pictures answer later. */
+export type Answering = Reply | Promise<Reply>;
+
 export type Service =
-  | ({ access: 'user'; handle: (context: UserContext) => Reply } & ServiceFlags)
-  | ({ access: 'anyone'; handle: (context: ServiceContext) => Reply } & ServiceFlags);
+  | ({ access: 'user'; handle: (context: UserContext) => Answering } & ServiceFlags)
+  | ({ access: 'anyone'; handle: (context: ServiceContext) => Answering } & ServiceFlags);
 
 /** Services keyed by their path after /api/jsonws/, e.g. "feed.userfeed/get-user-feed-list". */
 export type ServiceTable = Readonly<Record<string, Service>>;

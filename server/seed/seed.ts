@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { Database } from '../db/database';
-import { hashPassword } from '../auth/passwords';
+import { hashPasswordForSeed } from '../auth/passwords';
 import { seedCityEvents } from './events';
 import { commentTexts, interestNames, organizations, posts, users, type SeedPost } from './content';
 import { seedBonus } from './bonus';
@@ -116,7 +116,7 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
           .run(
             seedUser.username,
             seedUser.email,
-            hashPassword(password),
+            hashPasswordForSeed(password),
             seedUser.firstname,
             seedUser.lastname,
             seedUser.city,

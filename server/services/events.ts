@@ -1,8 +1,10 @@
 // The events list with its filters, and each user's saved events.
 import type { Database } from '../db/database';
+import { fieldSeparator, foldForSearch } from '../db/searchText';
 import {
   intParam,
   InvalidParameter,
+  keptUntil,
   ok,
   pagingParams,
   refused,
@@ -49,10 +51,12 @@ export function toListedEvent(row: EventRow, origin: string): Record<string, unk
 export interface EventFilter {
   /** events still running at or after this moment */
   from: number;
+  /** no from date was given: the list starts at the request's moment */
+  fromNow: boolean;
   /** events starting before this moment; null: no bound */
   until: number | null;
   categories: string[];
-  /** lower-cased; empty: every event */
+  /** folded for the search; empty: every event */
   searchTerm: string;
 }
 
@@ -80,24 +84,18 @@ export function eventFilter(params: Params, now: number): EventFilter {
   if (categories.length > maxCategories || categories.some((c) => c.length > maxCategoryLength)) {
     throw new InvalidParameter('parameter categories is too long');
   }
+  const fromDate = dateBound(params, 'start');
   return {
-    from: dateBound(params, 'start') ?? now,
+    from: fromDate ?? now,
+    fromNow: fromDate === null,
     until: dateBound(params, 'end'),
     categories,
-    searchTerm: searchTerm.trim().toLocaleLowerCase('de'),
+    searchTerm: foldForSearch(searchTerm.trim()),
   };
 }
 
-function matchesTerm(row: EventRow, term: string): boolean {
-  if (term === '') return true;
-  return [row.name, row.description, row.location_name, row.city].some((text) =>
-    text.toLocaleLowerCase('de').includes(term),
-  );
-}
-
-/** Events of the filter in order of their start. The term is matched as plain text, never as a
- * pattern, so quotes and percent signs find themselves. */
-export function filteredEvents(db: Database, filter: EventFilter): EventRow[] {
+/** The conditions and their arguments of a filter, over the events table. */
+function filterConditions(filter: EventFilter): { where: string; args: unknown[] } {
   const conditions = ['end_ms >= ?'];
   const args: unknown[] = [filter.from];
   if (filter.until !== null) {
@@ -108,10 +106,45 @@ export function filteredEvents(db: Database, filter: EventFilter): EventRow[] {
     conditions.push(`category IN (${filter.categories.map(() => '?').join(', ')})`);
     args.push(...filter.categories);
   }
-  const rows = db
-    .prepare(`SELECT * FROM events WHERE ${conditions.join(' AND ')} ORDER BY start_ms, id`)
-    .all(...args) as EventRow[];
-  return rows.filter((row) => matchesTerm(row, filter.searchTerm));
+  if (filter.searchTerm.includes(fieldSeparator)) {
+    // only the text between two fields holds it: no event matches
+    conditions.push('0');
+  } else if (filter.searchTerm !== '') {
+    // a plain text match, never a pattern, so quotes and percent signs find themselves
+    conditions.push('instr(search_text, ?) > 0');
+    args.push(filter.searchTerm);
+  }
+  return { where: conditions.join(' AND '), args };
+}
+
+export interface EventPage {
+  rows: EventRow[];
+  /** the first moment at which the page may differ (an event of it or before it has ended) */
+  changesAt: number | null;
+}
+
+/**
+ * One page of the events of the filter, in order of their start (then id). The page can change
+ * with time only when the list starts at the request's moment: it changes once an event on it or
+ * before it ends, so it tells when that is.
+ */
+export function eventPage(
+  db: Database,
+  filter: EventFilter,
+  pageSize: number,
+  offset: number,
+): EventPage {
+  const { where, args } = filterConditions(filter);
+  const listed = `SELECT * FROM events WHERE ${where} ORDER BY start_ms, id LIMIT ? OFFSET ?`;
+  const rows = db.prepare(listed).all(...args, pageSize, offset) as EventRow[];
+  if (!filter.fromNow) return { rows, changesAt: null };
+  const { lastEnd } = db
+    .prepare(
+      `SELECT MIN(end_ms) AS lastEnd FROM
+         (SELECT end_ms FROM events WHERE ${where} ORDER BY start_ms, id LIMIT ?)`,
+    )
+    .get(...args, offset + pageSize) as { lastEnd: number | null };
+  return { rows, changesAt: lastEnd === null ? null : lastEnd + 1 };
 }
 
 function eventExists(db: Database, eventId: number): boolean {
@@ -135,12 +168,14 @@ export function savedEventRows(
 
 function list(context: ServiceContext) {
   const { pageSize, offset } = pagingParams(context.params);
-  const rows = filteredEvents(context.db, eventFilter(context.params, context.now));
-  return ok(rows.slice(offset, offset + pageSize).map((row) => toListedEvent(row, context.origin)));
+  const filter = eventFilter(context.params, context.now);
+  const { rows, changesAt } = eventPage(context.db, filter, pageSize, offset);
+  const events = rows.map((row) => toListedEvent(row, context.origin));
+  return changesAt === null ? ok(events) : keptUntil(ok(events), changesAt);
 }
 
 export const eventServices: ServiceTable = {
-  'events.event/list': { access: 'anyone', handle: list },
+  'events.event/list': { access: 'anyone', keptUntilChange: true, handle: list },
   'events.saveevent/is-event-saved': {
     access: 'user',
     handle: ({ db, params, userId }) => {

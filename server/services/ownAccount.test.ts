@@ -16,7 +16,12 @@ const noon = Date.UTC(2025, 2, 10, 11, 0);
 
 let server: TestServer;
 beforeAll(async () => {
-  server = await startTestServer({ now: noon, tokenLifetimeSeconds: 3600 });
+  // many accounts are registered here from one address
+  server = await startTestServer({
+    now: noon,
+    tokenLifetimeSeconds: 3600,
+    registrationLimit: { max: 1000, windowMs: 3_600_000 },
+  });
 });
 afterAll(() => server.close());
 
@@ -444,15 +449,19 @@ describe('a login still checking its password when the account changes', () => {
       (user: NewUser & { token: string }) =>
         server.post(anonymize, { password: user.password }, user.token),
     ],
-  ])('gets no tokens when %s meanwhile', async (_, change) => {
+  ])('ends with no working tokens when %s meanwhile', async (_, change) => {
     const user = await newUser();
-    const login = passwordGrant(user.username, user.password);
-    // the password check of a login takes tens of milliseconds on the thread pool
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect((await change(user)).status).toBe(200);
-
-    const answer = await login;
-    expect(answer.status).toBe(401);
-    expect(answer.body.access_token).toBeUndefined();
+    const [answer, changed] = await Promise.all([
+      passwordGrant(user.username, user.password),
+      change(user),
+    ]);
+    expect(changed.status).toBe(200);
+    // Whichever check finished first: tokens that came are revoked by the change.
+    if (answer.status === 200) {
+      const profile = await server.get(getProfile, {}, String(answer.body.access_token));
+      expect(profile.status).toBe(403);
+    } else {
+      expect(answer.status).toBe(401);
+    }
   });
 });

@@ -1,5 +1,6 @@
 // The logged-in user's changes to the own account: profile, picture, password and deletion.
-import { hashPassword, verifyPassword } from '../auth/passwords';
+import { accountKey, checkPassword } from '../auth/passwordChecks';
+import { hashPassword } from '../auth/passwords';
 import { revokeOtherLogins } from '../auth/tokens';
 import {
   creditOnce,
@@ -13,6 +14,7 @@ import {
   ok,
   refused,
   textParam,
+  tooManyRequests,
   type Reply,
   type ServiceTable,
   type UserContext,
@@ -127,7 +129,33 @@ function updateProfile({ db, params, userId, now, origin }: UserContext): Reply 
   })();
 }
 
-function changePassword({ db, params, userId, loginChain }: UserContext): Reply {
+/**
+ * Checks the caller's password within the shared count of failed checks; a refusal when it is
+ * wrong (400, not 403: the app reads a 403 as a lost login) or when the count is full (429).
+ */
+async function ownPasswordRefusal(context: UserContext, password: string): Promise<Reply | null> {
+  const { db, userId, address, now, limits } = context;
+  const check = await checkPassword(db, {
+    limit: limits.login,
+    account: accountKey({ id: userId }, ''),
+    address,
+    now,
+    password,
+    storedHash: passwordHashOf(db, userId),
+  });
+  if (check === 'RIGHT') return null;
+  return check === 'WRONG'
+    ? refused(400, 'WRONG_PASSWORD')
+    : tooManyRequests(check.retryAfterSeconds);
+}
+
+/** Whether the account still has the password that was checked (inside the write transaction). */
+function passwordUnchanged(db: Database, userId: number, checkedHash: string): boolean {
+  return passwordHashOf(db, userId) === checkedHash;
+}
+
+async function changePassword(context: UserContext): Promise<Reply> {
+  const { db, params, userId, loginChain } = context;
   const values = {
     oldPassword: textParam(params, 'oldPassword'),
     newPassword: textParam(params, 'newPassword'),
@@ -140,19 +168,18 @@ function changePassword({ db, params, userId, loginChain }: UserContext): Reply 
   }
   const check = passwordChangeCheck(values);
   if (check !== 'SEND') return refused(400, 'VALIDATION_ERROR', check);
-  // 400, not 403: the app reads a 403 as a lost login.
-  if (!verifyPassword(values.oldPassword, passwordHashOf(db, userId))) {
-    return refused(400, 'WRONG_PASSWORD');
-  }
-  db.transaction(() => {
-    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
-      hashPassword(values.newPassword),
-      userId,
-    );
+  const checkedHash = passwordHashOf(db, userId);
+  const refusal = await ownPasswordRefusal(context, values.oldPassword);
+  if (refusal !== null) return refusal;
+  const newHash = await hashPassword(values.newPassword);
+  return db.transaction((): Reply => {
+    // A change that finished meanwhile (the same request twice) wins; this one checked the old.
+    if (!passwordUnchanged(db, userId, checkedHash)) return refused(400, 'WRONG_PASSWORD');
+    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(newHash, userId);
     // Other devices logged in with the old password are logged out; this one stays.
     revokeOtherLogins(db, userId, loginChain);
+    return ok({ message: 'SUCCESS' });
   })();
-  return ok({ message: 'SUCCESS' });
 }
 
 /** Tables whose rows of a user go with the account: choices, saved items, pictures and logins. */
@@ -166,14 +193,12 @@ const personalTables = [
   'oauth_tokens',
 ];
 
-function anonymizeAccount({ db, params, userId, now }: UserContext): Reply {
+async function anonymizeAccount(context: UserContext): Promise<Reply> {
+  const { db, params, userId, now } = context;
   const password = textParam(params, 'password');
-  if (
-    password.length > maxPasswordLength ||
-    !verifyPassword(password, passwordHashOf(db, userId))
-  ) {
-    return refused(400, 'WRONG_PASSWORD');
-  }
+  if (password.length > maxPasswordLength) return refused(400, 'WRONG_PASSWORD');
+  const refusal = await ownPasswordRefusal(context, password);
+  if (refusal !== null) return refusal;
   db.transaction(() => {
     // The row stays so that the user's comments stay; it names nobody and opens nothing. The
     // name has a space, which no registered user name can have.

@@ -1,18 +1,19 @@
 // The points history: every credit and debit of the ledger, newest first.
 import { ok, pagingParams, lastPageOf, refused, type ServiceTable } from '../jsonws/service';
 
-const filters: Record<string, string> = {
-  ALL: '',
-  PLUS: 'AND points > 0',
-  MINUS: 'AND points < 0',
-};
+/** The filters by name: fixed conditions, looked up as own entries (a Map, so "constructor" is none). */
+const filters: ReadonlyMap<string, string> = new Map([
+  ['ALL', ''],
+  ['PLUS', 'AND points > 0'],
+  ['MINUS', 'AND points < 0'],
+]);
 
 export const pointsHistoryServices: ServiceTable = {
   'points.usertransactionlist/get-user-transactions': {
     access: 'user',
     handle: ({ db, params, userId }) => {
       const { pageSize, offset } = pagingParams(params);
-      const filter = filters[params.type ?? ''];
+      const filter = filters.get(params.type ?? '');
       if (filter === undefined) return refused(400, 'VALIDATION_ERROR', 'Unbekannter Filter');
       const total = db
         .prepare(`SELECT COUNT(*) AS n FROM points_ledger WHERE user_id = ? ${filter}`)

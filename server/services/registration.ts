@@ -7,10 +7,12 @@ import {
   ok,
   refused,
   textParam,
-  type Params,
+  tooManyRequests,
   type Reply,
+  type ServiceContext,
   type ServiceTable,
 } from '../jsonws/service';
+import { countRequest } from '../limits/requestCounts';
 import { validateProfileForm } from '../../src/account/profileForm/profileRules';
 import { passwordMismatchText } from '../../src/account/profileForm/profileRules';
 
@@ -24,7 +26,8 @@ export function interestIdsOf(db: Database, text: string): number[] | null {
   return unique.every((id) => known.get(id) !== undefined) ? unique : null;
 }
 
-function register(db: Database, params: Params, now: number): Reply {
+async function register(context: ServiceContext): Promise<Reply> {
+  const { db, params, now } = context;
   const password = textParam(params, 'password');
   const passwordConfirmation = textParam(params, 'passwordConfirmation');
   const email = textParam(params, 'email');
@@ -54,6 +57,15 @@ function register(db: Database, params: Params, now: number): Reply {
   }
   const interestIds = interestIdsOf(db, params.interestIds ?? '');
   if (interestIds === null) return refused(400, 'VALIDATION_ERROR', 'unknown interest');
+  // Counted once the form is valid, before the password is hashed.
+  const allowance = countRequest(
+    db,
+    `registration:${context.address}`,
+    context.limits.registrations,
+    now,
+  );
+  if (!allowance.allowed) return tooManyRequests(allowance.retryAfterSeconds);
+  const passwordHash = await hashPassword(password);
 
   return db.transaction((): Reply => {
     if (emailTaken(db, email)) return refused(409, 'MAIL_ALREADY_TAKEN');
@@ -63,7 +75,7 @@ function register(db: Database, params: Params, now: number): Reply {
         .prepare(
           'INSERT INTO users (username, email, password_hash, created_at) VALUES (?, ?, ?, ?)',
         )
-        .run(username, email, hashPassword(password), now).lastInsertRowid,
+        .run(username, email, passwordHash, now).lastInsertRowid,
     );
     const addInterest = db.prepare(
       'INSERT INTO user_interests (user_id, interest_id) VALUES (?, ?)',
@@ -79,6 +91,6 @@ function register(db: Database, params: Params, now: number): Reply {
 export const registrationServices: ServiceTable = {
   'login_register.registerentity/register': {
     access: 'anyone',
-    handle: ({ db, params, now }) => register(db, params, now),
+    handle: register,
   },
 };

@@ -170,7 +170,7 @@ describe('logout', () => {
       orderType: '',
     });
     expect(seen.context.paperChase).toEqual(defaultFeedEntry());
-    expect(seen.points).toMatchObject({ status: 'initial', points: 0 });
+    expect(seen.points).toMatchObject({ status: 'initial', points: null });
     expect(seen.profile.status).toBe('initial');
     expect(seen.profile.profileInfo).toEqual(emptyProfile());
     expect(path()).toBe('/Home');

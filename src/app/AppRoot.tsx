@@ -15,6 +15,7 @@ import { useOnline } from './root/useOnline';
 import { RouteArea } from './routes/RouteArea';
 import { theme } from './theme';
 import { BottomNavigation } from './ui/BottomNavigation';
+import { FailureNoticeHost } from './ui/FailureNotice';
 import { OrganizationFeedProvider } from '../feed/organization/organizationFeedStore';
 
 export interface AppRootProps {
@@ -30,7 +31,9 @@ export function AppRoot({ startOnline = null }: AppRootProps) {
         <CssBaseline />
         <SettingsProvider>
           <OrganizationFeedProvider>
-            <RootContent startOnline={startOnline} />
+            <FailureNoticeHost>
+              <RootContent startOnline={startOnline} />
+            </FailureNoticeHost>
           </OrganizationFeedProvider>
         </SettingsProvider>
       </ThemeProvider>

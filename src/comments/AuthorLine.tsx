@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { lazy, Suspense, useState } from 'react';
-import { useAppContext } from '../app/appContext';
 import { colors, fonts } from '../app/theme';
+import { useActionFailure, useFailureNotice } from '../app/ui/FailureNotice';
 import { focusRing } from '../app/ui/focusRing';
 import { DefaultPersonPicture } from '../app/ui/symbols/DefaultPersonPicture';
 import { getForeignProfile } from '../backend/services';
@@ -26,7 +26,8 @@ export function AuthorLine({
   comment: CommentRecord;
   pictureSize: 40 | 30;
 }) {
-  const { logout } = useAppContext();
+  const actionFailed = useActionFailure();
+  const showFailure = useFailureNotice();
   const [profile, setProfile] = useState(defaultForeignProfile);
   const [open, setOpen] = useState(false);
   /** a profile has been opened once: the dialog stays in place from then on, for its closing */
@@ -34,14 +35,12 @@ export function AuthorLine({
 
   const openProfile = async () => {
     const answer = await getForeignProfile(comment.username);
-    if (!answer.ok) {
-      log.warn('getting the foreign profile failed', answer.failure);
-      if (answer.failure.kind === 'ACCESS_DENIED') void logout();
-      return;
-    }
+    // the dialog stays closed; the notice tells why nothing opened
+    if (!answer.ok) return actionFailed('getting the foreign profile', answer.failure);
     const fetched = foreignProfileOf(answer.value);
     if (fetched === null) {
       log.warn('the foreign profile answer is no profile', answer.value);
+      showFailure();
       return;
     }
     setProfile(fetched);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { failure, success } from '../backend/callResult';
 import { installPlatform } from '../platform/current';
@@ -9,6 +10,7 @@ import { emptyProfile } from '../state/profileInfo';
 import { StateTestWrapper, createStubAppContext } from '../state/testing';
 import { CommentItem, type CommentItemProps } from './CommentItem';
 import type { CommentRecord } from './records';
+import { applyThreadChange, startCommentThread, withFirstPage, type ThreadChange } from './thread';
 
 vi.mock(import('../backend/services'), async (original) => ({
   ...(await original()),
@@ -32,20 +34,34 @@ function record(commentId: number, fields: Partial<CommentRecord> = {}): Comment
   };
 }
 
+/** The comment as the thread holds it: its number of answers follows what the item reports. */
+function Held({ first, props }: { first: CommentRecord; props: Partial<CommentItemProps> }) {
+  const [thread, setThread] = useState(() =>
+    withFirstPage(startCommentThread(), { members: [first], totalCount: 1, lastPage: 1 }),
+  );
+  const change = (c: ThreadChange) => setThread((t) => applyThreadChange(t, c).thread);
+  const comment = thread.comments[0]!;
+  const id = comment.commentId;
+  return (
+    <CommentItem
+      comment={comment}
+      loggedIn
+      ownPicture=""
+      onAnswersLoaded={(total) => change({ kind: 'answersLoaded', commentId: id, total })}
+      onAnswerWritten={() => change({ kind: 'answerWritten', commentId: id })}
+      onAnswerRemoved={() => change({ kind: 'answerRemoved', commentId: id })}
+      onRemoved={vi.fn()}
+      onEdited={vi.fn()}
+      {...props}
+    />
+  );
+}
+
 function show(comment: CommentRecord, props: Partial<CommentItemProps> = {}) {
   renderInApp(
     <StateTestWrapper appContext={createStubAppContext()}>
       <ul>
-        <CommentItem
-          comment={comment}
-          loggedIn
-          ownPicture=""
-          onAnswerWritten={vi.fn()}
-          onAnswersRemoved={vi.fn()}
-          onRemoved={vi.fn()}
-          onEdited={vi.fn()}
-          {...props}
-        />
+        <Held first={comment} props={props} />
       </ul>
     </StateTestWrapper>,
   );
@@ -127,7 +143,7 @@ describe('CommentItem', () => {
     expect(screen.getByRole('img', { name: 'giphy' })).toHaveAttribute('src', url);
   });
 
-  it("removes a deleted own answer from the comment's count and tells the home card, not the thread", async () => {
+  it("removes a deleted own answer from the comment's count without removing the comment", async () => {
     services.getChildUserCommentList.mockResolvedValue(
       success({
         members: [record(11, { username: 'demo' }), record(12)],
@@ -136,9 +152,8 @@ describe('CommentItem', () => {
       }),
     );
     services.deleteComment.mockResolvedValue(success({ message: 'SUCCESS' }));
-    const onAnswersRemoved = vi.fn();
     const onRemoved = vi.fn();
-    show(record(6, { childMessageCount: 2 }), { onAnswersRemoved, onRemoved });
+    show(record(6, { childMessageCount: 2 }), { onRemoved });
     const answers = await screen.findByRole('list', { name: 'Antworten' });
     expect(screen.getByRole('img', { name: '2 Antworten' })).toBeInTheDocument();
     const own = within(answers).getByText('Antwort 11').closest('li')!;
@@ -150,7 +165,6 @@ describe('CommentItem', () => {
     expect(screen.queryByText('Antwort 11')).toBeNull();
     expect(screen.getByText('Antwort 12')).toBeInTheDocument();
     expect(screen.getByRole('img', { name: '1 Antwort' })).toBeInTheDocument();
-    expect(onAnswersRemoved).toHaveBeenCalledWith(1);
     expect(onRemoved).not.toHaveBeenCalled();
   });
 });

@@ -19,20 +19,23 @@ export interface CommentItemProps {
   comment: CommentRecord;
   loggedIn: boolean;
   ownPicture: string;
+  /** the answers arrived; `total` is how many the server holds */
+  onAnswersLoaded: (total: number) => void;
   /** an answer was saved: the thread counts it, notices it and refreshes the points */
   onAnswerWritten: () => void;
-  /** answers were deleted: the home card's count falls by that many */
-  onAnswersRemoved: (count: number) => void;
+  /** one of the answers was deleted */
+  onAnswerRemoved: () => void;
   onRemoved: (commentId: number) => void;
   onEdited: (edit: EditedComment) => void;
 }
 
-/** A top-level comment with its answers, loaded all at once when it is first shown. */
+/** A top-level comment with its answers, loaded all at once when it is first shown. The thread
+ * keeps the number of answers in the comment's `childMessageCount`. */
 export function CommentItem(props: CommentItemProps) {
   const { comment, loggedIn, ownPicture } = props;
   const { logout } = useAppContext();
   const [answers, setAnswers] = useState<CommentRecord[]>([]);
-  const [answerTotal, setAnswerTotal] = useState(comment.childMessageCount);
+  const answerTotal = comment.childMessageCount;
   const [inputOpen, setInputOpen] = useState(false);
   const [focusRequest, setFocusRequest] = useState(0);
 
@@ -45,7 +48,7 @@ export function CommentItem(props: CommentItemProps) {
         const page = answer.ok ? commentPageOf(answer.value) : null;
         if (page !== null) {
           setAnswers(page.members);
-          setAnswerTotal(page.totalCount);
+          props.onAnswersLoaded(page.totalCount);
           return;
         }
         log.warn('loading the answers failed', answer.ok ? answer.value : answer.failure);
@@ -64,7 +67,6 @@ export function CommentItem(props: CommentItemProps) {
     (text, gif) => addChildComment(text, comment.commentId, gif),
     (answer) => {
       setAnswers((list) => [answer, ...list]);
-      setAnswerTotal((total) => total + 1);
       setInputOpen(false);
       props.onAnswerWritten();
     },
@@ -121,8 +123,7 @@ export function CommentItem(props: CommentItemProps) {
               onAnswer={openInput}
               onRemoved={(answerId) => {
                 setAnswers((list) => list.filter((a) => a.commentId !== answerId));
-                setAnswerTotal((total) => total - 1);
-                props.onAnswersRemoved(1);
+                props.onAnswerRemoved();
               }}
               onEdited={(edit) =>
                 setAnswers((list) =>

@@ -1,7 +1,5 @@
 import { useEffect } from 'react';
-import { colors, fonts } from '../app/theme';
-import { RoundIconButton } from '../app/ui/RoundIconButton';
-import { CloseSymbol } from '../app/ui/symbols/actionSymbols';
+import { NoticeBar } from '../app/ui/NoticeBar';
 
 export const noticeMs = 2000;
 
@@ -13,41 +11,10 @@ export function CommentSavedNotice({ shown, onClose }: { shown: number; onClose:
     return () => clearTimeout(timer);
   }, [shown, onClose]);
   return (
-    <div
+    <NoticeBar
       role="status"
-      style={{
-        position: 'fixed',
-        top: 78,
-        left: 0,
-        right: 0,
-        display: 'flex',
-        justifyContent: 'center',
-        zIndex: 1400,
-        pointerEvents: 'none',
-      }}
-    >
-      {shown > 0 && (
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-            padding: '4px 4px 4px 16px',
-            background: colors.primary,
-            color: '#fff',
-            fontFamily: fonts.bold,
-            fontSize: 14,
-            borderRadius: 4,
-            boxShadow: '0 2px 8px rgba(0, 0, 0, 0.3)',
-            pointerEvents: 'auto',
-          }}
-        >
-          Dein Kommentar wurde gespeichert
-          <RoundIconButton label="Hinweis schließen" onClick={onClose} size={36}>
-            <CloseSymbol size={18} />
-          </RoundIconButton>
-        </div>
-      )}
-    </div>
+      text={shown > 0 ? 'Dein Kommentar wurde gespeichert' : ''}
+      onClose={onClose}
+    />
   );
 }

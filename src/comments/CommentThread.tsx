@@ -15,16 +15,16 @@ import { PlusSymbol } from './commentSymbols';
 import { commentPageOf } from './decode';
 import { useHomeCommentCount } from './homeCount';
 import {
+  applyThreadChange,
   commentHeading,
   commentPageSize,
   pressMore,
   showsMoreButton,
   shownComments,
   withCommentEdited,
-  withCommentRemoved,
-  withCommentSent,
   withNextPage,
   type CommentThreadState,
+  type ThreadChange,
 } from './thread';
 import { useCommentDraft } from './useCommentDraft';
 
@@ -70,13 +70,20 @@ export function CommentThread(props: CommentThreadProps) {
     void fetchPoints();
   };
 
+  // The heading and the home card follow the same changes, so both stay at the server's count.
+  const changeThread = (change: ThreadChange) => {
+    const { countChange } = applyThreadChange(thread, change);
+    setThread((t) => applyThreadChange(t, change).thread);
+    if (countChange === 0) return;
+    setHeadingTotal((n) => n + countChange);
+    changeHomeCount(countChange);
+  };
+
   const draft = useCommentDraft(
     'sending the comment',
     (text, gif) => addComment(text, feedId, gif),
     (comment) => {
-      changeHomeCount(1);
-      setThread((t) => withCommentSent(t, comment));
-      setHeadingTotal((n) => n + 1);
+      changeThread({ kind: 'commentSent', comment });
       commentSaved();
     },
   );
@@ -122,20 +129,17 @@ export function CommentThread(props: CommentThreadProps) {
             comment={comment}
             loggedIn={loggedIn}
             ownPicture={ownPicture}
+            onAnswersLoaded={(total) =>
+              changeThread({ kind: 'answersLoaded', commentId: comment.commentId, total })
+            }
             onAnswerWritten={() => {
-              setHeadingTotal((n) => n + 1);
-              setThread((t) => ({ ...t, serverTotal: t.serverTotal + 1 }));
-              changeHomeCount(1);
+              changeThread({ kind: 'answerWritten', commentId: comment.commentId });
               commentSaved();
             }}
-            onAnswersRemoved={(count) => changeHomeCount(-count)}
-            onRemoved={(commentId) => {
-              const { thread: next, removed } = withCommentRemoved(thread, commentId);
-              if (removed === 0) return;
-              setThread(next);
-              setHeadingTotal((n) => n - 1);
-              changeHomeCount(-removed);
-            }}
+            onAnswerRemoved={() =>
+              changeThread({ kind: 'answerRemoved', commentId: comment.commentId })
+            }
+            onRemoved={(commentId) => changeThread({ kind: 'commentRemoved', commentId })}
             onEdited={(edit) =>
               setThread((t) => ({
                 ...t,

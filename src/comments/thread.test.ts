@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  applyThreadChange,
   commentHeading,
   mergeWithoutDuplicates,
   pressMore,
@@ -12,6 +13,7 @@ import {
   withFirstPage,
   withNextPage,
   type CommentThreadState,
+  type ThreadChange,
 } from './thread';
 import type { CommentRecord } from './records';
 
@@ -143,4 +145,137 @@ describe('written, removed and edited comments', () => {
       ['neu', '{"url":"https://a.de/x.gif"}'],
     ]);
   });
+});
+
+describe('the counts of the page follow the server', () => {
+  it.each<[string, ThreadChange, number, number]>([
+    // change, post count change, answers of comment 1 afterwards
+    ['a comment', { kind: 'commentSent', comment: { commentId: 9 } as CommentRecord }, 1, 3],
+    ['an answer', { kind: 'answerWritten', commentId: 1 }, 1, 4],
+    ['a deleted answer', { kind: 'answerRemoved', commentId: 1 }, -1, 2],
+    ['answers loaded', { kind: 'answersLoaded', commentId: 1, total: 5 }, 0, 5],
+    ['a deleted comment with its 3 answers', { kind: 'commentRemoved', commentId: 2 }, -1, 3],
+  ])('%s', (_case, change, countChange, answers) => {
+    const thread = withFirstPage(startCommentThread(), {
+      members: [
+        { commentId: 1, childMessageCount: 3 },
+        { commentId: 2, childMessageCount: 0 },
+      ] as CommentRecord[],
+      totalCount: 2,
+      lastPage: 1,
+    });
+    const next = applyThreadChange(thread, change);
+    expect(next.countChange).toBe(countChange);
+    expect(next.thread.comments.find((c) => c.commentId === 1)?.childMessageCount).toBe(answers);
+  });
+
+  it('removes a comment together with the answers written on the page', () => {
+    let thread = withFirstPage(startCommentThread(), {
+      members: [{ commentId: 1, childMessageCount: 0 }] as CommentRecord[],
+      totalCount: 1,
+      lastPage: 1,
+    });
+    let count = 1;
+    const change = (c: ThreadChange) => {
+      const next = applyThreadChange(thread, c);
+      thread = next.thread;
+      count += next.countChange;
+    };
+    change({
+      kind: 'commentSent',
+      comment: { commentId: 5, childMessageCount: 0 } as CommentRecord,
+    });
+    change({ kind: 'answerWritten', commentId: 5 });
+    change({ kind: 'answerWritten', commentId: 5 });
+    change({ kind: 'commentRemoved', commentId: 5 });
+    expect(count).toBe(1);
+  });
+
+  it('an answer leaves the "more" button away in a thread of 5 or fewer', () => {
+    const thread = withFirstPage(startCommentThread(), {
+      members: comments(5),
+      totalCount: 5,
+      lastPage: 1,
+    });
+    const next = applyThreadChange(thread, { kind: 'answerWritten', commentId: 3 }).thread;
+    expect(showsMoreButton(next)).toBe(false);
+  });
+
+  /** A small model of the server: top-level comments and how many answers each holds. */
+  class ServerModel {
+    answers = new Map<number, number>();
+    private nextId = 1;
+    add(): number {
+      const id = this.nextId++;
+      this.answers.set(id, 0);
+      return id;
+    }
+    get commentCount(): number {
+      return [...this.answers.values()].reduce((sum, n) => sum + 1 + n, 0);
+    }
+  }
+
+  /** Deterministic pseudo-random numbers, so that a failing sequence can be replayed. */
+  function randomFrom(seed: number): (below: number) => number {
+    let state = seed;
+    return (below) => {
+      state = (state * 1103515245 + 12345) % 2147483648;
+      return state % below;
+    };
+  }
+
+  it.each(Array.from({ length: 200 }, (_, seed) => seed + 1))(
+    'random sequence %d of writes, answers and deletions keeps heading and home card at the server count',
+    (seed) => {
+      const random = randomFrom(seed);
+      const server = new ServerModel();
+      for (let i = random(8); i > 0; i--) {
+        const id = server.add();
+        server.answers.set(id, random(4));
+      }
+      const record = (id: number) =>
+        ({ commentId: id, childMessageCount: server.answers.get(id) ?? 0 }) as CommentRecord;
+      let thread = withFirstPage(startCommentThread(), {
+        members: [...server.answers.keys()].reverse().map(record),
+        totalCount: server.answers.size,
+        lastPage: 1,
+      });
+      let heading = server.commentCount;
+      let home = server.commentCount;
+      const page = (change: ThreadChange) => {
+        const next = applyThreadChange(thread, change);
+        thread = next.thread;
+        heading += next.countChange;
+        home += next.countChange;
+      };
+      const pick = (): number | undefined => {
+        const ids = thread.comments.map((c) => c.commentId);
+        return ids.length === 0 ? undefined : ids[random(ids.length)];
+      };
+      for (let step = 0; step < 30; step++) {
+        const target = pick();
+        const action = random(5);
+        if (action === 0 || target === undefined) {
+          const id = server.add();
+          page({ kind: 'commentSent', comment: record(id) });
+        } else if (action === 1) {
+          server.answers.set(target, server.answers.get(target)! + 1);
+          page({ kind: 'answerWritten', commentId: target });
+        } else if (action === 2 && server.answers.get(target)! > 0) {
+          server.answers.set(target, server.answers.get(target)! - 1);
+          page({ kind: 'answerRemoved', commentId: target });
+        } else if (action === 3) {
+          server.answers.delete(target);
+          page({ kind: 'commentRemoved', commentId: target });
+        } else {
+          page({ kind: 'answersLoaded', commentId: target, total: server.answers.get(target)! });
+        }
+        expect({ heading, home, topLevel: thread.serverTotal }).toEqual({
+          heading: server.commentCount,
+          home: server.commentCount,
+          topLevel: server.answers.size,
+        });
+      }
+    },
+  );
 });

@@ -111,7 +111,7 @@ export function withCommentSent(
 }
 
 /** The thread without the comment, and how many entries left the post's count with it (the
- * comment and the answers the server counted for it). */
+ * comment and the answers it holds now). */
 export function withCommentRemoved(
   thread: CommentThreadState,
   commentId: number,
@@ -127,6 +127,61 @@ export function withCommentRemoved(
     },
     removed: whole(comment.childMessageCount) + 1,
   };
+}
+
+/** A change on the page that the thread and the post's count follow. */
+export type ThreadChange =
+  | { kind: 'commentSent'; comment: CommentRecord }
+  | { kind: 'answerWritten'; commentId: number }
+  | { kind: 'answerRemoved'; commentId: number }
+  | { kind: 'answersLoaded'; commentId: number; total: number }
+  | { kind: 'commentRemoved'; commentId: number };
+
+function withAnswerCount(
+  thread: CommentThreadState,
+  commentId: number,
+  count: (current: number) => number,
+): CommentThreadState {
+  return {
+    ...thread,
+    comments: thread.comments.map((c) =>
+      c.commentId === commentId
+        ? { ...c, childMessageCount: count(whole(c.childMessageCount)) }
+        : c,
+    ),
+  };
+}
+
+/**
+ * The thread after a change, and by how much the post's count moves with it. The server counts
+ * comments and answers together, so the heading and the home card move by the same amount: an
+ * answer counts like a comment, and a removed comment takes the answers it holds now along. An
+ * answer is no top-level comment: it leaves the total behind the "more" button as it is.
+ */
+export function applyThreadChange(
+  thread: CommentThreadState,
+  change: ThreadChange,
+): { thread: CommentThreadState; countChange: number } {
+  switch (change.kind) {
+    case 'commentSent':
+      return { thread: withCommentSent(thread, change.comment), countChange: 1 };
+    case 'answerWritten':
+      return { thread: withAnswerCount(thread, change.commentId, (n) => n + 1), countChange: 1 };
+    case 'answerRemoved':
+      return {
+        thread: withAnswerCount(thread, change.commentId, (n) => Math.max(0, n - 1)),
+        countChange: -1,
+      };
+    case 'answersLoaded':
+      return {
+        thread: withAnswerCount(thread, change.commentId, () => change.total),
+        countChange: 0,
+      };
+    case 'commentRemoved': {
+      const { thread: next, removed } = withCommentRemoved(thread, change.commentId);
+      return { thread: next, countChange: -removed };
+    }
+  }
 }
 
 /** The list with one comment's text and GIF replaced. */

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useAppContext } from '../app/appContext';
+import { useFailureNotice } from '../app/ui/FailureNotice';
 import type { CallResult } from '../backend/callResult';
 import { log } from '../platform/log';
 import { isTooLong, sendFailureOutcome, tooLongText, typingError } from './commentText';
@@ -27,8 +28,9 @@ export interface CommentDraft {
 
 /**
  * The shared writing rules of the comment input and the answer input: the length message while
- * typing and on send, one send at a time, the refusals' messages, and the text and GIF kept after
- * a failure so that the user can change and resend them.
+ * typing and on send, one send at a time, the refusals' messages (the failure notice for any
+ * other failure), and the text and GIF kept after a failure so that the user can change and
+ * resend them.
  */
 export function useCommentDraft(
   what: string,
@@ -36,6 +38,7 @@ export function useCommentDraft(
   onSent: (comment: CommentRecord) => void,
 ): CommentDraft {
   const { logout } = useAppContext();
+  const showFailure = useFailureNotice();
   const [text, setText] = useState('');
   const [errorText, setErrorText] = useState('');
   const [sending, setSending] = useState(false);
@@ -79,12 +82,14 @@ export function useCommentDraft(
       }
       if (answer.ok) {
         log.warn(`${what}: the answer is no comment`, answer.value);
+        showFailure();
         return;
       }
       log.warn(`${what} failed`, answer.failure);
       const outcome = sendFailureOutcome(answer.failure);
       if (outcome.kind === 'logout') void logout();
       if (outcome.kind === 'message') setErrorText(outcome.text);
+      if (outcome.kind === 'keep') showFailure();
     },
   };
 }

@@ -5,6 +5,7 @@ import {
   cutContent,
   isFeedStale,
   positionOf,
+  organizationPagingAfterFirstPage,
   organizationRestorePageSize,
   restorePageSize,
   storedLastPage,
@@ -69,6 +70,28 @@ describe('paging rules', () => {
   ])('returning to card %d of an organization feed reloads %d entries', (item, size) => {
     expect(organizationRestorePageSize(item)).toBe(size);
   });
+
+  it.each([
+    // asked, received, the server's last page (in pages of the size asked), kept, expected
+    [10, 10, 30, 0, { numberPage: 2, lastPage: 30 }],
+    [10, 4, 1, 0, { numberPage: 2, lastPage: 1 }],
+    [10, 0, 0, 0, { numberPage: 2, lastPage: 0 }],
+    // the reload of 20 cards for card 10 goes on with cards 21-30
+    [20, 20, 15, 30, { numberPage: 3, lastPage: 30 }],
+    [20, 20, 15, 0, { numberPage: 3, lastPage: 30 }],
+    [20, 20, 15, 28, { numberPage: 3, lastPage: 30 }],
+    [20, 20, 15, 29, { numberPage: 3, lastPage: 29 }],
+    [20, 20, 1, 5, { numberPage: 3, lastPage: 2 }],
+    [20, 13, 1, 3, { numberPage: 3, lastPage: 2 }],
+    [30, 21, 1, 9, { numberPage: 4, lastPage: 3 }],
+  ])(
+    'a first page of %d asked with %d received and last page %d (kept %d) pages on as %o',
+    (asked, received, serverLastPage, kept, paging) => {
+      expect(organizationPagingAfterFirstPage(asked, received, serverLastPage, kept)).toEqual(
+        paging,
+      );
+    },
+  );
 
   const now = Date.parse('2024-06-10T12:00:00Z');
   it.each([

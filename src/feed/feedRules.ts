@@ -59,6 +59,37 @@ export function organizationRestorePageSize(itemOrganisation: number): number {
   return itemOrganisation + (organizationPageSize - (itemOrganisation % organizationPageSize));
 }
 
+export interface OrganizationPaging {
+  /** the next page of `organizationPageSize` entries to request */
+  numberPage: number;
+  /** the last page, counted in pages of `organizationPageSize` entries */
+  lastPage: number;
+}
+
+/**
+ * The paging after page 1 arrived with `pageSize` entries asked for (10, or the reload of the
+ * cards up to the one returned to): the next page of 10 continues right after them. The server
+ * counts its `lastPage` in pages of the size asked for; the kept last page of 10 is used while
+ * it fits that answer, else the highest page the answer allows.
+ */
+export function organizationPagingAfterFirstPage(
+  pageSize: number,
+  received: number,
+  serverLastPage: number,
+  keptLastPage: number,
+): OrganizationPaging {
+  const pagesLoaded = Math.ceil(pageSize / organizationPageSize);
+  const numberPage = pagesLoaded + 1;
+  if (received < pageSize) {
+    return { numberPage, lastPage: Math.ceil(received / organizationPageSize) };
+  }
+  if (serverLastPage <= 1) return { numberPage, lastPage: pagesLoaded };
+  const lowest = (serverLastPage - 1) * pagesLoaded + 1;
+  const highest = serverLastPage * pagesLoaded;
+  const fits = keptLastPage >= lowest && keptLastPage <= highest;
+  return { numberPage, lastPage: fits ? keptLastPage : highest };
+}
+
 /** Whether the home list's last page-1 load is 15 minutes old or older (or never happened). */
 export function isFeedStale(timeLastRefresh: string | null, now: number = Date.now()): boolean {
   return isRefreshDue(timeLastRefresh, feedRefreshMinutes, now);

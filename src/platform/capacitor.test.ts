@@ -72,7 +72,12 @@ vi.mock('@capacitor-mlkit/barcode-scanning', () => ({
   BarcodeFormat: { QrCode: 'QR_CODE' },
 }));
 vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn() } }));
-vi.mock('@capacitor/camera', () => ({ Camera: {}, CameraResultType: {}, CameraSource: {} }));
+const camera = vi.hoisted(() => ({ getPhoto: vi.fn(), checkPermissions: vi.fn() }));
+vi.mock('@capacitor/camera', () => ({
+  Camera: camera,
+  CameraResultType: { DataUrl: 'dataUrl' },
+  CameraSource: { Camera: 'CAMERA', Photos: 'PHOTOS' },
+}));
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: {} }));
 vi.mock('@capacitor/device', () => ({ Device: {} }));
 const geolocation = vi.hoisted(() => ({ getCurrentPosition: vi.fn() }));
@@ -87,6 +92,7 @@ vi.mock('@capacitor/filesystem', () => ({
 }));
 
 const { createCapacitorPlatform, createPreferencesStore } = await import('./capacitor');
+const { cameraRefused } = await import('./results');
 
 const initOptions = {
   android: { smallIcon: 'logo_push', iconColor: '#C4161C', showInForeground: true },
@@ -285,6 +291,49 @@ describe('capacitor platform', () => {
     );
     expect(await createCapacitorPlatform('android').scanner.scanQr()).toEqual(expected);
     expect(scanner.scan).toHaveBeenLastCalledWith({ formats: ['QR_CODE'] });
+  });
+
+  it('tells a refused camera from a cancelled scan', async () => {
+    scanner.requestPermissions.mockResolvedValueOnce({ camera: 'denied' });
+    expect(await createCapacitorPlatform('ios').scanner.scanQr()).toEqual({
+      ok: false,
+      error: cameraRefused,
+    });
+    scanner.scan.mockRejectedValueOnce(new Error('User denied access to camera.'));
+    expect(await createCapacitorPlatform('android').scanner.scanQr()).toEqual({
+      ok: false,
+      error: cameraRefused,
+    });
+  });
+
+  it.each([
+    [
+      'a picture',
+      { dataUrl: 'data:image/jpeg;base64,AA', format: 'jpeg' },
+      'granted',
+      'camera',
+      true,
+    ],
+    ['a cancel', new Error('User cancelled photos app'), 'denied', 'camera', 'cancel'],
+    ['a refusal', new Error('camera failed'), 'denied', 'camera', 'refused'],
+    [
+      'a refusal in words',
+      new Error('User denied access to camera'),
+      'prompt',
+      'camera',
+      'refused',
+    ],
+    ['another error', new Error('camera failed'), 'granted', 'camera', 'other'],
+    ['a library error', new Error('camera failed'), 'denied', 'library', 'other'],
+  ] as const)('getPhoto answers %s', async (_case, answer, permission, source, expected) => {
+    camera.getPhoto.mockImplementationOnce(() =>
+      answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
+    );
+    camera.checkPermissions.mockResolvedValue({ camera: permission, photos: 'granted' });
+    const taken = await createCapacitorPlatform('android').camera.getPhoto(source);
+    if (expected === true) expect(taken).toEqual({ ok: true, value: answer });
+    else if (expected === 'refused') expect(taken).toEqual({ ok: false, error: cameraRefused });
+    else expect(taken).toEqual({ ok: false, error: answer });
   });
 
   it('hands over universal links, also one that arrived before the listener', async () => {

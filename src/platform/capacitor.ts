@@ -18,7 +18,7 @@ import { FCM } from '@capacitor-community/fcm';
 import { createCapacitorReminders } from './capacitorReminders';
 import { createListeners } from './listeners';
 import { log } from './log';
-import { fail, isOpenableUrl, ok, pushNotInitialized } from './results';
+import { cameraRefused, fail, isOpenableUrl, ok, pushNotInitialized } from './results';
 import type {
   PersistentStore,
   Platform,
@@ -112,6 +112,22 @@ function barcodePlugin() {
 
 function isCancel(error: unknown): boolean {
   return error instanceof Error && /cancel/i.test(error.message);
+}
+
+/** The plugins' words when the user does not let the app use the camera. */
+function isPermissionDenial(error: unknown): boolean {
+  return error instanceof Error && /denied|permission/i.test(error.message);
+}
+
+/** After a failed capture: whether the camera is refused to the app (the plugin's rejection
+ * reads the same for a refusal and for other troubles on some systems). */
+async function cameraIsRefused(error: unknown): Promise<boolean> {
+  if (isPermissionDenial(error)) return true;
+  try {
+    return (await Camera.checkPermissions()).camera === 'denied';
+  } catch {
+    return false;
+  }
 }
 
 export function createCapacitorPlatform(name: 'android' | 'ios'): Platform {
@@ -292,8 +308,8 @@ export function createCapacitorPlatform(name: 'android' | 'ios'): Platform {
     },
 
     camera: {
-      getPhoto: (source, options) =>
-        attempt('camera', async () => {
+      async getPhoto(source, options) {
+        const taken = await attempt('camera', async () => {
           const photo = await Camera.getPhoto({
             source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
             resultType: CameraResultType.DataUrl,
@@ -301,7 +317,10 @@ export function createCapacitorPlatform(name: 'android' | 'ios'): Platform {
             ...(options?.quality === undefined ? {} : { quality: options.quality }),
           });
           return { dataUrl: photo.dataUrl ?? '', format: photo.format };
-        }),
+        });
+        if (taken.ok || source !== 'camera' || isCancel(taken.error)) return taken;
+        return (await cameraIsRefused(taken.error)) ? fail(cameraRefused) : taken;
+      },
       async pickFile(accept) {
         return ok(await chooseFile(accept));
       },
@@ -329,8 +348,7 @@ export function createCapacitorPlatform(name: 'android' | 'ios'): Platform {
             }
           } else {
             const { camera } = await BarcodeScanner.requestPermissions();
-            if (camera !== 'granted' && camera !== 'limited')
-              return fail('camera permission denied');
+            if (camera !== 'granted' && camera !== 'limited') return fail(cameraRefused);
           }
           // The plugin's own scanner view uses the back camera without a camera switch and keeps
           // no history; of the rest only the formats can be chosen.
@@ -339,7 +357,7 @@ export function createCapacitorPlatform(name: 'android' | 'ios'): Platform {
           return ok(first === undefined ? null : (first.rawValue ?? first.displayValue));
         } catch (error) {
           if (isCancel(error)) return ok(null);
-          return fail(error);
+          return fail(isPermissionDenial(error) ? cameraRefused : error);
         }
       },
     },

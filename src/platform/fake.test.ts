@@ -91,4 +91,17 @@ describe('fake platform', () => {
       args: [{ url: 'https://example.org' }],
     });
   });
+
+  it('refuses the scanner and the camera, not the library, while camera access is refused', async () => {
+    const picture = { dataUrl: 'data:image/png;base64,AA', format: 'png' };
+    const fake = createFakePlatform({ name: 'android', cameraAccess: 'refused', photo: picture });
+    fake.setScanResult('LORVI-123');
+    const refused = { ok: false, error: { kind: 'CAMERA_REFUSED' } };
+    expect(await fake.scanner.scanQr()).toEqual(refused);
+    expect(await fake.camera.getPhoto('camera')).toEqual(refused);
+    expect(await fake.camera.getPhoto('library')).toEqual({ ok: true, value: picture });
+    fake.setCameraAccess('granted');
+    expect(await fake.scanner.scanQr()).toEqual({ ok: true, value: 'LORVI-123' });
+    expect(await fake.camera.getPhoto('camera')).toEqual({ ok: true, value: picture });
+  });
 });

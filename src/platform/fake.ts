@@ -2,7 +2,7 @@
 // test controls, every call is recorded, and the drivers fire the events a real device would.
 import { createListeners } from './listeners';
 import { log } from './log';
-import { pushNotInitialized } from './results';
+import { cameraRefused, pushNotInitialized } from './results';
 import type {
   DeviceInfo,
   ExportFile,
@@ -37,11 +37,15 @@ export interface FakePlatformOptions {
   position?: Position | PlatformResult<Position>;
   scanResult?: string | null | PlatformResult<string | null>;
   photo?: PickedImage | PlatformResult<PickedImage>;
+  /** "refused": the scanner and the camera capture fail as a refused camera. Default "granted". */
+  cameraAccess?: CameraAccess;
   /** Whether the user allows reminders. Default true. */
   remindersAllowed?: boolean;
   /** false: the system times reminders only roughly (Android without exact alarms). Default true. */
   exactTiming?: boolean;
 }
+
+export type CameraAccess = 'granted' | 'refused';
 
 export interface FakeCall {
   service: string;
@@ -70,6 +74,8 @@ export interface FakePlatform extends Platform {
   setScanResult(result: string | null | PlatformResult<string | null>): void;
   setPosition(result: Position | PlatformResult<Position>): void;
   setPhoto(result: PickedImage | PlatformResult<PickedImage>): void;
+  /** As if the user answered the camera question (or changed it in the phone's settings). */
+  setCameraAccess(access: CameraAccess): void;
   setFile(result: File | null | PlatformResult<File | null>): void;
   setShareResult(result: PlatformResult<{ activityType?: string }>): void;
   /** Files handed to `files.exportFile`, oldest first. */
@@ -128,6 +134,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   let photo: PlatformResult<PickedImage> = options.photo
     ? asResult(options.photo)
     : { ok: false, error: 'User cancelled photos app' };
+  let cameraAccess: CameraAccess = options.cameraAccess ?? 'granted';
   let file: PlatformResult<File | null> = { ok: true, value: null };
   let shareResult: PlatformResult<{ activityType?: string }> = { ok: true, value: {} };
   let exportResult: PlatformResult<void> = { ok: true, value: undefined };
@@ -260,6 +267,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     camera: {
       getPhoto(source, photoOptions) {
         record('camera', 'getPhoto', source, ...(photoOptions ? [photoOptions] : []));
+        if (source === 'camera' && cameraAccess === 'refused')
+          return Promise.resolve({ ok: false, error: cameraRefused });
         return Promise.resolve(photo);
       },
       pickFile(accept) {
@@ -272,6 +281,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       isSupported: () => Promise.resolve(options.scanSupported ?? isNative),
       scanQr() {
         record('scanner', 'scanQr');
+        if (cameraAccess === 'refused') return Promise.resolve({ ok: false, error: cameraRefused });
         return Promise.resolve(scanResult);
       },
     },
@@ -346,6 +356,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     setScanResult: (result) => void (scanResult = asResult(result)),
     setPosition: (result) => void (position = asResult(result)),
     setPhoto: (result) => void (photo = asResult(result)),
+    setCameraAccess: (access) => void (cameraAccess = access),
     setFile: (result) => void (file = asResult(result)),
     setShareResult: (result) => void (shareResult = result),
     exportedFiles,

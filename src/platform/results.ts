@@ -1,4 +1,4 @@
-import type { PlatformResult } from './types';
+import type { CameraRefused, PlatformResult } from './types';
 
 export function ok<T>(value: T): PlatformResult<T> {
   return { ok: true, value };
@@ -13,6 +13,17 @@ export const pushNotInitialized = { error: 'push not initialized' } as const;
 
 /** The camera's answer when the user closes it without a picture. */
 export const photoCancelled = 'User cancelled photos app';
+
+export const cameraRefused: CameraRefused = { kind: 'CAMERA_REFUSED' };
+
+/** Compares by content: the refusal may have crossed a structured copy (a test's script). */
+export function isCameraRefused(error: unknown): error is CameraRefused {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { kind?: unknown }).kind === 'CAMERA_REFUSED'
+  );
+}
 
 /** Addresses that would run code or read local data when handed to a browser window. */
 export function isOpenableUrl(url: string, base?: string): boolean {

@@ -125,8 +125,15 @@ export interface PhotoOptions {
   quality?: number;
 }
 
+/** The error of a camera or scanner call when the user has refused the app the camera (now or
+ * earlier, in the phone's settings); a cancelled call is no refusal. */
+export interface CameraRefused {
+  kind: 'CAMERA_REFUSED';
+}
+
 export interface CameraService {
-  /** Takes a photo ("camera") or picks one from the photo library ("library"), upright. */
+  /** Takes a photo ("camera") or picks one from the photo library ("library"), upright. A
+   * refused camera fails with `CameraRefused`. */
   getPhoto(
     source: 'camera' | 'library',
     options?: PhotoOptions,
@@ -137,7 +144,8 @@ export interface CameraService {
 
 export interface ScannerService {
   isSupported(): Promise<boolean>;
-  /** Scans one QR code; the value is its text, or null when the user cancelled. */
+  /** Scans one QR code; the value is its text, or null when the user cancelled. A refused
+   * camera fails with `CameraRefused`. */
   scanQr(): Promise<PlatformResult<string | null>>;
 }
 

@@ -7,6 +7,7 @@ import { createFakePlatform } from '../platform/fake';
 import type { FakePlatform } from '../platform/fake';
 import {
   NewPointsNotice,
+  pointsReducer,
   timeLastDailyPointsCheckKey,
   useDailyPointsCheck,
   useFetchPoints,
@@ -98,6 +99,23 @@ describe('the new-points notice', () => {
     await fetchBalance(10);
     expect(api.current.state.newPoints).toBe(0);
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+});
+
+describe('the balance', () => {
+  it('is unknown until the first answer, and again after a logout', async () => {
+    renderPoints();
+    expect(api.current.state).toEqual({ status: 'initial', points: null, newPoints: 0 });
+    vi.mocked(getPoints).mockResolvedValueOnce(failure({ kind: 'TRANSPORT', description: 'slow' }));
+    await act(() => api.current.fetchPoints());
+    expect(api.current.state.points).toBeNull();
+    await fetchBalance(0);
+    expect(api.current.state.points).toBe(0);
+    expect(pointsReducer(api.current.state, { type: 'resetPoints' })).toEqual({
+      status: 'initial',
+      points: null,
+      newPoints: 0,
+    });
   });
 });
 

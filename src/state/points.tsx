@@ -11,11 +11,13 @@ import { createContainer, createContainerContext } from './container';
 import type { Container, ContainerStatus } from './container';
 import { isRefreshDue, nowText } from './freshness';
 
-// The user's balance of points. Not persisted: every start begins at "initial".
+// The user's balance of points. Not persisted: every start begins at "initial", with the balance
+// unknown (null) rather than 0, so that nothing shows a balance the user does not have.
 
 export interface PointsState {
   status: ContainerStatus;
-  points: number;
+  /** the balance as last fetched; null until one has been fetched (and after a logout) */
+  points: number | null;
   /** Change of the balance found by the last fetch; 0 when nothing is to be announced. */
   newPoints: number;
 }
@@ -28,7 +30,7 @@ export type PointsAction =
   | { type: 'error'; payload?: string };
 
 export function startPointsState(): PointsState {
-  return { status: 'initial', points: 0, newPoints: 0 };
+  return { status: 'initial', points: null, newPoints: 0 };
 }
 
 export function pointsReducer(state: PointsState, action: PointsAction): PointsState {
@@ -44,7 +46,7 @@ export function pointsReducer(state: PointsState, action: PointsAction): PointsS
     case 'resetNewPoints':
       return { ...state, status: 'loaded', newPoints: 0 };
     case 'resetPoints':
-      return { ...state, status: 'initial', points: 0 };
+      return { ...state, status: 'initial', points: null };
     case 'error':
       return { ...state, status: 'error' };
   }
@@ -62,9 +64,10 @@ export const usePointsState = points.useRecord;
 
 export const usePointsDispatch = points.useDispatch;
 
-/** The balance change to announce: none after a balance of 0 (the first fetch after a login). */
-export function newPointsOf(previous: number, current: number): number {
-  return previous === 0 ? 0 : current - previous;
+/** The balance change to announce: none for the first balance (after a start or a login) and,
+ * as before, none after a balance of 0. */
+export function newPointsOf(previous: number | null, current: number): number {
+  return previous === null || previous === 0 ? 0 : current - previous;
 }
 
 /** Reloads the balance. A failure the server answered logs the user out; a guest's fetch (no

@@ -11,10 +11,11 @@ import { StateContainers } from './Containers';
 import { emptyProfile } from './profileInfo';
 import { OrganizationFeedProvider } from '../feed/organization/organizationFeedStore';
 import { SettingsProvider } from './settings';
+import { FailureNoticeHost } from '../app/ui/FailureNotice';
 
-// Test helpers: the state containers and the settings context around a component or hook, with
-// an application context whose operations are spies. Install a platform before rendering: the
-// persisted containers read the store when they are created.
+// Test helpers: the state containers, the settings context and the failure notice around a
+// component or hook, with an application context whose operations are spies. Install a platform
+// before rendering: the persisted containers read the store when they are created.
 
 export type StubAppContext = AppContextValue & { logout: Mock<() => Promise<void>> };
 
@@ -49,7 +50,9 @@ export function StateTestWrapper({
     <StateContainers>
       <AppContext value={appContext}>
         <SettingsProvider>
-          <OrganizationFeedProvider>{children}</OrganizationFeedProvider>
+          <OrganizationFeedProvider>
+            <FailureNoticeHost>{children}</FailureNoticeHost>
+          </OrganizationFeedProvider>
         </SettingsProvider>
       </AppContext>
     </StateContainers>

@@ -6,6 +6,7 @@ import { PageTracker } from '../../app/analytics/PageTracker';
 import { useAppContext } from '../../app/appContext';
 import { useRouteParams } from '../../app/routes/useRouteParams';
 import { colors, fonts } from '../../app/theme';
+import { useFailureNotice } from '../../app/ui/FailureNotice';
 import { focusRing } from '../../app/ui/focusRing';
 import { OverlayDialog } from '../../app/ui/OverlayDialog';
 import { LoadErrorView } from '../../app/ui/LoadErrorView';
@@ -33,6 +34,7 @@ export default function EditProfileScreen() {
   const dispatchProfile = useProfileConfigurationDispatch();
   const fetchPoints = useFetchPoints();
   const { logout } = useAppContext();
+  const showFailure = useFailureNotice();
   const [viewPage, setViewPage] = useState<ViewPage>('NORMAL');
   const [showInterests, setShowInterests] = useState(id === '1');
   const [passwordDelete, setPasswordDelete] = useState('');
@@ -59,6 +61,7 @@ export default function EditProfileScreen() {
     if (outcome === 'DELETED') setViewPage('OVERLAY_DELETE');
     else if (outcome === 'WRONG_PASSWORD') setErrorDeletePassword(wrongPasswordText);
     else if (outcome === 'ACCESS_DENIED') await logout();
+    else showFailure();
   };
 
   return (
@@ -142,6 +145,7 @@ export default function EditProfileScreen() {
                     return null;
                   }
                   if (outcome.kind === 'ACCESS_DENIED') await logout();
+                  if (outcome.kind === 'FAILED') showFailure();
                   return outcome.kind === 'USERNAME_ALREADY_TAKEN'
                     ? 'USERNAME_ALREADY_TAKEN'
                     : null;

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Link } from 'react-router-dom';
 import { PageTracker } from '../../app/analytics/PageTracker';
-import { useAppContext } from '../../app/appContext';
 import { colors, fonts } from '../../app/theme';
+import { useActionFailure } from '../../app/ui/FailureNotice';
 import { focusRing } from '../../app/ui/focusRing';
 import { PointsSymbol } from '../../app/ui/symbols/PointsSymbol';
 import { SpeechBubbleSymbol } from '../../app/ui/symbols/menuSymbols';
@@ -54,7 +54,7 @@ export default function MyProfileScreen() {
   const dispatchProfile = useProfileConfigurationDispatch();
   const { points, status: pointsStatus } = usePointsState();
   const fetchPoints = useFetchPoints();
-  const { logout } = useAppContext();
+  const actionFailed = useActionFailure();
   const [chooserOpen, setChooserOpen] = useState(false);
 
   // reached from further down another screen (the feed, the edit form), it opens at its top
@@ -72,8 +72,7 @@ export default function MyProfileScreen() {
   const upload = async (dataUrl: string) => {
     const result = await setUserPortrait(dataUrl);
     if (!result.ok) {
-      log.warn('the profile picture could not be uploaded', result.failure);
-      if (result.failure.kind === 'ACCESS_DENIED') await logout();
+      actionFailed('uploading the profile picture', result.failure);
       return;
     }
     const imageUrl = (result.value as { imageUrl?: unknown } | null)?.imageUrl;
@@ -170,7 +169,7 @@ export default function MyProfileScreen() {
               <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
                 <span style={badge(colors.accent)}>
                   <PointsSymbol size={14} />
-                  {points}
+                  {points ?? ''}
                 </span>
                 <ChevronRightSymbol fill={colors.primary} />
               </span>

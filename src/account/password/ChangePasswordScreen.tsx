@@ -5,6 +5,7 @@ import { Link, useNavigate } from 'react-router-dom';
 import { PageTracker } from '../../app/analytics/PageTracker';
 import { colors, fonts } from '../../app/theme';
 import { ActionButton } from '../../app/ui/ActionButton';
+import { useFailureNotice } from '../../app/ui/FailureNotice';
 import { InputField } from '../../app/ui/InputField';
 import { OverlayDialog } from '../../app/ui/OverlayDialog';
 import { BackArrowSymbol } from '../../app/ui/symbols/actionSymbols';
@@ -28,6 +29,7 @@ export const samePasswordText =
 
 export default function ChangePasswordScreen() {
   const navigate = useNavigate();
+  const showFailure = useFailureNotice();
   const [values, setValues] = useState<PasswordChangeValues>({
     oldPassword: '',
     newPassword: '',
@@ -82,8 +84,10 @@ export default function ChangePasswordScreen() {
       setDone(true);
       return;
     }
-    if (errorTypeOf(result.failure) === 'WRONG_PASSWORD') setWrongPassword(true);
-    else log.warn('the password could not be changed', result.failure);
+    if (errorTypeOf(result.failure) === 'WRONG_PASSWORD') return setWrongPassword(true);
+    // a refused token too: this screen keeps the login as it is
+    log.warn('the password could not be changed', result.failure);
+    showFailure();
   };
 
   if (done) {

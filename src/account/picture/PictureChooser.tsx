@@ -1,11 +1,14 @@
 // The bottom dialog to take or choose a profile picture; what it delivers has passed the pipeline.
 import Drawer from '@mui/material/Drawer';
 import ButtonBase from '@mui/material/ButtonBase';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { colors, fonts } from '../../app/theme';
+import { cameraRefusedText } from '../../app/ui/cameraRefusal';
 import { focusRing } from '../../app/ui/focusRing';
 import { platform } from '../../platform/current';
 import { log } from '../../platform/log';
+import { isCameraRefused } from '../../platform/results';
 import { CameraSymbol, PicturesSymbol } from '../profileSymbols';
 
 export interface PictureChooserProps {
@@ -68,13 +71,22 @@ export function PictureChooser({
   repairAlways = false,
 }: PictureChooserProps) {
   const native = platform().isNative;
+  const [cameraRefused, setCameraRefused] = useState(false);
+  // the next opening starts without the last one's message
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (!open) setCameraRefused(false);
+  }
 
   const fromDevice = async (source: 'camera' | 'library') => {
     const options =
       source === 'camera' && cameraQuality !== undefined ? { quality: cameraQuality } : undefined;
+    setCameraRefused(false);
     const photo = await platform().camera.getPhoto(source, options);
     if (!photo.ok) {
       log.info('no picture from the camera or library', photo.error);
+      setCameraRefused(isCameraRefused(photo.error));
       await repairStatusBar();
       return;
     }
@@ -114,6 +126,21 @@ export function PictureChooser({
             onClick={() => void fromFile()}
           />
         )}
+        <div role="alert">
+          {cameraRefused && (
+            <p
+              style={{
+                margin: '8px 24px 0',
+                fontFamily: fonts.bold,
+                fontSize: 14,
+                lineHeight: 1.4,
+                color: colors.accent,
+              }}
+            >
+              {cameraRefusedText}
+            </p>
+          )}
+        </div>
       </div>
     </Drawer>
   );

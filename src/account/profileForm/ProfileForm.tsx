@@ -2,8 +2,8 @@
 // (account fields read-only, the optional data, the picture and the interests view).
 import { useEffect, useRef, useState } from 'react';
 import type { FormEvent } from 'react';
-import { useAppContext } from '../../app/appContext';
 import { ActionButton } from '../../app/ui/ActionButton';
+import { useActionFailure } from '../../app/ui/FailureNotice';
 import { getAllInterests, setInterestsOfUser } from '../../backend/services';
 import { log } from '../../platform/log';
 import { useFetchPoints } from '../../state/points';
@@ -118,7 +118,7 @@ export function ProfileForm({
   onShowInterests = () => {},
   onInterestsSaved = () => {},
 }: ProfileFormProps) {
-  const { logout } = useAppContext();
+  const actionFailed = useActionFailure();
   const fetchPoints = useFetchPoints();
   const [values, setValues] = useState(() => startValues(mode, profile));
   const [messages, setMessages] = useState<FieldMessages>({});
@@ -205,8 +205,8 @@ export function ProfileForm({
     snapshot.current = copyChoice(choice);
     const result = await setInterestsOfUser(choice.interestsUser);
     if (!result.ok) {
-      log.warn('the interests could not be saved', result.failure);
-      if (result.failure.kind === 'ACCESS_DENIED') await logout();
+      // the switches stay as chosen, for another try
+      actionFailed('saving the interests', result.failure);
       return;
     }
     onInterestsSaved(chosenInterests(allInterests, choice.interestsUser));

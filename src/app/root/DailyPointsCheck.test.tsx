@@ -46,11 +46,11 @@ beforeEach(() => {
 });
 
 describe('the balance after a restart on any screen', () => {
-  it.each<[string, number, 'true' | 'false', boolean | null]>([
+  it.each<[string, number | null, 'true' | 'false', boolean | null]>([
     ['a logged-in user, online', 120, 'true', true],
     ['a logged-in user, connectivity not known yet', 120, 'true', null],
-    ['a guest', 0, 'false', true],
-    ['a logged-in user, offline', 0, 'true', false],
+    ['a guest', null, 'false', true],
+    ['a logged-in user, offline', null, 'true', false],
   ])('%s: balance %s', async (_case, balance, user, online) => {
     restartedWithin60Minutes(user);
     const { result } = renderHookWithState(() => usePointsState(), {
@@ -58,7 +58,7 @@ describe('the balance after a restart on any screen', () => {
     });
     await act(async () => {});
     expect(pointsAndDailyCheck).not.toHaveBeenCalled();
-    expect(getPoints).toHaveBeenCalledTimes(balance === 0 ? 0 : 1);
+    expect(getPoints).toHaveBeenCalledTimes(balance === null ? 0 : 1);
     expect(result.current.points).toBe(balance);
   });
 

@@ -6,7 +6,7 @@ import { createFakePlatform } from '../../platform/fake';
 import { UserAvatar } from './UserAvatar';
 import { renderInApp } from './test/renderInApp';
 
-const state = vi.hoisted(() => ({ points: 0, imageUrl: '' }));
+const state = vi.hoisted(() => ({ points: 0 as number | null, imageUrl: '' }));
 vi.mock('../../state/points', () => ({
   usePointsState: () => ({ status: 'loaded', points: state.points, newPoints: 0 }),
 }));
@@ -44,6 +44,15 @@ describe('UserAvatar', () => {
     rerender(<UserAvatar userIsLogin={false} />);
     expect(container.querySelector('img')).toBeNull();
     expect(screen.queryByText('120')).toBeNull();
+  });
+
+  it('shows no number while the balance is not known, then the balance, also 0', () => {
+    state.points = null;
+    const view = renderInApp(<UserAvatar />);
+    expect(view.container).not.toHaveTextContent(/\d/);
+    state.points = 0;
+    view.rerender(<UserAvatar />);
+    expect(view.container).toHaveTextContent('0');
   });
 
   it('records the first balance, pulses on later changes, and clears the marker after 1100 ms', () => {

@@ -20,7 +20,7 @@ export interface UserAvatarProps {
   userIsLogin?: boolean;
 }
 
-function useBalancePulse(balance: number) {
+function useBalancePulse(balance: number | null) {
   const [record, setRecord] = useState(startBalanceRecord);
   const next = recordBalance(record, balance);
   if (next !== record) setRecord(next);
@@ -61,7 +61,8 @@ export function UserAvatar({ avatarUrl = false, userIsLogin = true }: UserAvatar
           <DefaultPersonPicture size={45} />
         )}
       </PlainButton>
-      {userIsLogin && (
+      {/* no badge while the balance is not known: a 0 would be a balance the user may not have */}
+      {userIsLogin && points !== null && (
         <div
           style={{
             position: 'absolute',

@@ -15,8 +15,10 @@ export function startBalanceRecord(): BalanceRecord {
   return { seenFirst: false, recorded: 0, pulsing: false, pulseCount: 0 };
 }
 
-/** The record after the avatar saw `balance`; the same object when nothing changes. */
-export function recordBalance(record: BalanceRecord, balance: number): BalanceRecord {
+/** The record after the avatar saw `balance` (null: not known); the same object when nothing
+ * changes. */
+export function recordBalance(record: BalanceRecord, balance: number | null): BalanceRecord {
+  if (balance === null) return record;
   if (!record.seenFirst) {
     return balance === 0 ? record : { ...record, seenFirst: true, recorded: balance };
   }

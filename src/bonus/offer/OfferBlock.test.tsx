@@ -101,16 +101,32 @@ describe('OfferBlock', () => {
     expect(services.getPoints).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps the confirmation open when the exchange fails', async () => {
+  it('keeps the confirmation open and says so when the exchange fails', async () => {
+    const user = userEvent.setup();
+    services.claimOffer.mockResolvedValue(failure({ kind: 'TRANSPORT', description: 'offline' }));
+    await show(offer());
+    await user.click(await exchangeButton());
+    await user.click(screen.getByRole('button', { name: 'JETZT TAUSCHEN' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Das hat nicht geklappt. Bitte versuche es noch einmal.',
+    );
+    expect(screen.getByRole('dialog', { name: 'Tausch bestätigen' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'JETZT TAUSCHEN' })).toBeEnabled();
+  });
+
+  it('leaves a balance not known yet to the server, and shows its refusal of too few points', async () => {
     const user = userEvent.setup();
     services.claimOffer.mockResolvedValue(
       failure({ kind: 'SERVER_RECORD', record: { errorType: 'NOT_ENOUGH_POINTS' } }),
     );
-    await show(offer());
+    services.getPoints.mockResolvedValue(failure({ kind: 'TRANSPORT', description: 'slow' }));
+    renderBlock(<OfferBlock offer={offer()} feedId={8} title="Kaffee gratis" loggedIn />);
     await user.click(await exchangeButton());
     await user.click(screen.getByRole('button', { name: 'JETZT TAUSCHEN' }));
-    expect(screen.getByRole('dialog', { name: 'Tausch bestätigen' })).toBeInTheDocument();
-    expect(await screen.findByRole('button', { name: 'JETZT TAUSCHEN' })).toBeEnabled();
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Leider hast du noch nicht genügend Punkte für dieses Angebot gesammelt!',
+    );
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('shows "CODE ANZEIGEN" to a holder even after the end', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppContext } from '../../app/appContext';
 import { ActionButton } from '../../app/ui/ActionButton';
+import { useActionFailure } from '../../app/ui/FailureNotice';
 import { OverlayDialog } from '../../app/ui/OverlayDialog';
 import { fonts } from '../../app/theme';
 import { errorTypeOf, messageOf } from '../../backend/callResult';
@@ -42,6 +43,7 @@ function EntryOfferBlock({ offer, feedId, title, loggedIn }: OfferBlockProps) {
   const { logout } = useAppContext();
   const { points: balance } = usePointsState();
   const fetchPoints = useFetchPoints();
+  const actionFailed = useActionFailure();
   const price = offerPrice(offer.points);
 
   const [userState, setState] = useState<BonusBlockState>('ACTIVE');
@@ -91,14 +93,15 @@ function EntryOfferBlock({ offer, feedId, title, loggedIn }: OfferBlockProps) {
 
   const showCode = async () => {
     const held = await getClaimedKeyForUser(feedId);
-    if (!held.ok) return failed('code fetch', held.failure);
+    if (!held.ok) return actionFailed('offer code fetch', held.failure);
     setCode(String(held.value.message));
     setCodeOpen(true);
   };
 
   const press = () => {
     if (claimed) return void showCode();
-    if (balance < price) return setNotEnoughPoints(true);
+    // a balance not known yet is left to the server, which refuses too low a one
+    if (balance !== null && balance < price) return setNotEnoughPoints(true);
     setConfirmOpen(true);
   };
 
@@ -112,7 +115,10 @@ function EntryOfferBlock({ offer, feedId, title, loggedIn }: OfferBlockProps) {
       setConfirmOpen(false);
       void showCode();
       void fetchPoints();
-    } else failed('exchange', answer.failure);
+    } else if (errorTypeOf(answer.failure) === 'NOT_ENOUGH_POINTS') {
+      setConfirmOpen(false);
+      setNotEnoughPoints(true);
+    } else actionFailed('offer exchange', answer.failure);
     claimInFlight.current = false;
     setClaiming(false);
   };

@@ -64,6 +64,55 @@ describe('PaperChaseBlock', () => {
     expect(context.logout).not.toHaveBeenCalled();
   });
 
+  it('asks to allow the camera when it is refused, and forgets the line with the next scan', async () => {
+    const user = userEvent.setup();
+    const { device } = renderBlock(<PaperChaseBlock status={status(2)} />, {
+      platform: { cameraAccess: 'refused' },
+    });
+    await user.click(screen.getByRole('checkbox', { name: /Ich akzeptiere/ }));
+    const scan = screen.getByRole('button', { name: 'QR-Code Scannen' });
+    await user.click(scan);
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Bitte erlaube lorvi! den Zugriff auf die Kamera in den Einstellungen deines Telefons.',
+    );
+    device.setCameraAccess('granted');
+    device.setScanResult(null);
+    await user.click(scan);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(services.submitCode).not.toHaveBeenCalled();
+  });
+
+  it('clears a refusal of the last code when the next scan starts', async () => {
+    const user = userEvent.setup();
+    services.submitCode.mockResolvedValue(
+      failure({ kind: 'SERVER_RECORD', record: { errorType: 'INVALID_PAPERCHASE_CODE' } }),
+    );
+    const { device } = renderBlock(<PaperChaseBlock status={status(2)} />, {
+      platform: { scanResult: 'LORVI-SJ-X' },
+    });
+    await user.click(screen.getByRole('checkbox', { name: /Ich akzeptiere/ }));
+    await user.click(screen.getByRole('button', { name: 'QR-Code Scannen' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Dieser QR-Code ist ungültig');
+    device.setScanResult(null);
+    await user.click(screen.getByRole('button', { name: 'QR-Code Scannen' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('tells of a code that did not reach the server, and lets the user scan again', async () => {
+    const user = userEvent.setup();
+    services.submitCode.mockResolvedValue(failure({ kind: 'TRANSPORT', description: 'offline' }));
+    renderBlock(<PaperChaseBlock status={status(2)} />, {
+      platform: { scanResult: 'LORVI-SJ-3' },
+    });
+    await user.click(screen.getByRole('checkbox', { name: /Ich akzeptiere/ }));
+    await user.click(screen.getByRole('button', { name: 'QR-Code Scannen' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Das hat nicht geklappt. Bitte versuche es noch einmal.',
+    );
+    expect(screen.getByText('Gesammelte Codes: 2 von 6')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'QR-Code Scannen' })).toBeEnabled();
+  });
+
   it('counts an accepted code and refreshes the status of the app', async () => {
     const user = userEvent.setup();
     services.submitCode.mockResolvedValue(success({ message: 'SUCCESS' }));

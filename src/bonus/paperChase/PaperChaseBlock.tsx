@@ -1,11 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppContext } from '../../app/appContext';
 import { ActionButton } from '../../app/ui/ActionButton';
+import { cameraRefusedText } from '../../app/ui/cameraRefusal';
+import { useFailureNotice } from '../../app/ui/FailureNotice';
 import { colors, fonts } from '../../app/theme';
 import { errorTypeOf } from '../../backend/callResult';
 import { submitCode } from '../../backend/services';
 import { platform } from '../../platform/current';
 import { log } from '../../platform/log';
+import { isCameraRefused } from '../../platform/results';
 import { useFetchPoints } from '../../state/points';
 import type { PaperChaseStatus } from '../paperChaseStatus';
 import { blockBox, errorLine } from '../shared/blockStyle';
@@ -36,6 +39,7 @@ export interface PaperChaseBlockProps {
 export function PaperChaseBlock({ status: loaded }: PaperChaseBlockProps) {
   const { getStatusPaperChase } = useAppContext();
   const fetchPoints = useFetchPoints();
+  const showFailure = useFailureNotice();
   const [status, setStatus] = useState(loaded);
   const [button, setButton] = useState(() => buttonOnLoad(startChaseButton(), loaded));
   const [termsAccepted, setTermsAccepted] = useState(false);
@@ -55,15 +59,28 @@ export function PaperChaseBlock({ status: loaded }: PaperChaseBlockProps) {
     setButton((now) => buttonOnLoad(now, loaded));
   }
 
+  const showErrorLine = (text: string) => {
+    setErrorText(text);
+    clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(
+      () => errorRef.current?.scrollIntoView({ block: 'center' }),
+      errorScrollDelayMs,
+    );
+  };
+
   const scan = async () => {
     if (scanning.current) return;
     scanning.current = true;
+    // what the last scan said does not stand for this one
+    setErrorText('');
     try {
       const scanned = await platform().scanner.scanQr();
-      if (!scanned.ok || scanned.value === null || scanned.value === '') {
-        if (!scanned.ok) log.warn('scanning failed', scanned.error);
+      if (!scanned.ok) {
+        log.warn('scanning failed', scanned.error);
+        if (isCameraRefused(scanned.error)) showErrorLine(cameraRefusedText);
         return;
       }
+      if (scanned.value === null || scanned.value === '') return;
       const answer = await submitCode(scanned.value);
       if (answer.ok) {
         const next = acceptCode(status, button);
@@ -77,15 +94,9 @@ export function PaperChaseBlock({ status: loaded }: PaperChaseBlockProps) {
         return;
       }
       log.warn('code refused', answer.failure);
-      const text = rejectionText(errorTypeOf(answer.failure), errorText);
-      setErrorText(text);
-      if (text !== '') {
-        clearTimeout(scrollTimer.current);
-        scrollTimer.current = setTimeout(
-          () => errorRef.current?.scrollIntoView({ block: 'center' }),
-          errorScrollDelayMs,
-        );
-      }
+      const text = rejectionText(errorTypeOf(answer.failure));
+      if (text === null) showFailure();
+      else showErrorLine(text);
     } finally {
       scanning.current = false;
     }

@@ -68,10 +68,10 @@ describe('refused codes', () => {
     ['CODE_ALREADY_SUBMITTED', 'Dieser Code wurde bereits gescannt.'],
     ['INVALID_PAPERCHASE_CODE', 'Dieser QR-Code ist ungültig'],
     ['PAPERCHASE_ORDER_INCORRECT', 'Dieser Code kann jetzt noch nicht eingescannt werden.'],
-    ['VALIDATION_ERROR', 'vorher'],
-    [undefined, 'vorher'],
+    ['VALIDATION_ERROR', null],
+    [undefined, null],
   ])('%s', (errorType, text) => {
-    expect(rejectionText(errorType, 'vorher')).toBe(text);
+    expect(rejectionText(errorType)).toBe(text);
   });
 });
 

@@ -74,9 +74,9 @@ const rejections: Readonly<Record<string, string>> = {
   PAPERCHASE_ORDER_INCORRECT: 'Dieser Code kann jetzt noch nicht eingescannt werden.',
 };
 
-/** The error line for a refused code; the current line for any other error. */
-export function rejectionText(errorType: string | undefined, current: string): string {
-  return (errorType !== undefined && rejections[errorType]) || current;
+/** The error line for a refused code; none for any other failure. */
+export function rejectionText(errorType: string | undefined): string | null {
+  return (errorType !== undefined && rejections[errorType]) || null;
 }
 
 /** The filled share of the progress bar, 0 to 1; nothing filled for a chase without codes. */

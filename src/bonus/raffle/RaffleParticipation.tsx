@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { useAppContext } from '../../app/appContext';
 import { ActionButton } from '../../app/ui/ActionButton';
+import { useActionFailure } from '../../app/ui/FailureNotice';
 import { OverlayDialog } from '../../app/ui/OverlayDialog';
 import { addRaffleSubmission, userAlreadySubmitted } from '../../backend/services';
 import type { CallFailure } from '../../backend/callResult';
@@ -35,6 +36,7 @@ export function raffleButtonLabel(
 /** Accepting the terms, answering the question and entering, once. */
 export function RaffleParticipation({ raffle, feedId }: RaffleParticipationProps) {
   const { logout } = useAppContext();
+  const actionFailed = useActionFailure();
   const location = useLocation();
   const navigate = useNavigate();
   const [accepted, setAccepted] = useState(false);
@@ -81,7 +83,7 @@ export function RaffleParticipation({ raffle, feedId }: RaffleParticipationProps
     if (answer.ok) {
       setSubmitStatus('submitted');
       setThankYouShown(true);
-    } else failed('entry', answer.failure);
+    } else actionFailed('raffle entry', answer.failure);
     setSubmitting(false);
   };
 

@@ -1,13 +1,12 @@
 import Modal from '@mui/material/Modal';
 import { useId, useRef, useState } from 'react';
-import { useAppContext } from '../../app/appContext';
 import { PageTracker } from '../../app/analytics/PageTracker';
 import { colors } from '../../app/theme';
 import { ActionButton } from '../../app/ui/ActionButton';
+import { useActionFailure } from '../../app/ui/FailureNotice';
 import { RoundIconButton } from '../../app/ui/RoundIconButton';
 import { CloseSymbol } from '../../app/ui/symbols/actionSymbols';
 import { deleteComment } from '../../backend/services';
-import { log } from '../../platform/log';
 import { BinPicture } from '../commentSymbols';
 import { boxStyle, boxTitleStyle, SuccessBox } from './SuccessBox';
 
@@ -22,7 +21,7 @@ export function DeleteCommentOverlay({
   onClose: () => void;
   onRemoved: (commentId: number) => void;
 }) {
-  const { logout } = useAppContext();
+  const actionFailed = useActionFailure();
   const titleId = useId();
   const [done, setDone] = useState(false);
   // a second tap while the first is on its way would find the comment gone
@@ -37,10 +36,9 @@ export function DeleteCommentOverlay({
       setDone(true);
       return;
     }
-    log.warn('deleting the comment failed', answer.failure);
     // only a lost login ends the session; after a refusal or a lost connection the question
     // stays, to be confirmed again or closed
-    if (answer.failure.kind === 'ACCESS_DENIED') void logout();
+    actionFailed('deleting the comment', answer.failure);
   };
 
   return (

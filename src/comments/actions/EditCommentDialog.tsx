@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useAppContext } from '../../app/appContext';
 import { PageTracker } from '../../app/analytics/PageTracker';
 import { ActionButton } from '../../app/ui/ActionButton';
+import { useFailureNotice } from '../../app/ui/FailureNotice';
 import { FullScreenDialog } from '../../app/ui/FullScreenDialog';
 import { InputField } from '../../app/ui/InputField';
 import { editComment } from '../../backend/services';
@@ -45,6 +46,7 @@ export function EditCommentDialog({
   onEdited: (edit: EditedComment) => void;
 }) {
   const { logout } = useAppContext();
+  const showFailure = useFailureNotice();
   const startClass = () => editStartClass(comment.additionalInfo, textLengthClass(comment.body));
   const [text, setText] = useState(comment.body);
   const [gif, setGif] = useState(comment.additionalInfo);
@@ -66,8 +68,9 @@ export function EditCommentDialog({
     onClose();
   };
 
-  // The edited text keeps the rules of a new comment: too long is not sent, and a refusal
-  // shows its message in the dialog; only a lost login ends the session.
+  // The edited text keeps the rules of a new comment: too long is not sent, a refusal shows its
+  // message in the dialog, any other failure the failure notice; only a lost login ends the
+  // session.
   const save = async () => {
     if (isTooLong(text)) {
       setErrorText(tooLongText);
@@ -83,6 +86,7 @@ export function EditCommentDialog({
     const outcome = sendFailureOutcome(answer.failure);
     if (outcome.kind === 'logout') void logout();
     if (outcome.kind === 'message') setErrorText(outcome.text);
+    if (outcome.kind === 'keep') showFailure();
   };
 
   const hasGif = parseGifInfo(gif) !== null;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useAppContext } from '../../app/appContext';
 import { PageTracker } from '../../app/analytics/PageTracker';
 import { ActionButton } from '../../app/ui/ActionButton';
+import { useFailureNotice } from '../../app/ui/FailureNotice';
 import { FullScreenDialog } from '../../app/ui/FullScreenDialog';
 import { InputField } from '../../app/ui/InputField';
 import { errorTypeOf } from '../../backend/callResult';
@@ -21,6 +22,7 @@ export function ReportCommentDialog({
   onClose: () => void;
 }) {
   const { logout } = useAppContext();
+  const showFailure = useFailureNotice();
   const [text, setText] = useState('');
   const [errorText, setErrorText] = useState('');
   const [done, setDone] = useState(false);
@@ -36,7 +38,7 @@ export function ReportCommentDialog({
     if (answer.failure.kind === 'ACCESS_DENIED') void logout();
     else if (errorTypeOf(answer.failure) === 'VALIDATION_ERROR') {
       setErrorText('Die Nachricht muss mindestens 1 Zeichen lang sein');
-    }
+    } else showFailure();
   };
 
   const confirm = () => {
@@ -49,7 +51,8 @@ export function ReportCommentDialog({
   return (
     <FullScreenDialog
       open={open}
-      onClose={onClose}
+      // with the thanks shown, Escape leaves as the tick does, so a new report starts afresh
+      onClose={done ? confirm : onClose}
       title={done ? '' : 'Kommentar melden'}
       disableArrow={done}
     >

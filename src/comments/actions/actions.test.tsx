@@ -67,6 +67,42 @@ describe('ReportCommentDialog', () => {
     await press('accept delete');
     expect(onClose).toHaveBeenCalled();
   });
+
+  it('keeps the reason and tells of a report that did not reach the server', async () => {
+    services.reportComment.mockResolvedValue(
+      failure({ kind: 'TRANSPORT', description: 'offline' }),
+    );
+    show(<ReportCommentDialog open commentId={7} onClose={vi.fn()} />);
+    type('Beleidigend');
+    await press('KOMMENTAR MELDEN');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Das hat nicht geklappt. Bitte versuche es noch einmal.',
+    );
+    expect(field()).toHaveValue('Beleidigend');
+    expect(context.logout).not.toHaveBeenCalled();
+  });
+
+  it('leaves the thanks by Escape as by the tick, and opens again with the form', async () => {
+    services.reportComment.mockResolvedValue(success({ message: 'SUCCESS' }));
+    const onClose = vi.fn();
+    const dialog = (open: boolean) => (
+      <StateTestWrapper appContext={context}>
+        <ReportCommentDialog open={open} commentId={7} onClose={onClose} />
+      </StateTestWrapper>
+    );
+    const { rerender } = show(<ReportCommentDialog open commentId={7} onClose={onClose} />);
+    type('Werbung');
+    await press('KOMMENTAR MELDEN');
+    expect(screen.getByText('Wir prüfen deine Beschwerde.')).toBeInTheDocument();
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledTimes(1);
+    rerender(dialog(false));
+    rerender(dialog(true));
+    expect(await screen.findByPlaceholderText('Der Kommentar ist unangemessen weil…')).toHaveValue(
+      '',
+    );
+    expect(screen.queryByText('Danke für deine Mithilfe!')).toBeNull();
+  });
 });
 
 describe('EditCommentDialog', () => {
@@ -152,7 +188,12 @@ describe('EditCommentDialog', () => {
       false,
       { kind: 'SERVER_RECORD', record: { errorType: 'VALIDATION_ERROR' } },
     ],
-    ['a lost connection', null, false, { kind: 'TRANSPORT', description: 'offline' }],
+    [
+      'a lost connection',
+      'Das hat nicht geklappt. Bitte versuche es noch einmal.',
+      false,
+      { kind: 'TRANSPORT', description: 'offline' },
+    ],
     ['a lost login', null, true, { kind: 'ACCESS_DENIED' }],
   ])('after %s shows %j, logout %s', async (_case, message, loggedOut, fail) => {
     services.editComment.mockResolvedValue(failure(fail));
@@ -204,6 +245,9 @@ describe('DeleteCommentOverlay', () => {
     expect(context.logout).toHaveBeenCalledTimes(loggedOut ? 1 : 0);
     expect(onRemoved).not.toHaveBeenCalled();
     expect(screen.queryByText('Kommentar gelöscht!')).toBeNull();
+    expect(
+      screen.queryByText('Das hat nicht geklappt. Bitte versuche es noch einmal.') !== null,
+    ).toBe(!loggedOut);
     if (!loggedOut) {
       services.deleteComment.mockResolvedValue(success({ message: 'SUCCESS' }));
       await press('BESTÄTIGEN');

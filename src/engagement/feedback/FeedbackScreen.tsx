@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { PageTracker } from '../../app/analytics/PageTracker';
-import { useAppContext } from '../../app/appContext';
 import { colors, fonts } from '../../app/theme';
 import { ActionButton } from '../../app/ui/ActionButton';
+import { useActionFailure } from '../../app/ui/FailureNotice';
 import { InputField } from '../../app/ui/InputField';
 import { OverlayDialog } from '../../app/ui/OverlayDialog';
 import { RatingSlider } from '../../app/ui/RatingSlider';
 import { Wordmark } from '../../app/ui/Wordmark';
 import { addFeedback } from '../../backend/services';
 import { platform } from '../../platform/current';
-import { log } from '../../platform/log';
 import { useFetchPoints } from '../../state/points';
 import { CloseButton, EngagementBox, ThumbsUpPicture } from '../EngagementBox';
 import { feedbackRecord } from './feedbackRecord';
@@ -21,7 +20,7 @@ const messageLabelId = 'feedback-message-label';
 
 export default function FeedbackScreen() {
   const navigate = useNavigate();
-  const { logout } = useAppContext();
+  const actionFailed = useActionFailure();
   const fetchPoints = useFetchPoints();
   const [rating, setRating] = useState(5);
   const [message, setMessage] = useState('');
@@ -45,8 +44,7 @@ export default function FeedbackScreen() {
       void fetchPoints();
       return;
     }
-    log.warn('sending the feedback failed', result.failure);
-    if (result.failure.kind === 'ACCESS_DENIED') void logout();
+    actionFailed('sending the feedback', result.failure);
   };
 
   return (

@@ -2,6 +2,7 @@
 // successful toggle.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useAppContext } from '../../app/appContext';
+import { useActionFailure } from '../../app/ui/FailureNotice';
 import { isAccessDenied, type CallFailure } from '../../backend/callResult';
 import { isEventSaved, toggleSaveEvent } from '../../backend/services';
 import { flipped, markOf, type SaveLoad, type SaveMark } from '../../feed/share/saveToggleState';
@@ -15,6 +16,7 @@ export interface EventMarkState {
 
 export function useEventMark(eventId: number): EventMarkState {
   const { logout } = useAppContext();
+  const actionFailed = useActionFailure();
   const [mark, setMark] = useState<SaveMark>('UNMARKED');
   const [status, setStatus] = useState<SaveLoad>('INITIAL');
   const shown = useRef(true);
@@ -48,9 +50,10 @@ export function useEventMark(eventId: number): EventMarkState {
   const toggle = (): void => {
     setStatus('LOADING');
     void toggleSaveEvent(eventId).then((result) => {
+      // the saved list takes its row away whatever the answer: the notice outlives it
+      if (!result.ok) actionFailed(`event ${eventId}: toggle`, result.failure);
       if (!shown.current) return;
       if (result.ok) setMark(flipped);
-      else failed('toggle', result.failure);
       setStatus('DONE');
     });
   };

@@ -12,7 +12,7 @@ import { BackArrowSymbol } from '../../app/ui/symbols/actionSymbols';
 import { colors, fonts } from '../../app/theme';
 import { textColorOn } from '../eventRules';
 import type { EventProgram, ProgramLocation } from '../records';
-import { dayBound, dayLabel } from './programDays';
+import { dayBound, dayLabel, draftMoment } from './programDays';
 import type { ProgramFilterControl } from './useProgramFilter';
 
 export interface ProgramFilterPanelProps {
@@ -128,6 +128,61 @@ function LocationChoice({
   );
 }
 
+/**
+ * One bound of the time window. What the clock or the field shows is a draft: the clock's time
+ * counts once the dialog is confirmed, a typed time once the field is left or Enter is pressed,
+ * and a cancelled dialog leaves the filter as it was.
+ */
+function BoundTimePicker({
+  label,
+  applied,
+  onApply,
+}: {
+  label: string;
+  /** the bound the filter holds, or the day's bound when it holds none */
+  applied: number;
+  onApply: (moment: number) => void;
+}) {
+  const [draft, setDraft] = useState<{ from: number; value: Date | null }>({
+    from: applied,
+    value: new Date(applied),
+  });
+  // a bound changed from outside (another day, a reset) replaces the draft
+  let shown = draft.value;
+  if (draft.from !== applied) {
+    shown = new Date(applied);
+    setDraft({ from: applied, value: shown });
+  }
+  const apply = (value: Date | null) => {
+    const moment = draftMoment(value, applied);
+    if (moment !== null) onApply(moment);
+  };
+  return (
+    <TimePicker
+      label={label}
+      ampm={false}
+      value={shown}
+      onChange={(value) => setDraft({ from: applied, value })}
+      onAccept={(value, context) => {
+        // the field reports every whole time while it is typed; it counts when left
+        if (context.source === 'view') apply(value);
+      }}
+      // side by side while each keeps room for "00:00" beside its clock button; on the
+      // narrowest phones the second goes under the first
+      slotProps={{
+        textField: {
+          size: 'small',
+          style: { background: '#fff', flex: '1 1 110px' },
+          onBlur: () => apply(shown),
+          onKeyDown: (event) => {
+            if (event.key === 'Enter') apply(shown);
+          },
+        },
+      }}
+    />
+  );
+}
+
 /** The drawer's content: the active day, the time window, the places and the categories. */
 export default function ProgramFilterPanel({
   programm,
@@ -136,24 +191,15 @@ export default function ProgramFilterPanel({
   onClose,
 }: ProgramFilterPanelProps) {
   const day = days[filter.activeDate];
-  const bound = (start: boolean): Date => {
+  const applied = (start: boolean): number => {
     const chosen = start ? filter.timeStart : filter.timeEnd;
-    return new Date(chosen !== '' ? Number(chosen) : dayBound(day, start));
+    return chosen !== '' ? Number(chosen) : dayBound(day, start);
   };
   const picker = (start: boolean) => (
-    <TimePicker
+    <BoundTimePicker
       label={start ? 'von' : 'bis'}
-      ampm={false}
-      value={bound(start)}
-      onChange={(value) => {
-        if (value instanceof Date && !Number.isNaN(value.getTime())) {
-          // A chosen "20:00" is 20:00:00, even when the day's end (23:59:59) was shown before.
-          filter.onChangeTime(start, new Date(value).setSeconds(0, 0));
-        }
-      }}
-      // side by side while each keeps room for "00:00" beside its clock button; on the
-      // narrowest phones the second goes under the first
-      slotProps={{ textField: { size: 'small', style: { background: '#fff', flex: '1 1 110px' } } }}
+      applied={applied(start)}
+      onApply={(moment) => filter.onChangeTime(start, moment)}
     />
   );
 

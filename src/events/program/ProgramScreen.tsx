@@ -14,6 +14,7 @@ import { AgendaView } from './AgendaView';
 import { removeMark } from './mine/markStore';
 import { MyProgramView } from './mine/MyProgramView';
 import { useMyProgram } from './mine/useMyProgram';
+import { NowButton } from './NowButton';
 import { getProgramDates } from './programDays';
 import { ProgramHeader, programHeaderHeight } from './ProgramHeader';
 import { readProgramOffset } from './programPaths';
@@ -24,8 +25,11 @@ import {
   getTimeStartEnd,
   getTimeStartTimetable,
 } from './programRules';
+import { festivalDayIndex } from './programNow';
 import { FilterPicture } from './programSymbols';
 import { TimetableView } from './TimetableView';
+import { useClock } from './useClock';
+import { useJumpToNow } from './useJumpToNow';
 import { useProgramFilter } from './useProgramFilter';
 import { useProgramStore } from './useProgramStore';
 
@@ -34,6 +38,8 @@ const ProgramFilterPanel = lazy(() => import('./ProgramFilterPanel'));
 
 const contentTop = 70 + programHeaderHeight;
 const returnScrollDelayMs = 50;
+/** The line of the present moment moves about 1.5 px in this time. */
+const clockTickMs = 15_000;
 
 export function viewKey(name: string): string {
   return `viewTimetable-${name}`;
@@ -56,10 +62,13 @@ export default function ProgramScreen() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerWanted, setDrawerWanted] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
+  const agenda = useRef<HTMLDivElement>(null);
+  const now = useClock(clockTickMs);
+  const today = festivalDayIndex(programm.agenda, now);
 
   const restoreRememberedFilter = filter.restoreRememberedFilter;
   useEffect(() => {
-    if (!loading) restoreRememberedFilter();
+    if (!loading) restoreRememberedFilter(festivalDayIndex(programm.agenda, Date.now()));
     // only once, when the program is at hand
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loading]);
@@ -99,6 +108,22 @@ export default function ProgramScreen() {
 
   const days = getProgramDates(programm.agenda);
   const items = getAgendaByFilter(programm, filter);
+  const timetableStart = getTimeStartTimetable(items);
+  const windowEnd = getTimeEndTimetable(getTimeStartEnd(programm, filter), filter, items);
+  const jumpToNow = useJumpToNow({
+    name,
+    today,
+    activeDate: filter.activeDate,
+    onChangeActiveDate: filter.onChangeActiveDate,
+    timetable,
+    items,
+    timetableStart,
+    windowEnd,
+    now,
+    contentTop,
+    scrollerRef: scroller,
+    agendaRef: agenda,
+  });
 
   return (
     <>
@@ -137,14 +162,18 @@ export default function ProgramScreen() {
             <TimetableView
               programm={programm}
               groups={getProgramItemsByLocations(programm, items)}
-              timetableStart={getTimeStartTimetable(items)}
-              windowEnd={getTimeEndTimetable(getTimeStartEnd(programm, filter), filter, items)}
+              timetableStart={timetableStart}
+              windowEnd={windowEnd}
               top={contentTop}
               scrollerRef={scroller}
+              now={today === null ? null : now}
             />
           ) : (
-            <AgendaView programm={programm} items={items} />
+            <div ref={agenda}>
+              <AgendaView programm={programm} items={items} />
+            </div>
           )}
+          {jumpToNow && !mine && <NowButton onClick={jumpToNow} />}
           {!mine && (
             <div style={{ position: 'fixed', right: 16, bottom: 88, zIndex: 1200 }}>
               <RoundIconButton

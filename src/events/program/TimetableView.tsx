@@ -8,7 +8,7 @@ import { programItemPath } from './programPaths';
 import type { PlaceGroup } from './programRules';
 import { ProgramTimeLine } from './ProgramTimeLine';
 import { ProgramMarkToggle } from './mine/ProgramMarkToggle';
-import { boxPlacement, boxTitle, hourLabels, hourWidth } from './timetableLayout';
+import { boxPlacement, boxTitle, hourLabels, hourWidth, nowLineLeft } from './timetableLayout';
 
 const rowHeight = 72;
 const rowGrey = '#E6E6E6';
@@ -24,6 +24,8 @@ export interface TimetableViewProps {
   top: number;
   /** the grid's scrolling area, whose offsets an item hands back */
   scrollerRef: RefObject<HTMLDivElement | null>;
+  /** while the festival is on: the present moment, marked by a line where the hours reach it */
+  now?: number | null;
 }
 
 const starSize = 40;
@@ -111,12 +113,14 @@ export function TimetableView({
   windowEnd,
   top,
   scrollerRef,
+  now = null,
 }: TimetableViewProps) {
   const navigate = useNavigate();
   const start = programMoment(timetableStart);
   if (groups.length === 0 || Number.isNaN(start)) return <EmptyProgram />;
   const labels = hourLabels(start, windowEnd);
   const width = Math.max(labels.length, 1) * hourWidth;
+  const nowLeft = now === null ? null : nowLineLeft(start, windowEnd, now);
 
   const open = (event: MouseEvent<HTMLAnchorElement>, item: ProgramItem) => {
     event.preventDefault();
@@ -154,7 +158,23 @@ export function TimetableView({
       data-testid="timetable"
       style={{ position: 'fixed', top, left: 0, right: 0, bottom: 0, overflow: 'auto' }}
     >
-      <div style={{ width, paddingBottom: 96 }}>
+      <div style={{ width, paddingBottom: 96, position: 'relative' }}>
+        {nowLeft !== null && (
+          <span
+            data-testid="timetable-now"
+            aria-hidden="true"
+            style={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              left: nowLeft - 1,
+              width: 2,
+              zIndex: 1,
+              background: colors.primary,
+              pointerEvents: 'none',
+            }}
+          />
+        )}
         <div
           style={{
             position: 'sticky',

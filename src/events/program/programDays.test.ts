@@ -3,6 +3,7 @@ import {
   dayBound,
   dayKey,
   dayLabel,
+  draftMoment,
   getProgramDates,
   programTimeText,
   shiftDays,
@@ -88,5 +89,18 @@ describe('program days', () => {
       '5.10.2026 09:05 - 00:30 Uhr',
     );
     expect(programTimeText('', '')).toBe('');
+  });
+});
+
+describe('draftMoment', () => {
+  const end = new Date(2026, 9, 5, 23, 59, 59).getTime();
+  it.each<[string, Date | null, number, number | null]>([
+    ['an unchanged day end', new Date(end), end, null],
+    ['no time', null, end, null],
+    ['an unfinished time', new Date(Number.NaN), end, null],
+    ['20:00 after the day end', new Date(2026, 9, 5, 20, 0, 59), end, at(9, 5, 20)],
+    ['18:30 typed', new Date(2026, 9, 5, 18, 30), at(9, 5), at(9, 5, 18, 30)],
+  ])('%s', (_case, draft, applied, moment) => {
+    expect(draftMoment(draft, applied)).toBe(moment);
   });
 });

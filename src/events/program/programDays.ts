@@ -68,6 +68,17 @@ export function dayBound(key: string | undefined, start: boolean, now = Date.now
   return date.getTime();
 }
 
+/**
+ * The bound a time picker's draft sets, or null when it sets none: an unfinished or unchanged
+ * time leaves the filter as it is. A chosen "20:00" is 20:00:00, even where the day's end
+ * (23:59:59) was shown before.
+ */
+export function draftMoment(draft: Date | null, applied: number): number | null {
+  if (!(draft instanceof Date) || Number.isNaN(draft.getTime())) return null;
+  if (draft.getTime() === applied) return null;
+  return new Date(draft).setSeconds(0, 0);
+}
+
 /** The day keys of a program: the calendar day of the earliest start and as many following
  * days as whole 24-hour spans fit up to the latest end. */
 export function getProgramDates(agenda: readonly { start: unknown; end: unknown }[]): string[] {

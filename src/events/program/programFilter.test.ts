@@ -6,6 +6,7 @@ import {
   changeLocationParent,
   changeTime,
   locationsQuery,
+  openingQuery,
   programPath,
   readProgramFilter,
 } from './programFilter';
@@ -80,5 +81,19 @@ describe('filter changes', () => {
       timeStart: '42',
       timeEnd: '5',
     });
+  });
+});
+
+describe('the query of a program opened without one', () => {
+  it.each([
+    ['a remembered filter, during the festival', 'locations=4', 2, 'locations=4', false],
+    ['a remembered filter, before the festival', 'activeDate=1', null, 'activeDate=1', false],
+    ['nothing remembered, on the third festival day', null, 2, 'activeDate=2', true],
+    ['nothing remembered, on the first festival day', null, 0, null, undefined],
+    ['nothing remembered, outside the festival', null, null, null, undefined],
+  ])('%s', (_case, remembered, todayIndex, query, byClock) => {
+    const opening = openingQuery(remembered, todayIndex);
+    expect(opening?.query ?? null).toBe(query);
+    expect(opening?.byClock).toBe(byClock);
   });
 });

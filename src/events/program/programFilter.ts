@@ -125,3 +125,19 @@ export function programPath(name: string, query = ''): string {
 export function locationsQuery(locationIds: readonly string[]): string {
   return `locations=${locationIds.filter((id) => id !== '').join('_')}`;
 }
+
+/** What a program address without query turns into once the program is at hand. */
+export type OpeningQuery =
+  /** the last filter the user chose for this program */
+  | { query: string; byClock: false }
+  /** today's day tab while the festival is on; no filter the user chose */
+  | { query: string; byClock: true }
+  | null;
+
+/** The remembered filter (null when there is none for this program) wins; without it the
+ * festival opens on today's day tab, where the first day is the default anyway. */
+export function openingQuery(remembered: string | null, todayIndex: number | null): OpeningQuery {
+  if (remembered !== null) return { query: remembered, byClock: false };
+  if (todayIndex === null || todayIndex === 0) return null;
+  return { query: `activeDate=${todayIndex}`, byClock: true };
+}

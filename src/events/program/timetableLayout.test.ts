@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { boxPlacement, boxTitle, hourLabels } from './timetableLayout';
+import { boxPlacement, boxTitle, hourLabels, nowLineLeft } from './timetableLayout';
 
 const at = (hour: number, minute = 0, second = 0) =>
   new Date(2026, 6, 3, hour, minute, second).getTime();
@@ -37,5 +37,21 @@ describe('hour labels', () => {
   it('are none for an empty span or a missing start', () => {
     expect(hourLabels(at(14), at(14))).toEqual([]);
     expect(hourLabels(Number.NaN, at(14))).toEqual([]);
+  });
+});
+
+describe('the line of the present moment', () => {
+  // items from 14:30; the window ends at 23:59:59, so the grid has ten hours, to 00:30
+  const [start, end] = [at(14, 30), at(23, 59, 59)];
+  it.each([
+    ['at the first start', at(14, 30), 0],
+    ['half an hour later', at(15), 175],
+    ['at the end of the last hour', at(14, 30) + 10 * 3_600_000, 3500],
+    ['before the first start', at(14, 29), null],
+    ['after the last hour', at(14, 30) + 10 * 3_600_000 + 60_000, null],
+  ])('%s: %s', (_case, now, left) => {
+    const shown = nowLineLeft(start, end, now);
+    if (left === null) expect(shown).toBeNull();
+    else expect(shown).toBeCloseTo(left, 6);
   });
 });

@@ -47,3 +47,11 @@ export function hourLabels(timetableStart: number, windowEnd: number): string[] 
     clockTime(timetableStart + i * hourMs),
   );
 }
+
+/** Where the present moment stands in the grid, in px from its left edge; null when the grid's
+ * hours do not reach it. */
+export function nowLineLeft(timetableStart: number, windowEnd: number, now: number): number | null {
+  const hours = hourCount(timetableStart, windowEnd);
+  if (!(now >= timetableStart) || now > timetableStart + hours * hourMs) return null;
+  return ((now - timetableStart) / minuteMs) * pixelsPerMinute;
+}

@@ -10,6 +10,7 @@ import {
   changeLocationParent,
   changeTime,
   isSelected,
+  openingQuery,
   programPath,
   readProgramFilter,
   type FilterChange,
@@ -25,8 +26,16 @@ export interface ProgramFilterControl extends ProgramFilter {
   onChangeLocationChild(subLocation: ProgramSubLocation, parentId: string): void;
   onChangeCategory(id: string): void;
   resetValuesQuery(): void;
-  /** Puts the remembered filter back into an address without query. */
-  restoreRememberedFilter(): void;
+  /** Puts the remembered filter back into an address without query, or else, while the
+   * festival is on, today's day tab (given as its index). */
+  restoreRememberedFilter(todayIndex?: number | null): void;
+}
+
+/** The navigation state of an address whose day tab the clock chose, not the user. */
+const byClockState = 'dayByClock';
+
+function isDayByClock(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && byClockState in state;
 }
 
 function decoded(query: string): string {
@@ -72,9 +81,14 @@ export function useProgramFilter(name: string, loading: boolean): ProgramFilterC
   const query = search.startsWith('?') ? search.slice(1) : search;
   const filter = useMemo(() => readProgramFilter(query), [query]);
 
+  // The day the clock chose is no filter of the user's: remembered, it would open the
+  // program on that day again tomorrow.
+  const byClock = isDayByClock(state);
   useEffect(() => {
-    if (!loading && query !== '') platform().store.set(filterKey, JSON.stringify(decoded(query)));
-  }, [query, loading]);
+    if (!loading && query !== '' && !byClock) {
+      platform().store.set(filterKey, JSON.stringify(decoded(query)));
+    }
+  }, [query, loading, byClock]);
 
   const apply = ({ query: next, replace }: FilterChange) => {
     scrollToTop();
@@ -91,12 +105,17 @@ export function useProgramFilter(name: string, loading: boolean): ProgramFilterC
     onChangeLocationChild: (sub, parentId) => apply(changeLocationChild(query, sub, parentId)),
     onChangeCategory: (id) => apply(changeCategory(query, id)),
     resetValuesQuery,
-    restoreRememberedFilter: () => {
+    restoreRememberedFilter: (todayIndex = null) => {
       if (query !== '') return;
-      const remembered = rememberedFilter();
-      if (remembered === null || storedProgram(platform().store)?.name !== name) return;
+      const remembered = storedProgram(platform().store)?.name === name ? rememberedFilter() : null;
+      const opening = openingQuery(remembered, todayIndex);
+      if (opening === null) return;
       // The way back from an item arrives here; its scroll offsets stay with the address.
-      void navigate(programPath(name, remembered), { replace: true, state });
+      const kept = typeof state === 'object' && state !== null ? state : {};
+      void navigate(programPath(name, opening.query), {
+        replace: true,
+        state: opening.byClock ? { ...kept, [byClockState]: true } : state,
+      });
     },
   };
 }

@@ -168,6 +168,30 @@ describe('OrganizationFeedScreen', () => {
     );
   });
 
+  it('after reloading the cards up to card 10 the next page starts with card 21', async () => {
+    services.getOrgUserFeedList.mockResolvedValue(
+      success({ members: entries(1, 10), lastPage: 5 }),
+    );
+    show();
+    await settle();
+    services.getOrgUserFeedList.mockResolvedValueOnce(
+      success({ members: entries(1, 20), lastPage: 3 }),
+    );
+    act(() => comeBack({ itemOrganisation: 10, newComment: true }));
+    await settle();
+    expect(screen.getAllByRole('article')).toHaveLength(20);
+    services.getOrgUserFeedList.mockClear();
+    services.getOrgUserFeedList.mockResolvedValueOnce(
+      success({ members: entries(21, 10), lastPage: 5 }),
+    );
+    const spinner = screen.getByRole('progressbar', { name: 'Weitere Beiträge werden geladen' });
+    act(() => showElement(spinner.parentElement!.parentElement!.parentElement!, 1));
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    expect(services.getOrgUserFeedList).toHaveBeenCalledExactlyOnceWith(name, 3, 10, true);
+    const titles = screen.getAllByRole('article').map((card) => card.textContent);
+    expect(new Set(titles).size).toBe(30);
+  });
+
   it('loads page 1 when a restart lost the list of the card to return to', async () => {
     // a reload in the browser keeps the navigation state of the return from an entry
     show('true', { itemOrganisation: 3, itemHome: 2 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { CallResult } from '../../backend/callResult';
 import { getOrgUserFeedList } from '../../backend/services';
 import { defaultFeedEntry, feedMembersOf } from '../feedEntry';
+import { organizationPagingAfterFirstPage } from '../feedRules';
 import type { FeedEntry } from '../feedEntry';
 
 /** The list of the organization feed last shown; it outlives the screen, so that the way back
@@ -70,10 +71,19 @@ export function OrganizationFeedProvider({ children }: { children: ReactNode }) 
       setState((current) => {
         // a next page of an organization left meanwhile belongs to no list shown any more
         if (append && current.organizationName !== name) return current;
+        const lastPage = lastPageOf(result.value.lastPage);
+        // A reload of more than one page from page 1 continues with the page after it.
+        const paging = append
+          ? { numberPage: page + 1, lastPage }
+          : organizationPagingAfterFirstPage(
+              pageSize,
+              members.length,
+              lastPage,
+              current.organizationName === name ? current.lastPage : 0,
+            );
         return {
           listFeedOrganization: append ? [...current.listFeedOrganization, ...members] : members,
-          numberPage: page + 1,
-          lastPage: lastPageOf(result.value.lastPage),
+          ...paging,
           showFeedsOrganization: true,
           organizationName: name,
         };

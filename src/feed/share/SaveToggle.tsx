@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { MouseEvent } from 'react';
 import { fonts } from '../../app/theme';
+import { useFailureNotice } from '../../app/ui/FailureNotice';
 import { isFeedEntrySaved, toggleSaveFeedEntry } from '../../backend/services';
 import { log } from '../../platform/log';
 import { StarSymbol } from './shareSymbols';
@@ -25,6 +26,7 @@ const waitingGrey = '#b3b1b1';
 
 /** Puts an entry on the user's saved list or takes it off; the backend holds the list. */
 export function SaveToggle({ feedId, feedStyle, detail = false, onRemove }: SaveToggleProps) {
+  const showFailure = useFailureNotice();
   const [mark, setMark] = useState<SaveMark>('UNMARKED');
   const [load, setLoad] = useState<SaveLoad>('INITIAL');
   const shown = useRef(true);
@@ -51,10 +53,14 @@ export function SaveToggle({ feedId, feedStyle, detail = false, onRemove }: Save
   const toggle = () => {
     setLoad('LOADING');
     void toggleSaveFeedEntry(Number(feedId)).then((answer) => {
-      if (!shown.current) return;
-      if (answer.ok) setMark(flipped);
-      else log.warn('toggling the saved state failed', answer.failure);
-      setLoad('DONE');
+      if (answer.ok) {
+        if (shown.current) setMark(flipped);
+      } else {
+        // the saved list takes its card away whatever the answer: the notice outlives it
+        log.warn('toggling the saved state failed', answer.failure);
+        showFailure();
+      }
+      if (shown.current) setLoad('DONE');
     });
   };
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppContext } from '../../app/appContext';
 import { fonts } from '../../app/theme';
+import { useFailureNotice } from '../../app/ui/FailureNotice';
 import { useFetchPoints } from '../../state/points';
 import { ShareSymbol } from './shareSymbols';
 
@@ -18,6 +19,7 @@ const red = '#C4161C';
 export function ShareButton({ feedId, detail = false }: ShareButtonProps) {
   const { logout } = useAppContext();
   const fetchPoints = useFetchPoints();
+  const showFailure = useFailureNotice();
   const [copied, setCopied] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -26,6 +28,7 @@ export function ShareButton({ feedId, detail = false }: ShareButtonProps) {
     // The share code is only needed once someone shares.
     const { shareEntry } = await import('./shareEntry');
     const outcome = await shareEntry(feedId, fetchPoints, logout);
+    if (outcome === 'FAILED') showFailure();
     if (outcome !== 'COPIED') return;
     setCopied(true);
     clearTimeout(timer.current);

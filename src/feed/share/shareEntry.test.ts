@@ -55,13 +55,18 @@ describe('shareEntry', () => {
   });
 
   it.each([
-    ['a failing share sheet is logged', new Error('no target'), 1],
-    ['a closed share sheet is not a failure', new DOMException('gone', 'AbortError'), 0],
-  ])('%s, and nothing is recorded', async (_case, error, logged) => {
+    ['a failing share sheet is logged', new Error('no target'), 1, 'FAILED'],
+    [
+      'a closed share sheet is not a failure',
+      new DOMException('gone', 'AbortError'),
+      0,
+      'CANCELLED',
+    ],
+  ])('%s, and nothing is recorded', async (_case, error, logged, outcome) => {
     install({ canShare: true });
     device.setShareResult({ ok: false, error });
     const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
-    expect(await shareEntry(12, refreshPoints, onAccessDenied)).toBe('FAILED');
+    expect(await shareEntry(12, refreshPoints, onAccessDenied)).toBe(outcome);
     expect(
       warn.mock.calls.filter(([text]) => String(text).startsWith('Sharing failed with message: ')),
     ).toHaveLength(logged);

@@ -12,8 +12,9 @@ export function entryLink(feedId: number): string {
   return `${backendUrl}/entry/${feedId}`;
 }
 
-/** SHARED: the share sheet reported success; COPIED: the link is on the clipboard. */
-export type ShareOutcome = 'SHARED' | 'COPIED' | 'FAILED';
+/** SHARED: the share sheet reported success; COPIED: the link is on the clipboard; CANCELLED:
+ * the user closed the share sheet without a target. */
+export type ShareOutcome = 'SHARED' | 'COPIED' | 'CANCELLED' | 'FAILED';
 
 function messageOfError(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -37,9 +38,8 @@ async function handOver(feedId: number): Promise<{ outcome: ShareOutcome; channe
       dialogTitle: 'Beitrag teilen',
     });
     if (shared.ok) return { outcome: 'SHARED', channel: shared.value.activityType ?? 'share' };
-    if (!isCancel(shared.error)) {
-      log.warn('Sharing failed with message: ' + messageOfError(shared.error));
-    }
+    if (isCancel(shared.error)) return { outcome: 'CANCELLED', channel: '' };
+    log.warn('Sharing failed with message: ' + messageOfError(shared.error));
     return { outcome: 'FAILED', channel: '' };
   }
   const copied = await device.clipboard.write(url);
@@ -50,7 +50,8 @@ async function handOver(feedId: number): Promise<{ outcome: ShareOutcome; channe
 
 /**
  * Shares the entry and records the share; a recorded share that earned points refreshes them.
- * `onAccessDenied` runs when the backend refuses the user's token.
+ * `onAccessDenied` runs when the backend refuses the user's token. A share that reached its
+ * target but was not recorded is only logged: sharing it again would not help the user.
  */
 export async function shareEntry(
   feedId: number,
@@ -58,7 +59,7 @@ export async function shareEntry(
   onAccessDenied: () => Promise<void>,
 ): Promise<ShareOutcome> {
   const { outcome, channel } = await handOver(feedId);
-  if (outcome === 'FAILED') return outcome;
+  if (outcome === 'FAILED' || outcome === 'CANCELLED') return outcome;
   const recorded = await recordFeedShare({ feedId, channel }, isLoggedIn());
   if (recorded.ok) {
     if (recorded.value.message === 'SUCCESS') void refreshPoints();
