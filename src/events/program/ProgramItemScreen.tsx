@@ -19,6 +19,7 @@ import { PinPicture } from '../eventSymbols';
 import { LinkPicture } from './programSymbols';
 import { ProgramTimeLine } from './ProgramTimeLine';
 import { ProgramMarkToggle } from './mine/ProgramMarkToggle';
+import { ProgramLoadFailure } from './ProgramLoadFailure';
 import { useProgramStore } from './useProgramStore';
 
 /** One program item in full. */
@@ -27,7 +28,7 @@ export default function ProgramItemScreen() {
   const name = params.name ?? '';
   const id = params.id ?? '0';
   const { state } = useLocation();
-  const { programm, loading, failed, retry } = useProgramStore(name);
+  const { programm, loading, failure, retry } = useProgramStore(name);
   const item = getProgramItemById(programm, id);
   const offset = readProgramOffset(state);
   const place = getTitleLocations(programm, item.loc);
@@ -48,8 +49,8 @@ export default function ProgramItemScreen() {
         stateItemProgram={offset}
       />
       <main style={{ paddingTop: 70, paddingBottom: 96 }}>
-        {failed ? (
-          <LoadErrorView onRetry={retry} />
+        {failure !== null ? (
+          <ProgramLoadFailure failure={failure} onRetry={retry} />
         ) : item.title === '' && !loading ? (
           <LoadErrorView goneText="Diesen Programmpunkt gibt es nicht mehr." />
         ) : item.title === '' ? (
