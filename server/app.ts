@@ -14,6 +14,11 @@ import { namesBuiltFile, registerBuiltApp, sendBuiltFile } from './builtApp';
 import { registerDispatcher } from './jsonws/dispatcher';
 import { registerGifProxy } from './gifProxy';
 import { registerPortraitRoute } from './account/portraitRoute';
+import {
+  type AppAssociation,
+  defaultAppAssociation,
+  registerAppAssociation,
+} from './appAssociation';
 import { services } from './services/index';
 import { growFeed } from './seed/largeFeed';
 import { growEvents } from './seed/manyEvents';
@@ -75,6 +80,8 @@ export interface ServerOptions {
   outdatedRelease?: OutdatedRelease;
   /** replaces the words a comment may not contain; default: the database's list */
   forbiddenWords?: readonly string[];
+  /** the app that web links to entries may open; default: the app's id, no certificate, no team */
+  appAssociation?: AppAssociation;
 }
 
 declare module 'fastify' {
@@ -183,6 +190,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerPaperChaseCodesPage(app, db);
   registerGifProxy(app, { db, clock, publicUrl });
   registerPortraitRoute(app, db);
+  registerAppAssociation(app, options.appAssociation ?? defaultAppAssociation);
 
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   const servesApp = distDir !== undefined && existsSync(join(distDir, 'index.html'));

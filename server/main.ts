@@ -51,6 +51,7 @@ const options: ServerOptions = {
   refreshReuseGraceMs: settings.refreshReuseGraceMs,
   outdatedRelease: settings.outdatedRelease,
   forbiddenWords: settings.forbiddenWords,
+  appAssociation: settings.appAssociation,
   distDir,
   logger: process.env.LORVI_LOG_REQUESTS === 'true',
 };

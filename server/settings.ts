@@ -1,6 +1,7 @@
 // Settings of the reference server, read from the environment.
 import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
+import { type AppAssociation, defaultAppId } from './appAssociation';
 import { defaultAppOrigins } from './appOrigins';
 import type { LoginLimit } from './auth/passwordChecks';
 import type { Window } from './limits/requestCounts';
@@ -28,6 +29,33 @@ export interface ServerSettings {
   outdatedRelease: OutdatedRelease;
   /** words a comment may not contain, replacing the database's list at start; none: keep it */
   forbiddenWords: string[] | undefined;
+  /** the app that web links to entries on this host may open */
+  appAssociation: AppAssociation;
+}
+
+const fingerprintPattern = /^([0-9A-F]{2}:){31}[0-9A-F]{2}$/;
+
+function appAssociation(env: NodeJS.ProcessEnv): AppAssociation {
+  const androidCertFingerprints = (env.LORVI_ANDROID_CERT_SHA256 ?? '')
+    .split(',')
+    .map((fingerprint) => fingerprint.trim().toUpperCase())
+    .filter(Boolean);
+  const wrong = androidCertFingerprints.find((print) => !fingerprintPattern.test(print));
+  if (wrong !== undefined) {
+    throw new Error(
+      `LORVI_ANDROID_CERT_SHA256 takes SHA-256 fingerprints "AB:CD:...", got "${wrong}"`,
+    );
+  }
+  const iosTeamId = (env.LORVI_IOS_TEAM_ID ?? '').trim();
+  if (iosTeamId !== '' && !/^[A-Z0-9]{10}$/.test(iosTeamId)) {
+    throw new Error(`LORVI_IOS_TEAM_ID is ten capital letters and digits, got "${iosTeamId}"`);
+  }
+  return {
+    androidPackage: env.LORVI_ANDROID_PACKAGE || defaultAppId,
+    androidCertFingerprints,
+    iosTeamId,
+    iosBundleId: env.LORVI_IOS_BUNDLE_ID || defaultAppId,
+  };
 }
 
 function wordList(value: string | undefined): string[] | undefined {
@@ -155,5 +183,6 @@ export function readSettings(
     workers: workerCount(env.LORVI_WORKERS, cores),
     outdatedRelease: outdatedRelease(env.LORVI_OUTDATED_RELEASE),
     forbiddenWords: wordList(env.LORVI_FORBIDDEN_WORDS),
+    appAssociation: appAssociation(env),
   };
 }

@@ -1,5 +1,5 @@
 // Reads and writes of the account tables shared by the account services.
-import { randomUUID } from 'node:crypto';
+import { createHmac, randomUUID } from 'node:crypto';
 import type { Database } from '../db/database';
 import type { CheckedPicture } from './pictureCheck';
 
@@ -14,13 +14,53 @@ export const onceCredits: Record<OnceCredit, { points: number; text: string }> =
   PORTRAIT: { points: 50, text: 'Profilbild erstellen' },
 };
 
-/** Books a credit that each user earns once; a second booking changes nothing. */
+/**
+ * An e-mail address as a keyed hash (the key is made with the database and stays in it): what the
+ * server keeps of an address it must recognise without holding it.
+ */
+export function emailDigest(db: Database, email: string): string {
+  const { value } = db.prepare("SELECT value FROM server_keys WHERE name = 'email'").get() as {
+    value: Buffer;
+  };
+  return createHmac('sha256', value).update(email.trim().toLowerCase()).digest('hex');
+}
+
+function creditedBefore(db: Database, userId: number, kind: OnceCredit): boolean {
+  const user = db.prepare('SELECT email FROM users WHERE id = ?').get(userId) as
+    { email: string } | undefined;
+  if (user === undefined) return false;
+  return (
+    db
+      .prepare('SELECT 1 FROM credited_emails WHERE email_hash = ? AND kind = ?')
+      .get(emailDigest(db, user.email), kind) !== undefined
+  );
+}
+
+/**
+ * Books a credit that each user earns once; a second booking changes nothing, and neither does a
+ * booking for an e-mail address whose deleted account had it already.
+ */
 export function creditOnce(db: Database, userId: number, kind: OnceCredit, now: number): void {
+  if (creditedBefore(db, userId, kind)) return;
   const { points, text } = onceCredits[kind];
   db.prepare(
     `INSERT OR IGNORE INTO points_ledger (user_id, points, text, kind, day, created_at)
      VALUES (?, ?, ?, ?, NULL, ?)`,
   ).run(userId, points, text, kind, now);
+}
+
+/** Keeps, for a deleted account, which one-time credits its e-mail address has had. */
+export function rememberCreditedEmail(db: Database, userId: number, email: string): void {
+  const kinds = db
+    .prepare('SELECT DISTINCT kind FROM points_ledger WHERE user_id = ? AND day IS NULL')
+    .all(userId) as { kind: string }[];
+  const remember = db.prepare(
+    'INSERT OR IGNORE INTO credited_emails (email_hash, kind) VALUES (?, ?)',
+  );
+  const digest = emailDigest(db, email);
+  for (const { kind } of kinds) {
+    if (Object.hasOwn(onceCredits, kind)) remember.run(digest, kind);
+  }
 }
 
 /** Whether another account than `exceptUserId` uses the user name, in any letter case. */

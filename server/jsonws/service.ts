@@ -95,10 +95,20 @@ export class InvalidParameter extends Error {}
  */
 export const defaultTextLimit = 2_000;
 
+/** Control characters other than line breaks and tabs: nothing a person types, never stored. */
+const controlCharacter = /(?![\t\n\r])\p{Cc}/u;
+
+export function hasControlCharacter(text: string): boolean {
+  return controlCharacter.test(text);
+}
+
 export function textParam(params: Params, name: string, maxLength = defaultTextLimit): string {
   const value = params[name];
   if (value === undefined) throw new InvalidParameter(`missing parameter ${name}`);
   if (value.length > maxLength) throw new InvalidParameter(`parameter ${name} is too long`);
+  if (hasControlCharacter(value)) {
+    throw new InvalidParameter(`parameter ${name} holds a control character`);
+  }
   return value;
 }
 

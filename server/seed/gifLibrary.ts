@@ -155,9 +155,12 @@ export function encodeLibraryGif(gif: LibraryGif): Uint8Array {
   return encoder.bytes();
 }
 
+/** Where the pictures are served, below the public folder. */
+export const gifPathPrefix = '/image/gif/';
+
 /** Path below the public folder where a picture is served. */
 export function gifPath(id: string): string {
-  return `/image/gif/${id}.gif`;
+  return `${gifPathPrefix}${id}.gif`;
 }
 
 /** Raise with every change to the drawing: encoded pictures are kept per machine by this number. */

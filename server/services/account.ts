@@ -1,6 +1,8 @@
 // Login answer, password reset request and the own profile.
-import { ok, refused, textParam, type ServiceTable } from '../jsonws/service';
+import { ok, refused, textParam, tooManyRequests, type ServiceTable } from '../jsonws/service';
 import type { Database } from '../db/database';
+import { countRequests, type Window } from '../limits/requestCounts';
+import { emailDigest } from '../account/accountRecords';
 import { validateEmail } from '../../src/account/login/emailValidation';
 
 interface UserRow {
@@ -23,6 +25,17 @@ function userRow(db: Database, userId: number): UserRow {
   return db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as UserRow;
 }
 
+const hour = 3_600_000;
+
+/**
+ * Reset requests per e-mail address (a person asks again when the mail is late, not ten times) and
+ * per client address (a household shares one). Beyond them a script would mail someone at will.
+ */
+export const resetLimits: { perEmail: Window; perAddress: Window } = {
+  perEmail: { max: 3, windowMs: hour },
+  perAddress: { max: 10, windowMs: hour },
+};
+
 /** A picture path of the backend made into a full address. */
 export function absoluteUrl(origin: string, path: string): string {
   return path.startsWith('/') ? origin + path : path;
@@ -44,10 +57,20 @@ export const accountServices: ServiceTable = {
   },
   'login_register.loginentity/forgot-password': {
     access: 'anyone',
-    handle: ({ db, params }) => {
+    handle: ({ db, params, address, now }) => {
       // the same rule as the app's form, which sends the address as typed
       const email = textParam(params, 'email');
       if (validateEmail(email) !== '') return refused(400, 'VALIDATION_ERROR');
+      // Counted for unknown addresses too, so that the answer tells nothing more when limited.
+      const allowance = countRequests(
+        db,
+        [
+          { key: `reset:email:${emailDigest(db, email)}`, window: resetLimits.perEmail },
+          { key: `reset:address:${address}`, window: resetLimits.perAddress },
+        ],
+        now,
+      );
+      if (!allowance.allowed) return tooManyRequests(allowance.retryAfterSeconds);
       const known = db.prepare('SELECT 1 FROM users WHERE email = ?').get(email);
       if (!known) return refused(404, 'PORTAL_ERROR', 'Die E-Mail entspricht keinem Benutzer');
       // The reference server sends no mail; the request is accepted as a real backend would.

@@ -1,7 +1,8 @@
 // What the comment services accept: text length, the GIF record, forbidden words, duplicates.
 import type { Database } from '../db/database';
 import { parseJsonRecord } from '../../src/backend/jsonRecord';
-import { refused, type Reply } from '../jsonws/service';
+import { hasControlCharacter, refused, type Reply } from '../jsonws/service';
+import { gifPathPrefix } from '../seed/gifLibrary';
 
 export const maxCommentLength = 250;
 /** `additionalInfo` holds a small JSON record of a GIF; nothing of that kind comes near this. */
@@ -22,20 +23,99 @@ export function bodyRefusal(body: string): Reply | null {
   return null;
 }
 
-/** `additionalInfo` is empty or a JSON record whose `url` is a web address. */
-export function additionalInfoRefusal(info: string): Reply | null {
+/** Whether a GIF address is one of this server's GIF library, as the GIF proxy hands them out. */
+function isOwnGif(url: string, origin: string): boolean {
+  try {
+    const address = new URL(url);
+    return address.origin === new URL(origin).origin && address.pathname.startsWith(gifPathPrefix);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * `additionalInfo` is empty or a JSON record whose `url` is a picture of the GIF proxy's library
+ * at `origin`: an address elsewhere would make every reader's phone fetch it.
+ */
+export function additionalInfoRefusal(info: string, origin: string): Reply | null {
   if (info === '') return null;
   const invalid = refused(400, 'VALIDATION_ERROR', 'additionalInfo is no GIF record');
   if (info.length > maxAdditionalInfoLength) return invalid;
-  const url = parseJsonRecord(info)?.url;
-  if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) return invalid;
+  const record = parseJsonRecord(info);
+  const url = record?.url;
+  if (typeof url !== 'string' || !isOwnGif(url, origin)) return invalid;
+  if (
+    Object.values(record ?? {}).some(
+      (value) => typeof value === 'string' && hasControlCharacter(value),
+    )
+  ) {
+    return invalid;
+  }
   return null;
 }
 
-/** The words of a text, lower case, split at everything that is not a letter or a digit. */
+/**
+ * Letters of other scripts that look like Latin ones, folded to those: a word written with a
+ * Cyrillic "о" reads the same to everyone.
+ */
+const lookAlikes: ReadonlyMap<string, string> = new Map(
+  Object.entries({
+    а: 'a',
+    в: 'b',
+    е: 'e',
+    ё: 'e',
+    к: 'k',
+    м: 'm',
+    н: 'h',
+    о: 'o',
+    р: 'p',
+    с: 'c',
+    т: 't',
+    у: 'y',
+    х: 'x',
+    ѕ: 's',
+    і: 'i',
+    ї: 'i',
+    ј: 'j',
+    ԁ: 'd',
+    ԛ: 'q',
+    ԝ: 'w',
+    ı: 'i',
+    α: 'a',
+    β: 'b',
+    ε: 'e',
+    η: 'n',
+    ι: 'i',
+    κ: 'k',
+    ν: 'v',
+    ο: 'o',
+    ρ: 'p',
+    τ: 't',
+    υ: 'u',
+    χ: 'x',
+    ω: 'w',
+  }),
+);
+
+/**
+ * A text as the forbidden words are compared: compatibility forms composed (full-width and styled
+ * letters become plain ones), invisible format characters (zero-width spaces, soft hyphens, joiners)
+ * removed, lower case, look-alike letters folded.
+ */
+export function comparableText(text: string): string {
+  return [
+    ...text
+      .normalize('NFKC')
+      .replace(/\p{Cf}/gu, '')
+      .toLocaleLowerCase('de'),
+  ]
+    .map((letter) => lookAlikes.get(letter) ?? letter)
+    .join('');
+}
+
+/** The words of a text in comparable form, split at everything that is not a letter or a digit. */
 function wordsOf(text: string): string[] {
-  return text
-    .toLocaleLowerCase('de')
+  return comparableText(text)
     .split(/[^\p{L}\p{N}]+/u)
     .filter((word) => word !== '');
 }
@@ -52,7 +132,7 @@ export function replaceForbiddenWords(db: Database, words: readonly string[]): v
 export function containsForbiddenWord(db: Database, text: string): boolean {
   const forbidden = new Set(
     (db.prepare('SELECT word FROM forbidden_words').all() as { word: string }[]).map((row) =>
-      row.word.toLocaleLowerCase('de'),
+      comparableText(row.word),
     ),
   );
   return wordsOf(text).some((word) => forbidden.has(word));

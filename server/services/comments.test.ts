@@ -58,6 +58,41 @@ describe('writing a comment', () => {
     ['251 characters', { body: 'x'.repeat(251) }, 400, 'VALIDATION_ERROR'],
     ['a forbidden word', { body: 'Du bist ein IDIOT!' }, 400, 'FORBIDDEN_WORD'],
     [
+      'a forbidden word split by a zero-width space',
+      { body: 'Du Idi\u200Bot' },
+      400,
+      'FORBIDDEN_WORD',
+    ],
+    ['a forbidden word split by a soft hyphen', { body: 'Du Idi\u00ADot' }, 400, 'FORBIDDEN_WORD'],
+    ['a forbidden word with a Cyrillic o', { body: 'Du Idi\u043Et' }, 400, 'FORBIDDEN_WORD'],
+    [
+      'a forbidden word in full-width letters',
+      { body: 'Du \uFF29\uFF44\uFF49\uFF4F\uFF54' },
+      400,
+      'FORBIDDEN_WORD',
+    ],
+    ['a NUL character', { body: 'Hallo\u0000Welt' }, 400, 'VALIDATION_ERROR'],
+    ['a control character', { body: 'Hallo\u001BWelt' }, 400, 'VALIDATION_ERROR'],
+    [
+      'a GIF from another server',
+      {
+        additionalInfo: JSON.stringify({
+          width: 200,
+          height: '200',
+          url: 'https://tracker.example/p.gif',
+          type: 'giphy',
+        }),
+      },
+      400,
+      'VALIDATION_ERROR',
+    ],
+    [
+      'a GIF record with a control character',
+      { additionalInfo: '{"url":"x\u0007"}' },
+      400,
+      'VALIDATION_ERROR',
+    ],
+    [
       'a GIF record without a web address',
       { additionalInfo: '{"url":"javascript:alert(1)"}' },
       400,
@@ -75,6 +110,19 @@ describe('writing a comment', () => {
     const answer = await write(demo, { body: freshText(), ...params });
     expect(answer).toMatchObject({ status, body: { errorType } });
     expect((await firstPage('4')).body.totalCount).toBe(before);
+  });
+
+  it("takes line breaks and tabs, and a GIF of the server's own GIF library", async () => {
+    const gifs = await server.get('/external/gif/trending', { limit: '1' }, demo);
+    const { url, width, height } = (
+      gifs.body.data as {
+        images: { fixed_height: { url: string; width: string; height: string } };
+      }[]
+    )[0]!.images.fixed_height;
+    const additionalInfo = JSON.stringify({ width: Number(width), height, url, type: 'giphy' });
+    const body = `${freshText('Zeile')}\nund\tmehr`;
+    const answer = await write(demo, { body, additionalInfo });
+    expect(answer).toMatchObject({ status: 200, body: { body, additionalInfo } });
   });
 
   it('takes a text of exactly 250 characters, counting an emoji as one', async () => {

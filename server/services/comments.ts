@@ -93,7 +93,8 @@ function writeComment(context: UserContext, feedId: number, parentId: number | n
   const { db, params, userId, now, startedAt, origin } = context;
   const body = textParam(params, 'body');
   const additionalInfo = additionalInfoParam(params);
-  const refusal = additionalInfoRefusal(additionalInfo) ?? textRefusal(db, userId, feedId, body);
+  const refusal =
+    additionalInfoRefusal(additionalInfo, origin) ?? textRefusal(db, userId, feedId, body);
   if (refusal !== null) return refusal;
   const id = Number(
     db
@@ -187,7 +188,7 @@ export const commentsServices: ServiceTable = {
         const body = textParam(params, 'body');
         const additionalInfo = additionalInfoParam(params);
         const refusal =
-          additionalInfoRefusal(additionalInfo) ??
+          additionalInfoRefusal(additionalInfo, context.origin) ??
           textRefusal(db, userId, comment.feed_id, body, comment.id);
         if (refusal !== null) return refusal;
         db.prepare('UPDATE comments SET body = ?, additional_info = ? WHERE id = ?').run(

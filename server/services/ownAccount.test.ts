@@ -437,6 +437,152 @@ describe('account deletion', () => {
   });
 });
 
+describe('what a deleted account leaves', () => {
+  it('no row naming the user: feedback, devices and push tokens are emptied or gone', async () => {
+    const user = await newUser();
+    const device = { model: 'Pixel-Ida-7', deviceVersion: 'Android-Ida-14', appVersion: '2.0.4' };
+    const message = 'Ida schreibt: schöne App';
+    const feedback = await server.post(
+      api('feedback.feedback/add-feedback'),
+      { rating: '9', message, platform: 'android', ...device },
+      user.token,
+    );
+    expect(feedback.status).toBe(200);
+    const push = await server.post(
+      api('push.pushtoken/create-push-token'),
+      {
+        deviceToken: 'token-of-ida',
+        platformVersion: '14',
+        appVersion: '2.0.4',
+        platform: 'android',
+      },
+      user.token,
+    );
+    expect(push.status).toBe(200);
+    expect((await server.post(anonymize, { password: user.password }, user.token)).status).toBe(
+      200,
+    );
+
+    const db = server.app.db;
+    const tables = (
+      db
+        .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+        .all() as {
+        name: string;
+      }[]
+    ).map((row) => row.name);
+    const naming = [
+      user.username,
+      user.email,
+      message,
+      device.model,
+      device.deviceVersion,
+      'token-of-ida',
+    ];
+    for (const table of tables) {
+      const text = JSON.stringify(db.prepare(`SELECT * FROM "${table}"`).all());
+      for (const name of naming) expect(text.includes(name), `${table} holds ${name}`).toBe(false);
+    }
+  });
+
+  it('pays the one-time credits of its e-mail address never again, in any letter case', async () => {
+    const user = await newUser();
+    expect(await balance(user.token)).toBe(100);
+    expect((await server.post(anonymize, { password: user.password }, user.token)).status).toBe(
+      200,
+    );
+    const again = await server.post(register, {
+      username: `${user.username}_neu`,
+      email: user.email.toUpperCase(),
+      password: 'geheim123',
+      passwordConfirmation: 'geheim123',
+      interestIds: '',
+    });
+    expect(again.status).toBe(200);
+    const grant = await passwordGrant(`${user.username}_neu`, 'geheim123');
+    expect(await balance(String(grant.body.access_token))).toBe(0);
+    // the server keeps no copy of the address itself
+    const db = server.app.db;
+    const kept = JSON.stringify(db.prepare('SELECT * FROM credited_emails').all());
+    expect(kept.toLowerCase()).not.toContain(user.email.split('@')[0]!.toLowerCase());
+  });
+});
+
+describe('birthdays at the server', () => {
+  it.each([
+    ['in the future', '01.01.2099'],
+    ['of someone younger than 14', '11.03.2011'],
+    ['more than 120 years back', '09.03.1905'],
+  ])('refuses a birthday %s', async (_, birthday) => {
+    const user = await newUser();
+    const answer = await server.post(
+      updateProfile,
+      { ...editValues, username: user.username, birthday },
+      user.token,
+    );
+    expect(answer).toMatchObject({ status: 400, body: { errorType: 'VALIDATION_ERROR' } });
+  });
+
+  it('takes a birthday exactly 120 years back', async () => {
+    const user = await newUser();
+    const answer = await server.post(
+      updateProfile,
+      { ...editValues, username: user.username, birthday: '10.03.1905' },
+      user.token,
+    );
+    expect(answer.status).toBe(200);
+  });
+});
+
+describe('registrations and reset requests', () => {
+  it('are limited per client address, with 429 past the limit', async () => {
+    const limited = await startTestServer({ registrationLimit: { max: 2, windowMs: 60_000 } });
+    try {
+      const form = (name: string) => ({
+        username: name,
+        email: `${name}@lorvi.example`,
+        password: 'geheim123',
+        passwordConfirmation: 'geheim123',
+        interestIds: '',
+      });
+      const at = limited.from('10.30.0.1');
+      expect((await at.post(register, form('farm1'))).status).toBe(200);
+      expect((await at.post(register, form('farm2'))).status).toBe(200);
+      const refused = await at.post(register, form('farm3'));
+      expect(refused).toMatchObject({ status: 429, body: { errorType: 'TOO_MANY_REQUESTS' } });
+      expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+      expect((await limited.from('10.30.0.2').post(register, form('farm3'))).status).toBe(200);
+      limited.clock.now += 61_000;
+      expect((await at.post(register, form('farm4'))).status).toBe(200);
+    } finally {
+      await limited.close();
+    }
+  });
+
+  it('for a password reset are limited per e-mail and per address; unknown ones stay unknown', async () => {
+    const reset = api('login_register.loginentity/forgot-password');
+    const at = server.from('10.31.0.1');
+    expect(await at.post(reset, { email: 'niemand@lorvi.example' })).toMatchObject({
+      status: 404,
+      body: { errorType: 'PORTAL_ERROR' },
+    });
+    for (let i = 0; i < 3; i += 1) {
+      expect(
+        (await server.from(`10.31.1.${i}`).post(reset, { email: 'jonas@lorvi.example' })).status,
+      ).toBe(200);
+    }
+    expect(
+      (await server.from('10.31.1.9').post(reset, { email: 'Jonas@lorvi.example' })).status,
+    ).toBe(429);
+    for (let i = 1; i < 10; i += 1) {
+      expect((await at.post(reset, { email: `niemand${i}@lorvi.example` })).status).toBe(404);
+    }
+    expect((await at.post(reset, { email: 'demo@lorvi.example' })).status).toBe(429);
+    server.clock.now += 3_600_000;
+    expect((await at.post(reset, { email: 'demo@lorvi.example' })).status).toBe(200);
+  });
+});
+
 describe('a login still checking its password when the account changes', () => {
   it.each([
     [

@@ -5,6 +5,7 @@ import { revokeOtherLogins } from '../auth/tokens';
 import {
   creditOnce,
   passwordHashOf,
+  rememberCreditedEmail,
   storePortrait,
   usernameTaken,
 } from '../account/accountRecords';
@@ -21,12 +22,11 @@ import {
 } from '../jsonws/service';
 import {
   genders,
-  isOldEnough,
+  birthdayMessage,
   isPostCodeAccepted,
   parseBirthday,
   passwordChangeCheck,
   postCodeDigitsText,
-  tooYoungText,
   validatePasswordChange,
   validateProfileForm,
 } from '../../src/account/profileForm/profileRules';
@@ -88,9 +88,8 @@ function updateProfile({ db, params, userId, now, origin }: UserContext): Reply 
   if (values.birthday !== '' && parseBirthday(values.birthday) === null) {
     return refused(400, 'VALIDATION_ERROR', 'birthday is no date');
   }
-  if (!isOldEnough(values.birthday, today(now))) {
-    return refused(400, 'VALIDATION_ERROR', tooYoungText);
-  }
+  const birthdayRefusal = birthdayMessage(values.birthday, today(now));
+  if (birthdayRefusal !== undefined) return refused(400, 'VALIDATION_ERROR', birthdayRefusal);
   const gender = values.gender === '' ? 'NOT_SPECIFIED' : values.gender;
   if (!(genders as readonly string[]).includes(gender)) {
     return refused(400, 'VALIDATION_ERROR', 'unknown gender');
@@ -199,7 +198,13 @@ async function anonymizeAccount(context: UserContext): Promise<Reply> {
   if (password.length > maxPasswordLength) return refused(400, 'WRONG_PASSWORD');
   const refusal = await ownPasswordRefusal(context, password);
   if (refusal !== null) return refusal;
-  db.transaction(() => {
+  return db.transaction((): Reply => {
+    const user = db
+      .prepare('SELECT email FROM users WHERE id = ? AND deleted_at IS NULL')
+      .get(userId) as { email: string } | undefined;
+    // deleted meanwhile by the same request sent twice
+    if (user === undefined) return ok({ message: 'SUCCESS' });
+    rememberCreditedEmail(db, userId, user.email);
     // The row stays so that the user's comments stay; it names nobody and opens nothing. The
     // name has a space, which no registered user name can have.
     db.prepare(
@@ -210,8 +215,17 @@ async function anonymizeAccount(context: UserContext): Promise<Reply> {
     for (const table of personalTables) {
       db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(userId);
     }
+    // Feedback keeps its rating for the app's statistics; its text and the device go.
+    db.prepare(
+      `UPDATE feedback SET message = '', app_version = '', device_version = '', model = '',
+         platform = '' WHERE user_id = ?`,
+    ).run(userId);
+    db.prepare('UPDATE feed_shares SET user_id = NULL WHERE user_id = ?').run(userId);
+    db.prepare('DELETE FROM password_failures WHERE account = ?').run(
+      accountKey({ id: userId }, ''),
+    );
+    return ok({ message: 'SUCCESS' });
   })();
-  return ok({ message: 'SUCCESS' });
 }
 
 export const ownAccountServices: ServiceTable = {

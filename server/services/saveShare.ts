@@ -1,6 +1,13 @@
 // The saved list's toggle and state, and recorded shares with their daily reward.
 import type { Database } from '../db/database';
-import { intParam, ok, refused, type Params, type ServiceTable } from '../jsonws/service';
+import {
+  hasControlCharacter,
+  intParam,
+  ok,
+  refused,
+  type Params,
+  type ServiceTable,
+} from '../jsonws/service';
 import { bookPoints, calendarDay } from './points';
 
 /** Points for sharing, at most once per calendar day. */
@@ -21,10 +28,10 @@ function isSaved(db: Database, userId: number, feedId: number): boolean {
   );
 }
 
-/** The share record's channel: "" when the app names none. */
+/** The share record's channel: "" when the app names none; null when it cannot be stored. */
 function channelOf(params: Params): string | null {
   const channel = params.channel ?? '';
-  return channel.length > maxChannelLength ? null : channel;
+  return channel.length > maxChannelLength || hasControlCharacter(channel) ? null : channel;
 }
 
 export const saveShareServices: ServiceTable = {
@@ -58,7 +65,7 @@ export const saveShareServices: ServiceTable = {
     handle: ({ db, params, userId, now }) => {
       const feedId = intParam(params, 'feedId', 1);
       const channel = channelOf(params);
-      if (channel === null) return refused(400, 'VALIDATION_ERROR', 'Kanal zu lang');
+      if (channel === null) return refused(400, 'VALIDATION_ERROR', 'Ungültiger Kanal');
       if (!feedExists(db, feedId)) return refused(404, 'NOT_FOUND', 'Beitrag nicht gefunden');
       const points = db.transaction(() => {
         db.prepare(

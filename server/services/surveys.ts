@@ -1,7 +1,14 @@
 // Surveys opened by link: the questionnaire, and the answers sent back, checked against its
 // questions. Neither needs a login.
 import type { Database } from '../db/database';
-import { intParam, ok, refused, textParam, type ServiceTable } from '../jsonws/service';
+import {
+  hasControlCharacter,
+  intParam,
+  ok,
+  refused,
+  textParam,
+  type ServiceTable,
+} from '../jsonws/service';
 import { parseJsonRecord } from '../../src/backend/jsonRecord';
 import { absoluteUrl } from './account';
 
@@ -41,7 +48,11 @@ function isAnswer(type: QuestionRow['type'], value: unknown): boolean {
   if (type === 'RATING')
     return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 10;
   // counted in characters as the user sees them, as the app cuts them
-  return typeof value === 'string' && Array.from(value).length <= textAnswerLimit;
+  return (
+    typeof value === 'string' &&
+    Array.from(value).length <= textAnswerLimit &&
+    !hasControlCharacter(value)
+  );
 }
 
 /**

@@ -15,12 +15,11 @@ import { choiceFor, chosenInterests, copyChoice, toggleInterest } from './intere
 import type { InterestsChoice } from './interestsChoice';
 import { InterestsView } from './InterestsView';
 import {
+  birthdayMessage,
   emailTakenText,
-  isOldEnough,
   isPostCodeAccepted,
   passwordMismatchText,
   postCodeDigitsText,
-  tooYoungText,
   usernameTakenText,
   validateProfileForm,
 } from './profileRules';
@@ -187,8 +186,9 @@ export function ProfileForm({
         setFlags((before) => ({ ...before, postCode: true }));
         return;
       }
-      if (!isOldEnough(values.birthday, new Date())) {
-        setBirthdayError(tooYoungText);
+      const birthdayRefusal = birthdayMessage(values.birthday, new Date());
+      if (birthdayRefusal !== undefined) {
+        setBirthdayError(birthdayRefusal);
         return;
       }
     }

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
+  birthdayMessage,
+  birthdayTooEarlyText,
   isOldEnough,
   isPostCodeAccepted,
   passwordChangeCheck,
   toggledGender,
+  tooYoungText,
   validatePasswordChange,
   validateProfileForm,
   type FormMode,
@@ -174,6 +177,19 @@ describe('the 14-year rule', () => {
     const leapDay = new Date(2024, 1, 29);
     expect(isOldEnough('28.02.2010', leapDay)).toBe(false);
     expect(isOldEnough('27.02.2010', leapDay)).toBe(true);
+  });
+});
+
+describe('the birthday message', () => {
+  const today = new Date(2025, 2, 10);
+  it.each([
+    ['09.03.2011', undefined],
+    ['01.01.2099', tooYoungText],
+    ['10.03.1905', undefined],
+    ['09.03.1905', birthdayTooEarlyText],
+    ['', undefined],
+  ])('for "%s" is %j', (birthday, message) => {
+    expect(birthdayMessage(birthday, today)).toBe(message);
   });
 });
 

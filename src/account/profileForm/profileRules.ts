@@ -192,6 +192,32 @@ export function isOldEnough(birthday: string, today: Date): boolean {
   return dayNumber(born.year, born.month, born.day) < limit;
 }
 
+/** Nobody living was born longer ago than this. */
+export const maximumAge = 120;
+export const birthdayTooEarlyText = 'Bitte ein gültiges Geburtsdatum angeben';
+
+/**
+ * Whether a birthday lies at most 120 years before `today` (the same day 120 years back still
+ * counts). An empty birthday passes; text that is no day does not.
+ */
+export function isBornInLifetime(birthday: string, today: Date): boolean {
+  if (birthday === '') return true;
+  const born = parseBirthday(birthday);
+  if (born === null) return false;
+  const limit = dayNumber(today.getFullYear() - maximumAge, today.getMonth() + 1, today.getDate());
+  return dayNumber(born.year, born.month, born.day) >= limit;
+}
+
+/**
+ * Why a birthday is refused (the form's and the server's rule): too young (a day in the future
+ * included) or longer ago than a lifetime; undefined when it passes or is empty.
+ */
+export function birthdayMessage(birthday: string, today: Date): string | undefined {
+  if (!isOldEnough(birthday, today)) return tooYoungText;
+  if (!isBornInLifetime(birthday, today)) return birthdayTooEarlyText;
+  return undefined;
+}
+
 /** The day as the picker stores it: two-digit day and month, four-digit year. */
 export function formatBirthday(date: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');

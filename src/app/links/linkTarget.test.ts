@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { linkTarget, universalLinkRoute, type LinkTarget } from './linkTarget';
+import { linkTarget, openedLinkRoute, universalLinkRoute, type LinkTarget } from './linkTarget';
 
 const backend = 'https://app.lorvi.example';
 
@@ -51,5 +51,23 @@ describe('universalLinkRoute', () => {
     ['not a url', '/Home'],
   ])('%s → %s', (url, route) => {
     expect(universalLinkRoute(url)).toBe(route);
+  });
+});
+
+describe('openedLinkRoute', () => {
+  it.each<[string, LinkTarget]>([
+    // the app's own links tapped outside it go where they go inside content
+    ['lorvi://survey/7', { kind: 'route', path: '/survey/7' }],
+    ['lorvi://program/Stadtfest', { kind: 'route', path: '/program/Stadtfest' }],
+    ['lorvi://plan/Stadtfest', { kind: 'route', path: '/plan/Stadtfest' }],
+    ['lorvi://paperChase/812', { kind: 'route', path: '/feed/812', state: { paperChase: true } }],
+    // one the app does not know, or a paper chase without its entry, opens the home feed
+    ['lorvi://surveys', { kind: 'route', path: '/Home' }],
+    ['lorvi://paperChase', { kind: 'route', path: '/Home' }],
+    // web links as universal links
+    [backend + '/entry/4711', { kind: 'route', path: '/feed/4711' }],
+    [backend + '/Home', { kind: 'route', path: '/Home' }],
+  ])('%s', (url, expected) => {
+    expect(openedLinkRoute(url, backend)).toEqual(expected);
   });
 });

@@ -49,3 +49,16 @@ export function universalLinkRoute(url: string): string {
   if (segments[0] === 'entry' && segments[1] !== undefined) return '/feed/' + segments[1];
   return '/Home';
 }
+
+export type OpenedLinkRoute = Extract<LinkTarget, { kind: 'route' }>;
+
+/** Route of a link the operating system hands to the app: the app's own "lorvi://" links go where
+ * the same link inside content goes (one it does not know opens the home feed, as it would only
+ * lead back here through the browser), web links as universal links. */
+export function openedLinkRoute(url: string, backendUrl: string): OpenedLinkRoute {
+  if (url.startsWith(appScheme)) {
+    const target = linkTarget(url, backendUrl);
+    return target.kind === 'route' ? target : { kind: 'route', path: '/Home' };
+  }
+  return { kind: 'route', path: universalLinkRoute(url) };
+}

@@ -107,6 +107,8 @@ describe('UniversalLinkListener', () => {
   it.each([
     [backendUrl + '/entry/4711', '/feed/4711'],
     [backendUrl + '/events/4711', '/Home'],
+    // the app's own link, tapped in another app
+    ['lorvi://survey/7', '/survey/7'],
   ])('%s opens %s', (url, route) => {
     renderApp(<UniversalLinkListener />, '/Events');
     act(() => fake.fireUniversalLink(url));

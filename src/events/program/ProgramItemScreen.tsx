@@ -1,4 +1,4 @@
-import { useLocation } from 'react-router-dom';
+import { Link, useLocation } from 'react-router-dom';
 import { PageTracker } from '../../app/analytics/PageTracker';
 import { LinkElement } from '../../app/links/LinkElement';
 import { useRouteParams } from '../../app/routes/useRouteParams';
@@ -16,6 +16,7 @@ import { readProgramOffset } from './programPaths';
 import { getCategoryById, getProgramItemById, getTitleLocations } from './programRules';
 import { CategoryTag } from '../CategoryTag';
 import { PinPicture } from '../eventSymbols';
+import { planPath, poiIndexOfPlace } from '../plan/planPlaces';
 import { LinkPicture } from './programSymbols';
 import { ProgramTimeLine } from './ProgramTimeLine';
 import { ProgramMarkToggle } from './mine/ProgramMarkToggle';
@@ -32,6 +33,7 @@ export default function ProgramItemScreen() {
   const item = getProgramItemById(programm, id);
   const offset = readProgramOffset(state);
   const place = getTitleLocations(programm, item.loc);
+  const poiIndex = poiIndexOfPlace(programm.plan, programm.locations, item.loc);
 
   return (
     <>
@@ -76,7 +78,24 @@ export default function ProgramItemScreen() {
               {place !== '' && (
                 <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 14 }}>
                   <PinPicture />
-                  {place}
+                  {poiIndex === -1 ? (
+                    place
+                  ) : (
+                    // the place's point on the site plan
+                    <Link
+                      to={planPath(name, poiIndex)}
+                      title="Auf dem Lageplan zeigen"
+                      style={{
+                        color: colors.accent,
+                        textDecoration: 'underline',
+                        minHeight: 24,
+                        display: 'inline-flex',
+                        alignItems: 'center',
+                      }}
+                    >
+                      {place}
+                    </Link>
+                  )}
                 </span>
               )}
               <ProgramTimeLine start={item.start} end={item.end} color={colors.primary} />
