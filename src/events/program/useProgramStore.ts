@@ -4,6 +4,7 @@ import { getEventInfo, getEventLastModified } from '../../backend/services';
 import { platform } from '../../platform/current';
 import { log } from '../../platform/log';
 import { emptyEventProgram, type EventProgram } from '../records';
+import { requestReminderSync } from '../reminders/requestReminderSync';
 import { followProgram } from './mine/markStore';
 import { loadProgram, type ProgramSources } from './programCache';
 
@@ -52,6 +53,7 @@ export function useProgramStore(name: string): ProgramStore {
     void loadProgram(sources(noted), name).then((programm) => {
       // the marks follow every load of their program, shown or not
       if (programm.name === name) followProgram(programm);
+      requestReminderSync();
       // A whole festival is a long first render: as a transition it is built in slices that
       // leave room for taps and frames.
       // The empty program stands for none of this event: the server's refusal, or an answer
