@@ -9,6 +9,7 @@ import { TopBar } from '../../app/ui/TopBar';
 import { isLoggedIn } from '../../backend/loginState';
 import { colors } from '../../app/theme';
 import { platform } from '../../platform/current';
+import { ReminderLeadChoice } from '../reminders/ReminderLeadChoice';
 import { AgendaView } from './AgendaView';
 import { removeMark } from './mine/markStore';
 import { MyProgramView } from './mine/MyProgramView';
@@ -152,11 +153,19 @@ export default function ProgramScreen() {
             onSwitchMine={switchMine}
           />
           {mine ? (
-            <MyProgramView
-              name={name}
-              entries={entries}
-              onRemove={(entry) => removeMark(name, entry.id)}
-            />
+            <>
+              {/* the settings screen, where users choose it, is not a guest's */}
+              {!isLoggedIn() && (
+                <div style={{ padding: '0 16px' }}>
+                  <ReminderLeadChoice />
+                </div>
+              )}
+              <MyProgramView
+                name={name}
+                entries={entries}
+                onRemove={(entry) => removeMark(name, entry.id)}
+              />
+            </>
           ) : timetable ? (
             <TimetableView
               programm={programm}

@@ -3,6 +3,7 @@ import { getEventInfo, getEventLastModified } from '../../backend/services';
 import { platform } from '../../platform/current';
 import { log } from '../../platform/log';
 import { emptyEventProgram, type EventProgram } from '../records';
+import { requestReminderSync } from '../reminders/requestReminderSync';
 import { followProgram } from './mine/markStore';
 import { loadProgram, type ProgramSources } from './programCache';
 
@@ -36,6 +37,7 @@ export function useProgramStore(name: string): ProgramStoreState {
     void loadProgram(sources(), name).then((programm) => {
       // the marks follow every load of their program, shown or not
       if (programm.name === name) followProgram(programm);
+      requestReminderSync();
       // A whole festival is a long first render: as a transition it is built in slices that
       // leave room for taps and frames.
       if (shown) startTransition(() => setState({ name, loading: false, programm }));
