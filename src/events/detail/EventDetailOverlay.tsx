@@ -10,6 +10,7 @@ import { isSavable } from '../listedEvents';
 import type { ListedEvent } from '../records';
 import { CategoryTag } from '../CategoryTag';
 import { EventPlaceLine, EventTimeLine } from '../list/EventLines';
+import { EventProgramButtons } from './EventProgramButtons';
 import { EventSaveToggle } from './EventSaveToggle';
 import { PortalLink } from './PortalLink';
 
@@ -68,6 +69,7 @@ export function EventDetailOverlay({ event, open, onClose, onRemove }: EventDeta
                 {event.description}
               </p>
             )}
+            <EventProgramButtons name={event.name} />
             <CalendarButton entry={eventCalendarEntry(event)} />
             <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 8 }}>
               <PortalLink url={event.url} />

@@ -43,7 +43,7 @@ const programm = {
 
 let device: FakePlatform;
 
-async function showPlan(stored: object = programm) {
+async function showPlan(stored: object = programm, address = '/plan/Stadtfest') {
   device = createFakePlatform({
     store: { programm: JSON.stringify({ ...stored, date: String(Date.now() - 60_000) }) },
     position: inside,
@@ -52,7 +52,7 @@ async function showPlan(stored: object = programm) {
   render(
     <RouteParamsContext value={{ name: 'Stadtfest' }}>
       <FeedContextWrapper>
-        <MemoryRouter initialEntries={['/plan/Stadtfest']}>
+        <MemoryRouter initialEntries={[address]}>
           <PlanScreen />
         </MemoryRouter>
       </FeedContextWrapper>
@@ -166,6 +166,13 @@ describe('the site plan', () => {
     await slide();
     expect(panel).toHaveAttribute('aria-hidden', 'true');
     expect(screen.queryByRole('region', { name: 'Punkt A' })).toBeNull();
+  });
+
+  it('opens with the point of the address selected', async () => {
+    await showPlan(programm, '/plan/Stadtfest?poi=0');
+    await slide();
+    expect(screen.getByRole('button', { name: 'Punkt A' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('region', { name: 'Punkt A' })).toHaveAttribute('aria-hidden', 'false');
   });
 
   it('without a plan shows no picture, no message and asks for no position', async () => {

@@ -1,5 +1,10 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { useLocation } from 'react-router-dom';
+import {
+  TransformComponent,
+  TransformWrapper,
+  type ReactZoomPanPinchRef,
+} from 'react-zoom-pan-pinch';
 import { PageTracker } from '../../app/analytics/PageTracker';
 import { useRouteParams } from '../../app/routes/useRouteParams';
 import { LoadingIndicator } from '../../app/ui/LoadingIndicator';
@@ -10,6 +15,7 @@ import { backendUrl } from '../../config';
 import { useProgramStore } from '../program/useProgramStore';
 import type { PlanPoi, SitePlan } from '../records';
 import { PlanMessage } from './PlanMessage';
+import { readPoiIndex } from './planPlaces';
 import { PoiPanel } from './PoiPanel';
 import type { PositionStatus } from './positionCheck';
 import { UncertainPositionNote, uncertainNoteHeight } from './UncertainPositionNote';
@@ -25,6 +31,10 @@ const gapByStatus: Record<PositionStatus, number> = {
   INITIAL: 70,
 };
 
+function markerId(index: number): string {
+  return `plan-poi-${index}`;
+}
+
 function percent(fraction: number): string {
   return `${fraction * 100}%`;
 }
@@ -34,20 +44,29 @@ function PlanPicture({
   selected,
   onSelect,
   dot,
+  onLoad,
 }: {
   plan: SitePlan;
   selected: number;
   onSelect: (index: number) => void;
   dot: { x: number; y: number } | null;
+  onLoad: () => void;
 }) {
   return (
     <div style={{ position: 'relative', lineHeight: 0 }}>
-      <img src={backendUrl + plan.url} alt="map" draggable={false} style={{ display: 'block' }} />
+      <img
+        src={backendUrl + plan.url}
+        alt="map"
+        draggable={false}
+        onLoad={onLoad}
+        style={{ display: 'block' }}
+      />
       {plan.planPOIs.map((poi: PlanPoi, index) => {
         const isSelected = index === selected;
         return (
           <button
             key={index}
+            id={markerId(index)}
             type="button"
             aria-label={`Punkt ${poi.letter}`}
             aria-pressed={isSelected}
@@ -106,7 +125,17 @@ export default function PlanScreen() {
   const { loading, programm } = useProgramStore(name);
   const plan = programm.plan;
   const check = usePositionCheck(loading ? null : plan);
-  const [selected, setSelected] = useState(-1);
+  // A program item's place opens the plan with its point selected.
+  const { search } = useLocation();
+  const [initialPoi] = useState(() => readPoiIndex(search));
+  const [selected, setSelected] = useState(initialPoi);
+  const zoom = useRef<ReactZoomPanPinchRef>(null);
+  // Once the picture has its size (the frame after it loaded), the plan moves to that point
+  // instead of its middle.
+  const centreOnSelected = () => {
+    if (initialPoi < 0) return;
+    requestAnimationFrame(() => void zoom.current?.zoomToElement(markerId(initialPoi), 0.4, 0));
+  };
   const pressedAt = useRef<{ x: number; y: number } | null>(null);
   const notePress = (event: PointerEvent) => {
     pressedAt.current = { x: event.clientX, y: event.clientY };
@@ -151,9 +180,10 @@ export default function PlanScreen() {
               style={{ background: '#EFE8DC' }}
             >
               <TransformWrapper
+                ref={zoom}
                 initialScale={0.4}
                 minScale={0.3}
-                centerOnInit
+                centerOnInit={initialPoi < 0}
                 limitToBounds
                 doubleClick={{ mode: 'reset' }}
                 wheel={{ step: 0.6 }}
@@ -167,6 +197,7 @@ export default function PlanScreen() {
                     selected={selected}
                     onSelect={setSelected}
                     dot={check.status === 'IN_BOUNDS' ? check.position : null}
+                    onLoad={centreOnSelected}
                   />
                 </TransformComponent>
               </TransformWrapper>

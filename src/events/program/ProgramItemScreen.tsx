@@ -1,7 +1,8 @@
-import { useLocation } from 'react-router-dom';
+import { Link, useLocation } from 'react-router-dom';
 import { PageTracker } from '../../app/analytics/PageTracker';
 import { LinkElement } from '../../app/links/LinkElement';
 import { useRouteParams } from '../../app/routes/useRouteParams';
+import { LoadErrorView } from '../../app/ui/LoadErrorView';
 import { LoadingIndicator } from '../../app/ui/LoadingIndicator';
 import { TopBar } from '../../app/ui/TopBar';
 import { isLoggedIn } from '../../backend/loginState';
@@ -15,9 +16,11 @@ import { readProgramOffset } from './programPaths';
 import { getCategoryById, getProgramItemById, getTitleLocations } from './programRules';
 import { CategoryTag } from '../CategoryTag';
 import { PinPicture } from '../eventSymbols';
+import { planPath, poiIndexOfPlace } from '../plan/planPlaces';
 import { LinkPicture } from './programSymbols';
 import { ProgramTimeLine } from './ProgramTimeLine';
 import { ProgramMarkToggle } from './mine/ProgramMarkToggle';
+import { ProgramLoadFailure } from './ProgramLoadFailure';
 import { useProgramStore } from './useProgramStore';
 
 /** One program item in full. */
@@ -26,10 +29,11 @@ export default function ProgramItemScreen() {
   const name = params.name ?? '';
   const id = params.id ?? '0';
   const { state } = useLocation();
-  const { programm } = useProgramStore(name);
+  const { programm, loading, failure, retry } = useProgramStore(name);
   const item = getProgramItemById(programm, id);
   const offset = readProgramOffset(state);
   const place = getTitleLocations(programm, item.loc);
+  const poiIndex = poiIndexOfPlace(programm.plan, programm.locations, item.loc);
 
   return (
     <>
@@ -47,7 +51,11 @@ export default function ProgramItemScreen() {
         stateItemProgram={offset}
       />
       <main style={{ paddingTop: 70, paddingBottom: 96 }}>
-        {item.title === '' ? (
+        {failure !== null ? (
+          <ProgramLoadFailure failure={failure} onRetry={retry} />
+        ) : item.title === '' && !loading ? (
+          <LoadErrorView goneText="Diesen Programmpunkt gibt es nicht mehr." />
+        ) : item.title === '' ? (
           <LoadingIndicator />
         ) : (
           <article>
@@ -70,7 +78,24 @@ export default function ProgramItemScreen() {
               {place !== '' && (
                 <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 14 }}>
                   <PinPicture />
-                  {place}
+                  {poiIndex === -1 ? (
+                    place
+                  ) : (
+                    // the place's point on the site plan
+                    <Link
+                      to={planPath(name, poiIndex)}
+                      title="Auf dem Lageplan zeigen"
+                      style={{
+                        color: colors.accent,
+                        textDecoration: 'underline',
+                        minHeight: 24,
+                        display: 'inline-flex',
+                        alignItems: 'center',
+                      }}
+                    >
+                      {place}
+                    </Link>
+                  )}
                 </span>
               )}
               <ProgramTimeLine start={item.start} end={item.end} color={colors.primary} />

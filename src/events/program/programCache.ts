@@ -47,7 +47,8 @@ async function reload(sources: ProgramSources, name: string): Promise<EventProgr
   return keep(sources, programm);
 }
 
-function modificationMark(answer: MessageAnswer): string | undefined {
+/** The program's modification mark in a last-modified answer; undefined when it holds none. */
+export function modificationMark(answer: MessageAnswer): string | undefined {
   const message: unknown = (answer as { message?: unknown } | null)?.message;
   if (typeof message === 'string' || typeof message === 'number') return String(message);
   return undefined;
