@@ -35,6 +35,8 @@ export interface TestServer {
   /** password of the seeded users "demo" and "jonas" */
   demoPassword: string;
   app: FastifyInstance;
+  /** the server's data folder, for the tools that change its database (LORVI_DATA_DIR) */
+  dataDir: string;
 }
 
 export interface TokenAnswer {
@@ -82,6 +84,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         clientSecret,
         demoPassword,
         app,
+        dataDir,
       });
       await app.close();
       rmSync(dataDir, { recursive: true, force: true });

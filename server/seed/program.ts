@@ -239,10 +239,15 @@ export function seedEventProgram(db: Database, publicDir: string, now: number): 
 }
 
 const changeTitle = 'Zusatzkonzert: Überraschungsgast';
+/** The main stage's first act of the first day: each change puts it an hour later. */
+export const movedItemId = '1000';
+/** The town hall square's first act of the first day: the first change cancels it. */
+export const droppedItemId = '1005';
 
 /**
  * Changes a program as its editors would: adds an extra concert on the first day (or takes it
- * out again) and gives the program a new modification mark. Returns false for an unknown name.
+ * out again), moves one act an hour later, cancels another, and gives the program a new
+ * modification mark. Returns false for an unknown name.
  */
 export function changeProgram(db: Database, name: string, now: number): boolean {
   return db.transaction(() => {
@@ -268,6 +273,13 @@ export function changeProgram(db: Database, name: string, now: number): boolean 
         link: '',
       });
     }
+    program.agenda = program.agenda
+      .filter((item) => item.id !== droppedItemId)
+      .map((item) =>
+        item.id === movedItemId
+          ? { ...item, start: Number(item.start) + hourMs, end: Number(item.end) + hourMs }
+          : item,
+      );
     db.prepare('UPDATE event_programs SET program = ?, modified_date = ? WHERE name = ?').run(
       JSON.stringify(program),
       String(now),

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testServer';
 import { festivalEvent, festivalSpan } from '../seed/events';
-import { changeProgram } from '../seed/program';
+import { changeProgram, droppedItemId, movedItemId } from '../seed/program';
 import { cityDateOf, cityMoment } from './cityTime';
 
 const festivalEventName = festivalEvent.name;
@@ -74,10 +74,21 @@ describe('the festival program', () => {
   it('gives a changed program a new modification mark', async () => {
     const before = await server.get(lastModified, { name: festivalEventName });
     expect(before.body.message).toBe(String(seededAt));
+    const agendaBefore = (await server.get(info, { name: festivalEventName })).body.agenda as {
+      id: string;
+      start: number | string;
+    }[];
     expect(changeProgram(server.app.db, festivalEventName, seededAt + 5000)).toBe(true);
     const after = await server.get(info, { name: festivalEventName });
     expect(after.body.modifiedDate).toBe(String(seededAt + 5000));
-    expect((after.body.agenda as { title: string }[])[0]?.title).toMatch(/^Zusatzkonzert/);
+    const agendaAfter = after.body.agenda as { id: string; title: string; start: number }[];
+    expect(agendaAfter[0]?.title).toMatch(/^Zusatzkonzert/);
+    // one act an hour later, one cancelled
+    const startOf = (agenda: { id: string; start: number | string }[]) =>
+      Number(agenda.find((item) => item.id === movedItemId)?.start);
+    expect(startOf(agendaAfter) - startOf(agendaBefore)).toBe(3_600_000);
+    expect(agendaBefore.some((item) => item.id === droppedItemId)).toBe(true);
+    expect(agendaAfter.some((item) => item.id === droppedItemId)).toBe(false);
     expect((await server.get(lastModified, { name: festivalEventName })).body.message).toBe(
       String(seededAt + 5000),
     );

@@ -1,5 +1,6 @@
-// Changes an event's program in the reference server's database, so that the app's hourly
-// check finds a new modification mark and loads the program afresh:
+// Changes an event's program in the reference server's database (an extra concert in or out,
+// one act an hour later, one cancelled), so that the app's hourly check finds a new
+// modification mark and loads the program afresh:
 //   LORVI_DATA_DIR=<folder> npm run program:change [-- "<event name>"]
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';

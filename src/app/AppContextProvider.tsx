@@ -7,10 +7,12 @@ import { deletePushTokens, getPaperChaseStatus, getUserFeedEntryNoHtml } from '.
 import { startPaperChaseStatus } from '../bonus/paperChaseStatus';
 import type { PaperChaseStatus } from '../bonus/paperChaseStatus';
 import { unsubscribePlatformTopic } from '../engagement/push/pushModule';
+import { requestReminderSync } from '../events/reminders/requestReminderSync';
 import { defaultFeedEntry } from '../feed/feedEntry';
 import type { FeedEntry } from '../feed/feedEntry';
 import { platform } from '../platform/current';
 import { log } from '../platform/log';
+import { useDraftStore } from '../state/drafts';
 import { usePointsDispatch } from '../state/points';
 import { useProfileConfigurationDispatch } from '../state/profile';
 import { emptyProfile } from '../state/profileInfo';
@@ -44,6 +46,7 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
   const navigate = useNavigate();
   const pointsDispatch = usePointsDispatch();
   const profileDispatch = useProfileConfigurationDispatch();
+  const drafts = useDraftStore();
   const [data, setData] = useState(startData);
   // The paper-chase entry as last stored, for operations that run across a backend call.
   const paperChaseRef = useRef(data.paperChase);
@@ -58,6 +61,8 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
     (firstName: string, lastName: string) => {
       setData((d) => ({ ...d, firstName, lastName }));
       platform().store.set(userKey, 'true');
+      // the saved events now have reminders
+      requestReminderSync();
       void navigate('/Home');
     },
     [navigate],
@@ -76,6 +81,8 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
     store.remove('lastPage');
     store.remove('timeLastDailyPointsCheck');
     store.set(userKey, 'false');
+    // a guest has no saved events to be reminded of
+    requestReminderSync();
     // Only logs its outcome; the logout does not wait for the device.
     void unsubscribePlatformTopic();
     resetUserId();
@@ -83,8 +90,10 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
     emptyContext();
     pointsDispatch({ type: 'resetPoints' });
     profileDispatch({ type: 'removeData' });
+    // what one user was typing is not offered to the next
+    drafts.clear();
     void navigate('/Home');
-  }, [emptyContext, navigate, pointsDispatch, profileDispatch]);
+  }, [emptyContext, navigate, pointsDispatch, profileDispatch, drafts]);
 
   const saveFeed = useCallback((list: FeedEntry[]) => {
     setData((d) => ({ ...d, listFeed: list }));

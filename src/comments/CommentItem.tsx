@@ -3,6 +3,7 @@ import { useAppContext } from '../app/appContext';
 import { colors } from '../app/theme';
 import { addChildComment, getChildUserCommentList } from '../backend/services';
 import { log } from '../platform/log';
+import { draftKeys, useDraftStore } from '../state/drafts';
 import { CommentMenu } from './actions/CommentMenu';
 import type { EditedComment } from './actions/EditCommentDialog';
 import { AnswerInput } from './AnswerInput';
@@ -36,8 +37,21 @@ export function CommentItem(props: CommentItemProps) {
   const { logout } = useAppContext();
   const [answers, setAnswers] = useState<CommentRecord[]>([]);
   const answerTotal = comment.childMessageCount;
-  const [inputOpen, setInputOpen] = useState(false);
+  const answerKey = draftKeys.answer(comment.commentId);
+  // an answer begun before the user was taken away is open again on coming back
+  const drafts = useDraftStore();
+  const [inputOpen, setInputOpen] = useState(() => drafts.get(answerKey) !== undefined);
   const [focusRequest, setFocusRequest] = useState(0);
+  const draft = useCommentDraft(
+    'sending the answer',
+    answerKey,
+    (text, gif) => addChildComment(text, comment.commentId, gif),
+    (answer) => {
+      setAnswers((list) => [answer, ...list]);
+      setInputOpen(false);
+      props.onAnswerWritten();
+    },
+  );
 
   useEffect(() => {
     let current = true;
@@ -61,16 +75,6 @@ export function CommentItem(props: CommentItemProps) {
     // loaded when the comment is first shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [comment.commentId]);
-
-  const draft = useCommentDraft(
-    'sending the answer',
-    (text, gif) => addChildComment(text, comment.commentId, gif),
-    (answer) => {
-      setAnswers((list) => [answer, ...list]);
-      setInputOpen(false);
-      props.onAnswerWritten();
-    },
-  );
 
   const openInput = () => {
     setInputOpen(true);

@@ -6,6 +6,7 @@ import { colors, fonts } from '../app/theme';
 import { focusRing } from '../app/ui/focusRing';
 import { addComment, getUserCommentList } from '../backend/services';
 import { log } from '../platform/log';
+import { draftKeys } from '../state/drafts';
 import { useFetchPoints } from '../state/points';
 import { useProfileState } from '../state/profile';
 import { CommentInput } from './CommentInput';
@@ -81,6 +82,7 @@ export function CommentThread(props: CommentThreadProps) {
 
   const draft = useCommentDraft(
     'sending the comment',
+    draftKeys.comment(feedId),
     (text, gif) => addComment(text, feedId, gif),
     (comment) => {
       changeThread({ kind: 'commentSent', comment });

@@ -3,6 +3,7 @@ import { useAppContext } from '../app/appContext';
 import { useFailureNotice } from '../app/ui/FailureNotice';
 import type { CallResult } from '../backend/callResult';
 import { log } from '../platform/log';
+import { useDraft } from '../state/drafts';
 import { isTooLong, sendFailureOutcome, tooLongText, typingError } from './commentText';
 import { commentRecordOf } from './decode';
 import { gifInfoText, parseGifInfo, type GifRendition } from './gif/gifInfo';
@@ -32,17 +33,28 @@ export interface CommentDraft {
  * other failure), and the text and GIF kept after a failure so that the user can change and
  * resend them.
  */
+interface KeptComment {
+  text: string;
+  gif: string;
+}
+
+const noComment: KeptComment = { text: '', gif: '' };
+
 export function useCommentDraft(
   what: string,
+  draftKey: string,
   send: (text: string, gif: string) => Promise<CallResult<CommentRecord>>,
   onSent: (comment: CommentRecord) => void,
 ): CommentDraft {
   const { logout } = useAppContext();
   const showFailure = useFailureNotice();
-  const [text, setText] = useState('');
-  const [errorText, setErrorText] = useState('');
+  // text and GIF outlive the screen (a notification, a link) until they are sent
+  const kept = useDraft<KeptComment>(draftKey, noComment);
+  const { text, gif } = kept.value;
+  const [typedError, setErrorText] = useState<string | null>(null);
+  // a kept text that is too long says so again when it comes back
+  const errorText = typedError ?? typingError(text);
   const [sending, setSending] = useState(false);
-  const [gif, setGif] = useState('');
   const [gifSearchOpen, setGifSearchOpen] = useState(false);
 
   return {
@@ -53,15 +65,15 @@ export function useCommentDraft(
     gifWidth: parseGifInfo(gif)?.width ?? null,
     gifSearchOpen,
     change(next) {
-      setText(next);
+      kept.change({ text: next, gif });
       setErrorText(typingError(next));
     },
     chooseGif(rendition) {
-      setGif(gifInfoText(rendition));
+      kept.change({ text, gif: gifInfoText(rendition) });
       setGifSearchOpen(false);
       setErrorText('');
     },
-    removeGif: () => setGif(''),
+    removeGif: () => kept.change({ text, gif: '' }),
     toggleGifSearch: () => setGifSearchOpen((open) => !open),
     closeGifSearch: () => setGifSearchOpen(false),
     async submit() {
@@ -74,9 +86,8 @@ export function useCommentDraft(
       setSending(false);
       const comment = answer.ok ? commentRecordOf(answer.value) : null;
       if (comment !== null) {
-        setText('');
+        kept.discard();
         setErrorText('');
-        setGif('');
         onSent(comment);
         return;
       }

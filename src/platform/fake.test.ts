@@ -92,6 +92,33 @@ describe('fake platform', () => {
     });
   });
 
+  it('holds the reminders handed to it, one per id, until cancelled or fired', async () => {
+    const fake = createFakePlatform();
+    const opened = vi.fn();
+    const reminder = {
+      id: 4,
+      key: 'program:Fest:4',
+      title: 'Mein Programm',
+      body: 'Jazz beginnt um 20:30 Uhr',
+      at: 2000,
+      target: 'lorvi://program/Fest/4',
+    };
+    await fake.reminders.schedule([reminder, { ...reminder, id: 5, at: 1000 }]);
+    await fake.reminders.schedule([{ ...reminder, at: 3000 }]);
+    expect(fake.scheduledReminders().map((r) => [r.id, r.at])).toEqual([
+      [5, 1000],
+      [4, 3000],
+    ]);
+    await fake.reminders.cancel([5]);
+    fake.reminders.onOpen(opened);
+    expect(fake.fireReminder(5)).toBe(false);
+    expect(fake.fireReminder(4)).toBe(true);
+    expect(opened).toHaveBeenCalledWith('lorvi://program/Fest/4');
+    expect(fake.scheduledReminders()).toEqual([]);
+    fake.setRemindersAllowed(false);
+    expect((await fake.reminders.schedule([reminder])).ok).toBe(false);
+  });
+
   it('refuses the scanner and the camera, not the library, while camera access is refused', async () => {
     const picture = { dataUrl: 'data:image/png;base64,AA', format: 'png' };
     const fake = createFakePlatform({ name: 'android', cameraAccess: 'refused', photo: picture });

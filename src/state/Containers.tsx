@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { MajorMinorReleaseProvider } from './appVersion';
 import { BannerConfigurationProvider } from './banner';
+import { DraftsProvider } from './drafts';
 import { PointsProvider } from './points';
 import { ProfileConfigurationProvider } from './profile';
 
@@ -10,7 +11,9 @@ export function StateContainers({ children }: { children: ReactNode }) {
     <MajorMinorReleaseProvider>
       <PointsProvider>
         <BannerConfigurationProvider>
-          <ProfileConfigurationProvider>{children}</ProfileConfigurationProvider>
+          <ProfileConfigurationProvider>
+            <DraftsProvider>{children}</DraftsProvider>
+          </ProfileConfigurationProvider>
         </BannerConfigurationProvider>
       </PointsProvider>
     </MajorMinorReleaseProvider>

@@ -8,6 +8,7 @@ import { AppContext } from '../appContext';
 import type { EndObserver } from './endObserver';
 import { PagedList } from './PagedList';
 import type { ListPage, PageEndRule } from './pagedListState';
+import type { RowWindow } from './WindowedRows';
 import { fakeAppContext } from './test/renderInApp';
 
 type Answer = CallResult<ListPage<string>>;
@@ -37,10 +38,18 @@ async function reachEnd() {
   await act(async () => reports.at(-1)?.(true));
 }
 
-function show(answers: Answer[], endRule: PageEndRule, context = fakeAppContext()) {
+const drawnRow = vi.fn((entry: string) => entry);
+
+function show(
+  answers: Answer[],
+  endRule: PageEndRule,
+  context = fakeAppContext(),
+  rowWindow?: RowWindow,
+) {
   const requestPage = vi.fn((page: number) =>
     Promise.resolve(answers[page - 1] ?? success({ members: [] })),
   );
+  drawnRow.mockClear();
   render(
     <AppContext value={context}>
       <PagedList
@@ -48,8 +57,9 @@ function show(answers: Answer[], endRule: PageEndRule, context = fakeAppContext(
         pageSize={3}
         endRule={endRule}
         emptyText="Noch nichts gemerkt"
-        renderRow={(entry: string) => entry}
+        renderRow={drawnRow}
         observeEnd={observeEnd}
+        rowWindow={rowWindow}
       />
     </AppContext>,
   );
@@ -83,6 +93,24 @@ describe('PagedList', () => {
     await settle();
     expect(shownRows().map((row) => row.textContent)).toEqual([...rows(1, 3), ...rows(2, 3)]);
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each([
+    ['in full', undefined],
+    ['windowed', { estimatedRowHeight: 100, allRowsUpTo: 60 }],
+  ])('draws each row once as pages are added (%s)', async (_, rowWindow) => {
+    show(
+      [success({ members: rows(1, 3) }), success({ members: rows(2, 3) })],
+      'emptyPage',
+      fakeAppContext(),
+      rowWindow,
+    );
+    await settle();
+    await reachEnd();
+    await act(async () => vi.advanceTimersByTime(1500));
+    await settle();
+    expect(shownRows().map((row) => row.textContent)).toEqual([...rows(1, 3), ...rows(2, 3)]);
+    expect(drawnRow.mock.calls.map(([entry]) => entry)).toEqual([...rows(1, 3), ...rows(2, 3)]);
   });
 
   it.each<[PageEndRule, Answer[], number]>([
@@ -125,6 +153,26 @@ describe('PagedList', () => {
     expect(shownRows()).toHaveLength(3);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
+
+  it.each<[string, Answer]>([
+    ['a dropped connection', failure({ kind: 'TRANSPORT', description: 'offline' })],
+    ['a server error', failure({ kind: 'SERVER_RECORD', record: { errorType: 'SERVER_ERROR' } })],
+  ])(
+    'shows the error view for a failed first page (%s), and "NEU LADEN" asks for it again',
+    async (_case, failed) => {
+      const requestPage = show([failed], 'emptyPage');
+      await settle();
+      expect(screen.getByRole('alert')).toHaveTextContent('Es ist ein Fehler aufgetreten.');
+      expect(screen.queryByText('Noch nichts gemerkt')).toBeNull();
+
+      requestPage.mockResolvedValueOnce(success({ members: rows(1, 2) }));
+      await act(async () => screen.getByRole('button', { name: 'NEU LADEN' }).click());
+      await settle();
+      expect(requestPage).toHaveBeenLastCalledWith(1, 3);
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(shownRows()).toHaveLength(2);
+    },
+  );
 
   it('logs the user out when the server denies access', async () => {
     const context = fakeAppContext();

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { isAccessDenied } from '../../backend/callResult';
 import type { CallResult } from '../../backend/callResult';
@@ -6,9 +6,12 @@ import { log } from '../../platform/log';
 import { AppContext } from '../appContext';
 import { observeEnd as observeOnScreen } from './endObserver';
 import type { EndObserver } from './endObserver';
+import { arrivedAnswer, failedAnswer, firstLoadView, pendingAnswer } from './firstLoadView';
+import { LoadErrorView } from './LoadErrorView';
 import { LoadingIndicator } from './LoadingIndicator';
 import { askNext, entryRemoved, pageArrived, pageFailed, startPaging } from './pagedListState';
 import type { ListPage, PageEndRule } from './pagedListState';
+import { WindowedRows, type RowWindow } from './WindowedRows';
 
 export const nextPageDelayMs = 1500;
 
@@ -25,7 +28,24 @@ export interface PagedListProps<T> {
   rowKey?: (entry: T, index: number) => string | number;
   /** How the end of the list is noticed; the screen's viewport unless given. */
   observeEnd?: EndObserver;
+  /** Given for lists that grow long: beyond its number of rows only those near the screen stay
+   * in the page. */
+  rowWindow?: RowWindow;
 }
+
+interface RowProps<T> {
+  entry: T;
+  index: number;
+  renderRow: PagedListProps<T>['renderRow'];
+  onRemove: (entry: T) => void;
+}
+
+function RowContent<T>({ entry, index, renderRow, onRemove }: RowProps<T>) {
+  return renderRow(entry, index, () => onRemove(entry));
+}
+
+/** A row drawn once: a page added to the list leaves the rows before it as they are. */
+const Row = memo(RowContent) as typeof RowContent;
 
 /** An endless list: page 1 when shown, each further page 1500 ms after the end came into view. */
 export function PagedList<T>({
@@ -36,6 +56,7 @@ export function PagedList<T>({
   renderRow,
   rowKey = (_entry, index) => index,
   observeEnd = observeOnScreen,
+  rowWindow,
 }: PagedListProps<T>) {
   const context = useContext(AppContext);
   const [state, setState] = useState(startPaging<T>);
@@ -49,7 +70,7 @@ export function PagedList<T>({
         return;
       }
       log.warn('list page', pageNumber, 'failed', result.failure);
-      setState(pageFailed);
+      setState((current) => pageFailed(current, result.failure));
       if (isAccessDenied(result.failure) && context) void context.logout();
     });
   });
@@ -82,22 +103,48 @@ export function PagedList<T>({
     return observeEnd(element, (visible) => reachedEnd(visible));
   }, [watching, grownTo, observeEnd]);
 
-  if (state.firstPageArrived && state.entries.length === 0) {
+  const remove = useCallback((entry: T) => setState((current) => entryRemoved(current, entry)), []);
+
+  const view = firstLoadView(
+    state.firstPageFailure !== null
+      ? failedAnswer(state.firstPageFailure)
+      : state.firstPageArrived
+        ? arrivedAnswer(state.entries.length)
+        : pendingAnswer,
+  );
+  // "NEU LADEN" shows the list anew: page 1 again
+  if (view === 'ERROR') return <LoadErrorView onRetry={() => setState(startPaging)} />;
+  if (view === 'EMPTY') {
     return <p style={{ textAlign: 'center', padding: '16px' }}>{emptyText}</p>;
   }
 
+  const { entries } = state;
+  const row = (entry: T, index: number) => (
+    <Row entry={entry} index={index} renderRow={renderRow} onRemove={remove} />
+  );
+  const end = !state.ended && (
+    <li ref={endMark} aria-hidden={!state.loading}>
+      {state.loading && <LoadingIndicator />}
+    </li>
+  );
+  if (rowWindow !== undefined) {
+    return (
+      <WindowedRows
+        {...rowWindow}
+        count={entries.length}
+        rowKey={(index) => rowKey(entries[index]!, index)}
+        renderRow={(index) => row(entries[index]!, index)}
+      >
+        {end}
+      </WindowedRows>
+    );
+  }
   return (
     <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-      {state.entries.map((entry, index) => (
-        <li key={rowKey(entry, index)}>
-          {renderRow(entry, index, () => setState((current) => entryRemoved(current, entry)))}
-        </li>
+      {entries.map((entry, index) => (
+        <li key={rowKey(entry, index)}>{row(entry, index)}</li>
       ))}
-      {!state.ended && (
-        <li ref={endMark} aria-hidden={!state.loading}>
-          {state.loading && <LoadingIndicator />}
-        </li>
-      )}
+      {end}
     </ul>
   );
 }

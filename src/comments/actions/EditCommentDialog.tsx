@@ -7,6 +7,7 @@ import { FullScreenDialog } from '../../app/ui/FullScreenDialog';
 import { InputField } from '../../app/ui/InputField';
 import { editComment } from '../../backend/services';
 import { log } from '../../platform/log';
+import { draftKeys, useDraft } from '../../state/drafts';
 import {
   isTooLong,
   sendFailureOutcome,
@@ -47,17 +48,26 @@ export function EditCommentDialog({
 }) {
   const { logout } = useAppContext();
   const showFailure = useFailureNotice();
+  // a change not yet saved outlives the dialog when a notification or a link takes the user
+  // away; only the arrow and a save throw it away
+  const change = useDraft<{ text: string; gif: string } | null>(
+    draftKeys.edit(comment.commentId),
+    null,
+  );
+  const text = change.value?.text ?? comment.body;
+  const gif = change.value?.gif ?? comment.additionalInfo;
+  const setText = (next: string) => change.change({ text: next, gif });
+  const setGif = (next: string) => change.change({ text, gif: next });
   const startClass = () => editStartClass(comment.additionalInfo, textLengthClass(comment.body));
-  const [text, setText] = useState(comment.body);
-  const [gif, setGif] = useState(comment.additionalInfo);
-  const [gifClass, setGifClass] = useState<CommentGifClass>(startClass);
+  const [gifClass, setGifClass] = useState<CommentGifClass>(() =>
+    editStartClass(gif, textLengthClass(text)),
+  );
   const [errorText, setErrorText] = useState('');
   const [gifSearchOpen, setGifSearchOpen] = useState(false);
   const [done, setDone] = useState(false);
 
   const reset = () => {
-    setText(comment.body);
-    setGif(comment.additionalInfo);
+    change.discard();
     setGifClass(startClass());
     setErrorText('');
     setDone(false);
@@ -79,6 +89,7 @@ export function EditCommentDialog({
     const answer = await editComment(text, comment.commentId, gif);
     if (answer.ok) {
       onEdited({ commentId: comment.commentId, body: text, additionalInfo: gif });
+      change.discard();
       setDone(true);
       return;
     }

@@ -8,6 +8,7 @@ import { InputField } from '../../app/ui/InputField';
 import { errorTypeOf } from '../../backend/callResult';
 import { reportComment } from '../../backend/services';
 import { log } from '../../platform/log';
+import { draftKeys, useDraft } from '../../state/drafts';
 import { typingError } from '../commentText';
 import { SuccessBox } from './SuccessBox';
 
@@ -23,8 +24,10 @@ export function ReportCommentDialog({
 }) {
   const { logout } = useAppContext();
   const showFailure = useFailureNotice();
-  const [text, setText] = useState('');
-  const [errorText, setErrorText] = useState('');
+  // the reason outlives the dialog (the arrow, a notification, a link) until it is sent
+  const reason = useDraft<string>(draftKeys.report(commentId), '');
+  const text = reason.value;
+  const [errorText, setErrorText] = useState(() => typingError(text));
   const [done, setDone] = useState(false);
 
   const send = async () => {
@@ -42,7 +45,7 @@ export function ReportCommentDialog({
   };
 
   const confirm = () => {
-    setText('');
+    reason.discard();
     setErrorText('');
     setDone(false);
     onClose();
@@ -78,7 +81,7 @@ export function ReportCommentDialog({
               value={text}
               error={errorText}
               handleChange={(event) => {
-                setText(event.target.value);
+                reason.change(event.target.value);
                 setErrorText(typingError(event.target.value));
               }}
             />

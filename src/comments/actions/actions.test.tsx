@@ -210,6 +210,36 @@ describe('EditCommentDialog', () => {
   });
 });
 
+describe('a report or an edit being typed', () => {
+  const comment: EditedComment = { commentId: 5, body: 'Alt', additionalInfo: '' };
+  const report = <ReportCommentDialog open commentId={7} onClose={vi.fn()} />;
+  const edit = <EditCommentDialog open comment={comment} onClose={vi.fn()} onEdited={vi.fn()} />;
+
+  it('is still there after the dialog left the page and came back, until it is sent', async () => {
+    const { rerender } = show(<></>);
+    // a notification opens another screen, and the user comes back
+    const page = (dialog: React.ReactElement | null) =>
+      rerender(<StateTestWrapper appContext={context}>{dialog}</StateTestWrapper>);
+    page(report);
+    type('Werbung');
+    page(edit);
+    type('Neu');
+    page(null);
+    page(report);
+    expect(field()).toHaveValue('Werbung');
+    page(edit);
+    expect(field()).toHaveValue('Neu');
+
+    page(report);
+    services.reportComment.mockResolvedValue(success({ message: 'SUCCESS' }));
+    await press('KOMMENTAR MELDEN');
+    await press('accept delete');
+    page(null);
+    page(report);
+    expect(field()).toHaveValue('');
+  });
+});
+
 describe('DeleteCommentOverlay', () => {
   it('deletes once however often the button is tapped, and removes the comment on confirming', async () => {
     type Deletion = Awaited<ReturnType<typeof services.deleteComment>>;

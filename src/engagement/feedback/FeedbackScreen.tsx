@@ -10,6 +10,7 @@ import { RatingSlider } from '../../app/ui/RatingSlider';
 import { Wordmark } from '../../app/ui/Wordmark';
 import { addFeedback } from '../../backend/services';
 import { platform } from '../../platform/current';
+import { draftKeys, useDraft } from '../../state/drafts';
 import { useFetchPoints } from '../../state/points';
 import { CloseButton, EngagementBox, ThumbsUpPicture } from '../EngagementBox';
 import { feedbackRecord } from './feedbackRecord';
@@ -22,8 +23,11 @@ export default function FeedbackScreen() {
   const navigate = useNavigate();
   const actionFailed = useActionFailure();
   const fetchPoints = useFetchPoints();
-  const [rating, setRating] = useState(5);
-  const [message, setMessage] = useState('');
+  // rating and message outlive the screen (a notification, a link) until they are sent
+  const draft = useDraft(draftKeys.feedback(), { rating: 5, message: '' });
+  const { rating, message } = draft.value;
+  const setRating = (next: number) => draft.change({ rating: next, message });
+  const setMessage = (next: string) => draft.change({ rating, message: next });
   const [sent, setSent] = useState(false);
 
   useEffect(
@@ -40,6 +44,7 @@ export default function FeedbackScreen() {
     const device = current.isNative ? await current.device.info() : null;
     const result = await addFeedback(feedbackRecord(rating, message, device));
     if (result.ok) {
+      draft.discard();
       setSent(true);
       void fetchPoints();
       return;

@@ -8,6 +8,7 @@ import { LabeledSwitch } from '../../app/ui/LabeledSwitch';
 import { TopBar } from '../../app/ui/TopBar';
 import { Wordmark } from '../../app/ui/Wordmark';
 import { getPreference, setPreference } from '../../backend/services';
+import { ReminderLeadChoice } from '../../events/reminders/ReminderLeadChoice';
 import { platform } from '../../platform/current';
 import { log } from '../../platform/log';
 import { settingOf, useSettings } from '../../state/settings';
@@ -105,6 +106,10 @@ export default function SettingsScreen() {
             />
           </div>
         )}
+        {/* shown at once: the reminders need nothing from the backend */}
+        <div style={{ marginBottom: 16 }}>
+          <ReminderLeadChoice showTiming />
+        </div>
         <button
           type="button"
           onClick={() => {

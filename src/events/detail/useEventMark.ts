@@ -7,6 +7,7 @@ import { isAccessDenied, type CallFailure } from '../../backend/callResult';
 import { isEventSaved, toggleSaveEvent } from '../../backend/services';
 import { flipped, markOf, type SaveLoad, type SaveMark } from '../../feed/share/saveToggleState';
 import { log } from '../../platform/log';
+import { requestReminderSync } from '../reminders/requestReminderSync';
 
 export interface EventMarkState {
   mark: SaveMark;
@@ -50,6 +51,8 @@ export function useEventMark(eventId: number): EventMarkState {
   const toggle = (): void => {
     setStatus('LOADING');
     void toggleSaveEvent(eventId).then((result) => {
+      // a saved event has a reminder, whether or not its star is still shown
+      if (result.ok) requestReminderSync();
       // the saved list takes its row away whatever the answer: the notice outlives it
       if (!result.ok) actionFailed(`event ${eventId}: toggle`, result.failure);
       if (!shown.current) return;

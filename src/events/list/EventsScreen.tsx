@@ -26,6 +26,9 @@ import {
   type EventFilter,
 } from './eventFilter';
 
+/** A row is about 105 px high; from 60 rows (three pages) only those near the screen are drawn. */
+const eventRowWindow = { estimatedRowHeight: 105, allRowsUpTo: 60 };
+
 const emptyText = (
   <span style={{ fontFamily: fonts.bold, fontWeight: 700, fontSize: 14, color: colors.primary }}>
     Es gibt keine Ereignisse zu diesen Suchbegriffen
@@ -60,10 +63,14 @@ export default function EventsScreen() {
     apply({ ...filter, searchTerm: '' });
   };
 
-  const open = (event: ListedEvent): void => {
+  const open = useCallback((event: ListedEvent): void => {
     setShownEvent(event);
     setOverlayOpen(true);
-  };
+  }, []);
+  const renderRow = useCallback(
+    (event: ListedEvent) => <EventListItem event={event} onOpen={open} />,
+    [open],
+  );
 
   return (
     <div style={{ paddingTop: 70, paddingBottom: 150 }}>
@@ -86,7 +93,8 @@ export default function EventsScreen() {
           pageSize={eventsPageSize}
           endRule="emptyPage"
           emptyText={emptyText}
-          renderRow={(event) => <EventListItem event={event} onOpen={open} />}
+          renderRow={renderRow}
+          rowWindow={eventRowWindow}
         />
       </main>
       <FilterButton

@@ -9,6 +9,7 @@ import { TopBar } from '../../app/ui/TopBar';
 import { isLoggedIn } from '../../backend/loginState';
 import { colors } from '../../app/theme';
 import { platform } from '../../platform/current';
+import { ReminderLeadChoice } from '../reminders/ReminderLeadChoice';
 import { AgendaView } from './AgendaView';
 import { removeMark } from './mine/markStore';
 import { MyProgramView } from './mine/MyProgramView';
@@ -30,6 +31,7 @@ import { TimetableView } from './TimetableView';
 import { useClock } from './useClock';
 import { useJumpToNow } from './useJumpToNow';
 import { useProgramFilter } from './useProgramFilter';
+import { ProgramLoadFailure } from './ProgramLoadFailure';
 import { useProgramStore } from './useProgramStore';
 
 // The filter drawer brings the time pickers; they load when it is first opened.
@@ -52,7 +54,7 @@ export function mineKey(name: string): string {
 /** An event's program by day, as agenda or timetable, with its filter drawer. */
 export default function ProgramScreen() {
   const name = useRouteParams().name ?? '';
-  const { loading, programm } = useProgramStore(name);
+  const { loading, programm, failure, retry } = useProgramStore(name);
   const filter = useProgramFilter(name, loading);
   const { state } = useLocation();
   const [timetable, setTimetable] = useState(() => platform().store.get(viewKey(name)) === 'true');
@@ -136,9 +138,13 @@ export default function ProgramScreen() {
         url="/Home"
         ariaLabelButton="Home"
       />
-      {loading ? (
+      {loading || failure !== null ? (
         <div style={{ paddingTop: contentTop }}>
-          <LoadingIndicator />
+          {failure === null ? (
+            <LoadingIndicator />
+          ) : (
+            <ProgramLoadFailure failure={failure} onRetry={retry} />
+          )}
         </div>
       ) : (
         <main style={{ paddingTop: contentTop, paddingBottom: 96 }}>
@@ -152,11 +158,19 @@ export default function ProgramScreen() {
             onSwitchMine={switchMine}
           />
           {mine ? (
-            <MyProgramView
-              name={name}
-              entries={entries}
-              onRemove={(entry) => removeMark(name, entry.id)}
-            />
+            <>
+              {/* the settings screen, where users choose it, is not a guest's */}
+              {!isLoggedIn() && (
+                <div style={{ padding: '0 16px' }}>
+                  <ReminderLeadChoice />
+                </div>
+              )}
+              <MyProgramView
+                name={name}
+                entries={entries}
+                onRemove={(entry) => removeMark(name, entry.id)}
+              />
+            </>
           ) : timetable ? (
             <TimetableView
               programm={programm}

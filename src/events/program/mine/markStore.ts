@@ -1,48 +1,28 @@
-// "Mein Programm" marks in the Persistent store, one key per event, and who is told of a change:
-// every star and list showing them, and the reminders.
+// Changes of the "Mein Programm" marks, and who is told of them: every star and list showing
+// them, and the reminders.
 import { useSyncExternalStore } from 'react';
 import { createListeners } from '../../../platform/listeners';
 import { platform } from '../../../platform/current';
-import type { PersistentStore } from '../../../platform/types';
-import type { EventProgram } from '../../records';
+import { requestReminderSync } from '../../reminders/requestReminderSync';
+import type { EventProgram, ProgramItem } from '../../records';
 import {
   marksKey,
-  marksKeyPrefix,
   markItem,
-  readMarks,
   snapshotOf,
   syncMarks,
   unmarkItem,
   type ProgramMarks,
 } from './programMarks';
-import type { ProgramItem } from '../../records';
+import { storedMarks } from './storedMarks';
 
 const changes = createListeners<string>();
-// the parsed marks per event while their stored text stays the same, so readers get one object
-const parsed = new Map<string, { text: string | null; marks: ProgramMarks }>();
-
-export function storedMarks(store: Pick<PersistentStore, 'get'>, name: string): ProgramMarks {
-  const text = store.get(marksKey(name));
-  const known = parsed.get(name);
-  if (known && known.text === text) return known.marks;
-  const marks = readMarks(text);
-  parsed.set(name, { text, marks });
-  return marks;
-}
-
-/** The events that have marks on this device. */
-export function markedEventNames(store: Pick<PersistentStore, 'keys'>): string[] {
-  return store
-    .keys()
-    .filter((key) => key.startsWith(marksKeyPrefix))
-    .map((key) => key.slice(marksKeyPrefix.length));
-}
 
 function keep(name: string, marks: ProgramMarks): void {
   const store = platform().store;
   if (Object.keys(marks).length === 0) store.remove(marksKey(name));
   else store.set(marksKey(name), JSON.stringify(marks));
   changes.emit(name);
+  requestReminderSync();
 }
 
 export function toggleMark(programm: EventProgram, item: ProgramItem): void {

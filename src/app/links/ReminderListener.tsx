@@ -1,0 +1,31 @@
+import { useEffect } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { backendUrl } from '../../config';
+import { requestReminderSync } from '../../events/reminders/requestReminderSync';
+import { platform } from '../../platform/current';
+import { log } from '../../platform/log';
+import { linkTarget } from './linkTarget';
+
+/** Keeps the device's reminders up to date at start and on every return to the foreground,
+ * and opens what a tapped reminder names: an app link through the link handling, a route as it is. */
+export function ReminderListener() {
+  const navigate = useNavigate();
+
+  useEffect(() => {
+    requestReminderSync();
+    return platform().lifecycle.onForeground(requestReminderSync);
+  }, []);
+
+  useEffect(
+    () =>
+      platform().reminders.onOpen((target) => {
+        log.info('reminder opened', target);
+        if (target.startsWith('/')) return void navigate(target);
+        const link = linkTarget(target, backendUrl);
+        if (link.kind === 'route') void navigate(link.path);
+      }),
+    [navigate],
+  );
+
+  return null;
+}

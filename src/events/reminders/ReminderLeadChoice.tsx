@@ -1,0 +1,83 @@
+// The choice "Erinnerungen": how long before a marked item or saved event its reminder comes.
+import { useEffect, useId, useState } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { colors, fonts } from '../../app/theme';
+import { focusRing } from '../../app/ui/focusRing';
+import { platform } from '../../platform/current';
+import { leadTimeKey, leadTimes, storedLeadTime, type LeadTime } from './reminderLead';
+import { requestReminderSync } from './requestReminderSync';
+
+/** With `showTiming`, says so when the system delivers reminders only roughly on time. */
+export function ReminderLeadChoice({ showTiming = false }: { showTiming?: boolean }) {
+  const labelId = useId();
+  const [lead, setLead] = useState<LeadTime>(() => storedLeadTime(platform().store));
+  const [exact, setExact] = useState(true);
+
+  useEffect(() => {
+    if (!showTiming) return;
+    let shown = true;
+    void platform()
+      .reminders.exactTiming()
+      .then((value) => {
+        if (shown) setExact(value);
+      });
+    return () => {
+      shown = false;
+    };
+  }, [showTiming]);
+
+  const choose = (next: LeadTime): void => {
+    platform().store.set(leadTimeKey, String(next));
+    setLead(next);
+    requestReminderSync();
+  };
+
+  return (
+    <div style={{ padding: '8px 0' }}>
+      <div role="group" aria-labelledby={labelId}>
+        <span id={labelId} style={{ display: 'block', fontSize: 14, color: colors.primary }}>
+          Erinnerungen
+        </span>
+        <span style={{ display: 'flex', gap: 6, marginTop: 6, flexWrap: 'wrap' }}>
+          {leadTimes.map((choice) => {
+            const chosen = choice === lead;
+            return (
+              <ButtonBase
+                key={choice}
+                aria-pressed={chosen}
+                aria-label={choice === 'off' ? 'aus' : `${choice} Minuten`}
+                onClick={() => choose(choice)}
+                sx={focusRing}
+                style={{
+                  minWidth: 48,
+                  height: 40,
+                  padding: '0 8px',
+                  borderRadius: 20,
+                  border: `2px solid ${colors.accent}`,
+                  background: chosen ? colors.accent : '#fff',
+                  color: chosen ? '#fff' : colors.accent,
+                  fontFamily: fonts.bold,
+                  fontWeight: 700,
+                  fontSize: 14,
+                }}
+              >
+                {choice === 'off' ? 'aus' : choice}
+              </ButtonBase>
+            );
+          })}
+        </span>
+        <span style={{ display: 'block', marginTop: 4, fontSize: 13, color: '#595959' }}>
+          {lead === 'off'
+            ? 'Keine Erinnerungen an Mein Programm und gemerkte Events'
+            : `${lead} Minuten vor Beginn von Mein Programm und gemerkten Events`}
+        </span>
+      </div>
+      {showTiming && !exact && (
+        <p role="note" style={{ margin: '8px 0 0', fontSize: 13, color: colors.primary }}>
+          Dein Gerät erlaubt keine minutengenauen Erinnerungen: sie können einige Minuten später
+          kommen. Das lässt sich in den Systemeinstellungen unter „Wecker und Erinnerungen“ ändern.
+        </p>
+      )}
+    </div>
+  );
+}
