@@ -51,6 +51,13 @@ test('a QR code at the till keeps the screen on and bright until the dialog clos
   await page.evaluate(() => window.__lorviFake!.fireForeground());
   expect(await screenState(page)).toEqual({ awake: true, brightened: true });
 
+  // the whole code with its quiet zone stays on a small phone's screen
+  await page.setViewportSize({ width: 320, height: 640 });
+  const box = await dialog.getByRole('img', { name: /^QR-Code: LRV-/ }).boundingBox();
+  expect(box!.x).toBeGreaterThanOrEqual(0);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(320);
+  await saveScreenshot(page, 'offer-code-till-320');
+
   await dialog.getByRole('button', { name: 'Dialog schließen' }).click();
   await expect(dialog).toBeHidden();
   expect(await screenState(page)).toEqual({ awake: false, brightened: false });
