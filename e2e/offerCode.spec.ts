@@ -1,20 +1,13 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
+  feedIdOf,
   loginTokens,
   saveScreenshot,
   storeForLoggedIn,
   test,
   useFakePlatform,
-  type TestServer,
 } from './fixtures';
-
-function feedIdOf(server: TestServer, title: string): number {
-  const row = server.app.db.prepare('SELECT id FROM feed_entries WHERE title = ?').get(title) as
-    { id: number } | undefined;
-  if (!row) throw new Error(`no entry "${title}"`);
-  return row.id;
-}
 
 const screenState = (page: Page) => page.evaluate(() => window.__lorviFake!.screenState());
 const screenCalls = (page: Page) =>
