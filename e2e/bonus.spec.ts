@@ -5,6 +5,7 @@ import jsQR from 'jsqr';
 import {
   checkA11y,
   expect,
+  feedIdOf,
   loginTokens,
   saveScreenshot,
   setStore,
@@ -17,13 +18,6 @@ import {
 } from './fixtures';
 
 const api = '/api/jsonws/';
-
-function feedIdOf(server: TestServer, title: string): number {
-  const row = server.app.db.prepare('SELECT id FROM feed_entries WHERE title = ?').get(title) as
-    { id: number } | undefined;
-  if (!row) throw new Error(`no entry "${title}"`);
-  return row.id;
-}
 
 async function callService<T>(
   page: Page,
