@@ -365,6 +365,33 @@ describe('interests', () => {
     expect(await balance(user.token)).toBe(150);
     expect((await server.post(set, { interestIdList: '1,abc' }, user.token)).status).toBe(400);
   });
+
+  it('reads the list of ids with its commas unencoded as well as encoded', async () => {
+    const user = await newUser();
+    const all = await server.get(api('login_register.remoteinterest/get-all-interests'));
+    const ids = (all.body as unknown as { interestId: number }[]).map((i) => i.interestId);
+    const set = api('login_register.remoteinterest/set-interests-of-user');
+    const chosen = async () =>
+      ((await server.get(getProfile, {}, user.token)).body.interests as { interestId: number }[])
+        .map((i) => i.interestId)
+        .sort((a, b) => a - b);
+    const bodies: [string, number[]][] = [
+      [`interestIdList=${ids[0]},${ids[1]}`, [ids[0]!, ids[1]!]],
+      [`interestIdList=${ids[1]}%2C${ids[2]}`, [ids[1]!, ids[2]!]],
+    ];
+    for (const [body, expected] of bodies) {
+      const answer = await fetch(`${server.url}${set}`, {
+        method: 'POST',
+        headers: {
+          Authorization: `Bearer ${user.token}`,
+          'Content-Type': 'application/x-www-form-urlencoded',
+        },
+        body,
+      });
+      expect(answer.status).toBe(200);
+      expect(await chosen()).toEqual(expected.sort((a, b) => a - b));
+    }
+  });
 });
 
 describe('account deletion', () => {

@@ -10,7 +10,7 @@ import { NotificationListener } from './links/NotificationListener';
 import { ReminderListener } from './links/ReminderListener';
 import { UniversalLinkListener } from './links/UniversalLinkListener';
 import { DailyPointsCheck } from './root/DailyPointsCheck';
-import { DeferredGuestPrompt } from './release/DeferredGuestPrompt';
+import { GuestLoginPrompt } from './release/GuestLoginPrompt';
 import { VersionRedirect } from './release/VersionRedirect';
 import { useOnline } from './root/useOnline';
 import { RouteArea } from './routes/RouteArea';
@@ -61,8 +61,8 @@ function RootContent({ startOnline }: { startOnline: boolean | null }) {
         <BottomNavigation />
       </div>
       <DailyPointsCheck online={online} />
-      <VersionRedirect />
-      <DeferredGuestPrompt />
+      <VersionRedirect online={online} />
+      <GuestLoginPrompt />
       <NewPointsNotice />
       {online === false && <OfflineNotice />}
     </>

@@ -25,6 +25,8 @@ export interface ServiceDefinition {
   decoding: Decoding;
   /** the kind of value a 200 answer must be; any other is a failure */
   answer: AnswerKind;
+  /** parameters whose list of ids is written with its commas unencoded */
+  asIs?: readonly string[];
 }
 
 function service(
@@ -54,7 +56,7 @@ export const serviceCatalogue = {
   setUserPortrait: service(POST, 'login_register.registerentity/set-user-portrait', 'always', ['file'], 'none', 'record'),
   getForeignProfile: service(GET, 'login_register.registerentity/get-foreign-profile', 'never', ['username'], 'none', 'record'),
   getAllInterests: service(GET, 'login_register.remoteinterest/get-all-interests', 'never', [], 'none', 'list'),
-  setInterestsOfUser: service(POST, 'login_register.remoteinterest/set-interests-of-user', 'always', ['interestIdList'], 'none', 'record'),
+  setInterestsOfUser: { ...service(POST, 'login_register.remoteinterest/set-interests-of-user', 'always', ['interestIdList'], 'none', 'record'), asIs: ['interestIdList'] },
   anonymizeAccount: service(POST, 'login_register.accountdeletion/anonymize-account', 'always', ['password'], 'noErrorType', 'record'),
 
   // feed

@@ -218,6 +218,12 @@ it('the table and the catalogue name the same services', () => {
   ).toEqual([]);
 });
 
+it('writes the chosen interest ids joined by "," without encoding the commas', async () => {
+  installSession('true');
+  await s.setInterestsOfUser([2, 4]);
+  expect(serviceRequest().body).toBe('interestIdList=2,4');
+});
+
 describe.each(catalogue)('%s', (path, method, token, check, call, params) => {
   it.each([false, true])('logged in %s: method, path, fields and token', async (loggedIn) => {
     installSession(loggedIn ? 'true' : 'false');

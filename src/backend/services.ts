@@ -81,7 +81,7 @@ function run<T>(
     definition.method,
     servicePathPrefix + definition.path + (options.pathSuffix ?? ''),
     tokenMode(definition.token, options.loggedIn ?? false),
-    formParams(entries),
+    formParams(entries, definition.asIs),
     decodeOptions<T>(definition),
   );
 }

@@ -4,7 +4,7 @@ import { createFakePlatform } from '../platform/fake';
 import type { CallFailure } from './callResult';
 import { hasMessage, noErrorType, numericMessage, successMessage } from './checks';
 import { fakeBackendUrl, installFakeBackend, jsonAnswer, textAnswer } from './fakeBackend';
-import { formParams } from './formParams';
+import { encodeForm, formParams } from './formParams';
 import { callService, decodeResponse, getRequest, postRequest, type HttpAnswer } from './transport';
 
 vi.mock('../config', async (original) => ({
@@ -97,6 +97,42 @@ describe('formParams', () => {
       ['interestIds', '3,14,15'],
       ['searchTerm', ''],
     ]);
+  });
+});
+
+describe('encodeForm', () => {
+  it.each<[string, Parameters<typeof encodeForm>[0], string]>([
+    ['a list of ids', formParams([['interestIds', [2, 4]]]), 'interestIds=2%2C4'],
+    [
+      'a marked list of ids',
+      formParams([['interestIdList', [2, 4]]], ['interestIdList']),
+      'interestIdList=2,4',
+    ],
+    [
+      'a marked single id',
+      formParams([['interestIdList', [7]]], ['interestIdList']),
+      'interestIdList=7',
+    ],
+    [
+      'a marked empty list',
+      formParams([['interestIdList', []]], ['interestIdList']),
+      'interestIdList=',
+    ],
+    [
+      'a marked value that is no list of ids',
+      [['interestIdList', '2,4&x=1', true]],
+      'interestIdList=2%2C4%26x%3D1',
+    ],
+    [
+      'blanks and other pairs',
+      [
+        ['q', 'a b'],
+        ['ids', '1,2', true],
+      ],
+      'q=a+b&ids=1,2',
+    ],
+  ])('%s', (_case, params, body) => {
+    expect(encodeForm(params)).toBe(body);
   });
 });
 

@@ -6,6 +6,7 @@ import {
   raffleCardDate,
   raffleCardState,
   startText,
+  untilPeriodChange,
 } from './bonusRules';
 
 const from = new Date(2020, 9, 5, 9, 5).getTime();
@@ -23,6 +24,21 @@ describe('blockState', () => {
     ['one ms after the end, as guest', to + 1, false, 'ALREADY_OVER'],
   ] as const)('%s: %s', (_, now, loggedIn, state) => {
     expect(blockState(period, now, loggedIn)).toBe(state);
+  });
+});
+
+describe('untilPeriodChange', () => {
+  it.each([
+    ['before the start: until the start', from - 500, 500],
+    ['at the start: until just after the end', from, to - from + 1],
+    ['at the end: one ms', to, 1],
+    ['after the end: never', to + 1, null],
+  ] as const)('%s', (_, now, wait) => {
+    expect(untilPeriodChange(period, now)).toBe(wait);
+  });
+
+  it('never for dates that are no numbers', () => {
+    expect(untilPeriodChange({ validFrom: 'bald', validTo: undefined }, from)).toBeNull();
   });
 });
 

@@ -21,6 +21,16 @@ export function blockState(period: BonusPeriod, now: number, loggedIn: boolean):
   return loggedIn ? 'ACTIVE' : 'USER_NO_LOGIN';
 }
 
+/** Milliseconds from `now` until `blockState` changes by the dates (the start, or the moment
+ * after the end), or null when it does not change any more. */
+export function untilPeriodChange(period: BonusPeriod, now: number): number | null {
+  const from = moment(period.validFrom);
+  const to = moment(period.validTo);
+  if (from > now) return from - now;
+  if (to >= now) return to - now + 1;
+  return null;
+}
+
 const two = (value: number) => String(value).padStart(2, '0');
 
 /** "5.10.2020 um 09:05 Uhr" */

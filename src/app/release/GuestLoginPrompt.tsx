@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { platform } from '../../platform/current';
 import { useMajorMinorReleaseState } from '../../state/appVersion';
 import { nowText } from '../../state/freshness';
 import { useProfileState } from '../../state/profile';
-import GuestPromptDialog from './GuestPromptDialog';
 import {
   guestPromptAllowed,
   guestPromptDelay,
@@ -13,50 +12,57 @@ import {
   minorReminderDue,
 } from './releaseRules';
 
-interface Countdown {
-  delay: number;
-  /** counts the computations, so an equal delay still starts a new timer */
-  round: number;
-}
+// The dialog's code is not part of the first screen's: it is fetched once that screen has had
+// its start, or at the latest when the prompt is due.
+const loadDialog = () => import('./GuestPromptDialog');
+const GuestPromptDialog = lazy(loadDialog);
 
-function countdown(round: number, since = Date.now()): Countdown {
-  const delay = guestPromptDelay(platform().store.get(guestPromptKey), since);
-  return { delay: Math.max(0, delay - (Date.now() - since)), round };
-}
+export const guestPromptLoadDelay = 2500;
 
-/** Invites a guest to log in: 5 s after a first start, then every ten minutes, across restarts.
- * The first delay counts from `rootBuiltAt`, the moment the root was built. */
-export function GuestLoginPrompt({ rootBuiltAt }: { rootBuiltAt: number }) {
+/**
+ * Invites a guest to log in: 5 s after a first start, then every ten minutes, across restarts.
+ * Its timer starts when the root is built and afresh, from that moment, whenever the guest
+ * state, the version information or the minor reminder changes and after every close.
+ */
+export function GuestLoginPrompt() {
   const navigate = useNavigate();
   const { appVersionInfo } = useMajorMinorReleaseState();
   const { profileInfo } = useProfileState();
-  const [timer, setTimer] = useState<Countdown>(() => countdown(0, rootBuiltAt));
+  const [round, setRound] = useState(0);
   const [shown, setShown] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => void loadDialog(), guestPromptLoadDelay);
+    return () => clearTimeout(timer);
+  }, []);
 
   const username = profileInfo.username;
   const minorDue = minorReminderDue(appVersionInfo, platform().store.get(minorReleaseKey));
   useEffect(() => {
-    const id = setTimeout(() => {
+    const delay = guestPromptDelay(platform().store.get(guestPromptKey));
+    const timer = setTimeout(() => {
       if (!guestPromptAllowed({ info: appVersionInfo, minorDue, username })) return;
       platform().store.set(guestPromptKey, nowText());
       setShown(true);
-    }, timer.delay);
-    return () => clearTimeout(id);
-  }, [timer, username, appVersionInfo, minorDue]);
+    }, delay);
+    return () => clearTimeout(timer);
+  }, [round, username, appVersionInfo, minorDue]);
 
   if (!shown) return null;
 
   const close = () => {
     setShown(false);
-    setTimer((current) => countdown(current.round + 1));
+    setRound((n) => n + 1);
   };
   return (
-    <GuestPromptDialog
-      onClose={close}
-      onLogin={() => {
-        close();
-        void navigate('/Login');
-      }}
-    />
+    <Suspense fallback={null}>
+      <GuestPromptDialog
+        onClose={close}
+        onLogin={() => {
+          close();
+          void navigate('/Login');
+        }}
+      />
+    </Suspense>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { platform } from '../../platform/current';
 import {
@@ -6,23 +6,30 @@ import {
   useFetchAppVersion,
   useMajorMinorReleaseState,
 } from '../../state/appVersion';
+import { usePointsState } from '../../state/points';
+import { useAppContext } from '../appContext';
 import { firstLaunchKey } from '../routes/firstLaunch';
 import { minorReleaseKey, updateRedirectDue } from './releaseRules';
 
 /** Sends an outdated app to the update page; fetches the release information when it is due. */
-export function VersionRedirect() {
+export function VersionRedirect({ online }: { online: boolean | null }) {
   const release = useMajorMinorReleaseState();
   const fetchAppVersion = useFetchAppVersion();
   const { pathname } = useLocation();
   const navigate = useNavigate();
 
-  // Each route change may fetch; the freshness check keeps it to once per 30 minutes. (Not on
-  // every redraw: a refused fetch redraws, and would ask again at once, without end.)
-  const fetchDue = isAppVersionFetchDue(release);
+  // Every redraw of the root may fetch (login, logout, points, feed list, paper chase, network,
+  // route); the freshness check keeps it to once per 30 minutes. The version store's own changes
+  // are no trigger: a refused fetch leaves the fetch due, and would ask again at once, without end.
+  const context = useAppContext();
+  const points = usePointsState();
+  const latest = useRef({ release, fetchAppVersion });
+  useLayoutEffect(() => {
+    latest.current = { release, fetchAppVersion };
+  });
   useEffect(() => {
-    if (fetchDue) void fetchAppVersion();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the route change is the trigger
-  }, [pathname]);
+    if (isAppVersionFetchDue(latest.current.release)) void latest.current.fetchAppVersion();
+  }, [context, points, online, pathname]);
 
   const store = platform().store;
   const due = updateRedirectDue({

@@ -39,6 +39,35 @@ beforeEach(() => {
 afterEach(() => vi.clearAllMocks());
 
 describe('RaffleBlock', () => {
+  it('closes when its end passes while it is shown', async () => {
+    vi.useFakeTimers();
+    try {
+      const ending = raffle({ validTo: String(Date.now() + 1000) });
+      show(ending);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(screen.getByRole('heading', { name: 'Teilnahme möglich bis:' })).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(1001));
+      expect(
+        screen.getByRole('heading', { name: 'Das Gewinnspiel ist bereits zu Ende!' }),
+      ).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'AM GEWINNSPIEL TEILNEHMEN' })).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('opens when its start passes while it is shown', async () => {
+    vi.useFakeTimers();
+    try {
+      show(raffle({ validFrom: String(Date.now() + 60_000) }));
+      expect(screen.getByRole('heading', { name: /^Die Teilnahme ist erst ab/ })).toBeVisible();
+      await act(() => vi.advanceTimersByTimeAsync(60_000));
+      expect(screen.getByRole('heading', { name: 'Teilnahme möglich bis:' })).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows a user who entered earlier the ticked, disabled box and button', async () => {
     services.userAlreadySubmitted.mockResolvedValue(success({ message: 'true' }));
     show(raffle());

@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import type { RaffleInfo } from '../../feed/feedEntry';
 import { formatDisplayDate } from '../../feed/dates';
 import { blockState, startText } from '../bonusRules';
 import { LoginRow } from '../shared/LoginRow';
+import { usePeriodClock } from '../shared/usePeriodClock';
 import { blockBox, blockHeading, emphasisedDate } from '../shared/blockStyle';
 import { RaffleParticipation } from './RaffleParticipation';
 
@@ -14,8 +14,7 @@ export interface RaffleBlockProps {
 
 /** Whether and until when one can take part in the entry's raffle, and taking part. */
 export function RaffleBlock({ raffle, feedId, loggedIn }: RaffleBlockProps) {
-  const [now] = useState(Date.now);
-  const state = blockState(raffle, now, loggedIn);
+  const state = blockState(raffle, usePeriodClock(raffle), loggedIn);
   return (
     <section aria-label="Gewinnspiel" style={blockBox}>
       {state === 'NOT_STARTED' && (
