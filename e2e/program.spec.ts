@@ -121,10 +121,9 @@ test('the program by its app link: views, filter, item, way back, hourly cache a
   await checkA11y(page);
   await saveScreenshot(page, 'program-timetable');
 
-  // Another event's program opens as agenda (this one has no program: the empty text).
+  // An event without a program at the server says so, instead of an empty program.
   await page.goto('/program/Weinfest');
-  await expect(page.getByRole('button', { name: 'Timetable anzeigen' })).toBeVisible();
-  await expect(page.getByText('Es gibt keine Ereignisse zu diesen Suchbegriffen')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText('Zu diesem Event gibt es kein Programm.');
   await page.goto(programAddress);
   await expect(timetable(page)).toBeVisible();
   expect(infoRequests).toHaveLength(3);

@@ -154,6 +154,26 @@ describe('PagedList', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it.each<[string, Answer]>([
+    ['a dropped connection', failure({ kind: 'TRANSPORT', description: 'offline' })],
+    ['a server error', failure({ kind: 'SERVER_RECORD', record: { errorType: 'SERVER_ERROR' } })],
+  ])(
+    'shows the error view for a failed first page (%s), and "NEU LADEN" asks for it again',
+    async (_case, failed) => {
+      const requestPage = show([failed], 'emptyPage');
+      await settle();
+      expect(screen.getByRole('alert')).toHaveTextContent('Es ist ein Fehler aufgetreten.');
+      expect(screen.queryByText('Noch nichts gemerkt')).toBeNull();
+
+      requestPage.mockResolvedValueOnce(success({ members: rows(1, 2) }));
+      await act(async () => screen.getByRole('button', { name: 'NEU LADEN' }).click());
+      await settle();
+      expect(requestPage).toHaveBeenLastCalledWith(1, 3);
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(shownRows()).toHaveLength(2);
+    },
+  );
+
   it('logs the user out when the server denies access', async () => {
     const context = fakeAppContext();
     show([failure({ kind: 'ACCESS_DENIED' })], 'lastPage', context);

@@ -6,6 +6,8 @@ import { log } from '../../platform/log';
 import { AppContext } from '../appContext';
 import { observeEnd as observeOnScreen } from './endObserver';
 import type { EndObserver } from './endObserver';
+import { arrivedAnswer, failedAnswer, firstLoadView, pendingAnswer } from './firstLoadView';
+import { LoadErrorView } from './LoadErrorView';
 import { LoadingIndicator } from './LoadingIndicator';
 import { askNext, entryRemoved, pageArrived, pageFailed, startPaging } from './pagedListState';
 import type { ListPage, PageEndRule } from './pagedListState';
@@ -68,7 +70,7 @@ export function PagedList<T>({
         return;
       }
       log.warn('list page', pageNumber, 'failed', result.failure);
-      setState(pageFailed);
+      setState((current) => pageFailed(current, result.failure));
       if (isAccessDenied(result.failure) && context) void context.logout();
     });
   });
@@ -103,7 +105,16 @@ export function PagedList<T>({
 
   const remove = useCallback((entry: T) => setState((current) => entryRemoved(current, entry)), []);
 
-  if (state.firstPageArrived && state.entries.length === 0) {
+  const view = firstLoadView(
+    state.firstPageFailure !== null
+      ? failedAnswer(state.firstPageFailure)
+      : state.firstPageArrived
+        ? arrivedAnswer(state.entries.length)
+        : pendingAnswer,
+  );
+  // "NEU LADEN" shows the list anew: page 1 again
+  if (view === 'ERROR') return <LoadErrorView onRetry={() => setState(startPaging)} />;
+  if (view === 'EMPTY') {
     return <p style={{ textAlign: 'center', padding: '16px' }}>{emptyText}</p>;
   }
 

@@ -9,6 +9,9 @@ import {
   startPaging,
 } from './pagedListState';
 import type { ListPage, PageEndRule } from './pagedListState';
+import type { CallFailure } from '../../backend/callResult';
+
+const lost: CallFailure = { kind: 'TRANSPORT', description: 'offline' };
 
 const page = (count: number, lastPage?: number): ListPage<number> => ({
   members: Array.from({ length: count }, (_, i) => i),
@@ -45,15 +48,21 @@ describe('paging', () => {
 
   it('asks nothing more after a failed page until the list is shown anew', () => {
     let state = pageArrived(startPaging<number>(), page(10), 'emptyPage', 10);
-    state = pageFailed(askNext(state));
-    expect(state).toMatchObject({ loading: false, ended: false, nextPage: 2 });
+    state = pageFailed(askNext(state), lost);
+    expect(state).toMatchObject({
+      loading: false,
+      ended: false,
+      nextPage: 2,
+      firstPageFailure: null,
+    });
     expect(canAskNext(state)).toBe(false);
     expect(askNext(state)).toBe(state);
   });
 
   it('asks nothing after a failed first page', () => {
-    const state = pageFailed(startPaging<number>());
+    const state = pageFailed(startPaging<number>(), lost);
     expect(state.firstPageArrived).toBe(false);
+    expect(state.firstPageFailure).toBe(lost);
     expect(canAskNext(state)).toBe(false);
   });
 

@@ -1,4 +1,5 @@
 // Paging of the endless lists: which page comes next and when the list has ended.
+import type { CallFailure } from '../../backend/callResult';
 
 /** How a list knows it has ended: the server's `lastPage`, a page shorter than the page size, or an
  * empty page. */
@@ -18,6 +19,8 @@ export interface PagingState<T> {
   loading: boolean;
   ended: boolean;
   firstPageArrived: boolean;
+  /** Why page 1 could not be loaded; the list then shows the error view instead of its rows. */
+  firstPageFailure: CallFailure | null;
   /** The list's length at the last ask: a new ask waits until the list has grown past it. */
   askedAtLength: number;
 }
@@ -30,6 +33,7 @@ export function startPaging<T>(): PagingState<T> {
     loading: true,
     ended: false,
     firstPageArrived: false,
+    firstPageFailure: null,
     askedAtLength: 0,
   };
 }
@@ -76,9 +80,14 @@ export function pageArrived<T>(
   };
 }
 
-/** A failed page leaves the list as it was; as it has not grown, it asks no more. */
-export function pageFailed<T>(state: PagingState<T>): PagingState<T> {
-  return { ...state, loading: false };
+/** A failed page leaves the list as it was; as it has not grown, it asks no more. A failed
+ * first page is kept for the error view. */
+export function pageFailed<T>(state: PagingState<T>, failure: CallFailure): PagingState<T> {
+  return {
+    ...state,
+    loading: false,
+    firstPageFailure: state.firstPageArrived ? null : failure,
+  };
 }
 
 /** Takes one shown entry out (the saved list's removal). The mark of the last ask moves with the

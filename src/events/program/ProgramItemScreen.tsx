@@ -2,6 +2,7 @@ import { Link, useLocation } from 'react-router-dom';
 import { PageTracker } from '../../app/analytics/PageTracker';
 import { LinkElement } from '../../app/links/LinkElement';
 import { useRouteParams } from '../../app/routes/useRouteParams';
+import { LoadErrorView } from '../../app/ui/LoadErrorView';
 import { LoadingIndicator } from '../../app/ui/LoadingIndicator';
 import { TopBar } from '../../app/ui/TopBar';
 import { isLoggedIn } from '../../backend/loginState';
@@ -19,6 +20,7 @@ import { planPath, poiIndexOfPlace } from '../plan/planPlaces';
 import { LinkPicture } from './programSymbols';
 import { ProgramTimeLine } from './ProgramTimeLine';
 import { ProgramMarkToggle } from './mine/ProgramMarkToggle';
+import { ProgramLoadFailure } from './ProgramLoadFailure';
 import { useProgramStore } from './useProgramStore';
 
 /** One program item in full. */
@@ -27,7 +29,7 @@ export default function ProgramItemScreen() {
   const name = params.name ?? '';
   const id = params.id ?? '0';
   const { state } = useLocation();
-  const { programm } = useProgramStore(name);
+  const { programm, loading, failure, retry } = useProgramStore(name);
   const item = getProgramItemById(programm, id);
   const offset = readProgramOffset(state);
   const place = getTitleLocations(programm, item.loc);
@@ -49,7 +51,11 @@ export default function ProgramItemScreen() {
         stateItemProgram={offset}
       />
       <main style={{ paddingTop: 70, paddingBottom: 96 }}>
-        {item.title === '' ? (
+        {failure !== null ? (
+          <ProgramLoadFailure failure={failure} onRetry={retry} />
+        ) : item.title === '' && !loading ? (
+          <LoadErrorView goneText="Diesen Programmpunkt gibt es nicht mehr." />
+        ) : item.title === '' ? (
           <LoadingIndicator />
         ) : (
           <article>

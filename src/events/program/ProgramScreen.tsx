@@ -31,6 +31,7 @@ import { TimetableView } from './TimetableView';
 import { useClock } from './useClock';
 import { useJumpToNow } from './useJumpToNow';
 import { useProgramFilter } from './useProgramFilter';
+import { ProgramLoadFailure } from './ProgramLoadFailure';
 import { useProgramStore } from './useProgramStore';
 
 // The filter drawer brings the time pickers; they load when it is first opened.
@@ -53,7 +54,7 @@ export function mineKey(name: string): string {
 /** An event's program by day, as agenda or timetable, with its filter drawer. */
 export default function ProgramScreen() {
   const name = useRouteParams().name ?? '';
-  const { loading, programm } = useProgramStore(name);
+  const { loading, programm, failure, retry } = useProgramStore(name);
   const filter = useProgramFilter(name, loading);
   const { state } = useLocation();
   const [timetable, setTimetable] = useState(() => platform().store.get(viewKey(name)) === 'true');
@@ -137,9 +138,13 @@ export default function ProgramScreen() {
         url="/Home"
         ariaLabelButton="Home"
       />
-      {loading ? (
+      {loading || failure !== null ? (
         <div style={{ paddingTop: contentTop }}>
-          <LoadingIndicator />
+          {failure === null ? (
+            <LoadingIndicator />
+          ) : (
+            <ProgramLoadFailure failure={failure} onRetry={retry} />
+          )}
         </div>
       ) : (
         <main style={{ paddingTop: contentTop, paddingBottom: 96 }}>

@@ -1,10 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteParamsContext } from '../../app/routes/useRouteParams';
-import { success } from '../../backend/callResult';
+import { failure, success } from '../../backend/callResult';
 import { FeedContextWrapper } from '../../feed/testing/feedFixtures';
 import { installPlatform } from '../../platform/current';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
@@ -96,6 +96,27 @@ describe('the program screen', () => {
     expect(device.store.get('filterProgramm')).toBe(JSON.stringify('categories=2'));
   });
 
+  it.each([
+    ['the program screen', <ProgramScreen key="p" />, '/program/Lichterfest', {}],
+    ['the item screen', <ProgramItemScreen key="i" />, '/program/Lichterfest/b', { id: 'b' }],
+  ])(
+    'shows the error view on %s when no copy is stored and the server fails, and "NEU LADEN" loads again',
+    async (_screen, element, address, params) => {
+      services.getEventInfo.mockResolvedValueOnce(
+        failure({ kind: 'SERVER_RECORD', record: { errorType: 'SERVER_ERROR' } }),
+      );
+      show(element, address, { name: 'Lichterfest', ...params });
+      const view = await screen.findByRole('alert');
+      expect(view).toHaveTextContent('Es ist ein Fehler aufgetreten.');
+
+      services.getEventInfo.mockResolvedValueOnce(success({ ...programm, name: 'Lichterfest' }));
+      await userEvent.click(within(view).getByRole('button', { name: 'NEU LADEN' }));
+      expect(await screen.findByText('Kellerkinder')).toBeVisible();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(services.getEventInfo).toHaveBeenCalledTimes(2);
+    },
+  );
+
   it('writes a selected category of a light colour in dark text and of a dark colour in white', async () => {
     const light = {
       ...programm,
@@ -118,10 +139,12 @@ describe('the program screen', () => {
 });
 
 describe('the program item screen', () => {
-  it('shows only the loading indicator for an id the program does not hold', async () => {
+  it('tells that an item the loaded program does not hold is gone', async () => {
     show(<ProgramItemScreen />, '/program/Stadtfest/zz', { name: 'Stadtfest', id: 'zz' });
-    expect(await screen.findByRole('progressbar')).toBeVisible();
-    expect(screen.queryByRole('heading', { level: 3 })).toBeNull();
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Diesen Programmpunkt gibt es nicht mehr.',
+    );
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('article')).toBeNull();
   });
 

@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
+import type { CallFailure } from '../../backend/callResult';
 import { getEventInfo, getEventLastModified } from '../../backend/services';
 import { platform } from '../../platform/current';
 import { log } from '../../platform/log';
@@ -13,10 +14,23 @@ export interface ProgramStoreState {
   programm: EventProgram;
 }
 
-function sources(): ProgramSources {
+export interface ProgramStore extends ProgramStoreState {
+  /** why the load ended without this event's program (neither a stored copy nor the server's);
+   * null while loading or when the program is there */
+  failure: CallFailure | null;
+  /** runs the load step again */
+  retry: () => void;
+}
+
+/** The sources of one load; `noted` keeps the failure of its program request. */
+function sources(noted: { failure: CallFailure | null }): ProgramSources {
   return {
     store: platform().store,
-    getEventInfo,
+    getEventInfo: async (name) => {
+      const answer = await getEventInfo(name);
+      noted.failure = answer.ok ? null : answer.failure;
+      return answer;
+    },
     getEventLastModified,
     now: () => Date.now(),
     warn: (message, detail) => log.warn(message, detail),
@@ -24,28 +38,51 @@ function sources(): ProgramSources {
 }
 
 /** The program of the event named in the address, loaded once per screen and name. */
-export function useProgramStore(name: string): ProgramStoreState {
-  const [state, setState] = useState<ProgramStoreState & { name: string }>({
+export function useProgramStore(name: string): ProgramStore {
+  const [state, setState] = useState<ProgramStoreState & { name: string; failure?: CallFailure }>({
     name,
     loading: true,
     programm: emptyEventProgram(),
   });
+  const [attempt, setAttempt] = useState(0);
   if (state.name !== name) setState({ name, loading: true, programm: emptyEventProgram() });
 
   useEffect(() => {
     let shown = true;
-    void loadProgram(sources(), name).then((programm) => {
+    const noted: { failure: CallFailure | null } = { failure: null };
+    void loadProgram(sources(noted), name).then((programm) => {
       // the marks follow every load of their program, shown or not
       if (programm.name === name) followProgram(programm);
       requestReminderSync();
       // A whole festival is a long first render: as a transition it is built in slices that
       // leave room for taps and frames.
-      if (shown) startTransition(() => setState({ name, loading: false, programm }));
+      // The empty program stands for none of this event: the server's refusal, or an answer
+      // that is no program.
+      const failure =
+        programm.name === name
+          ? undefined
+          : (noted.failure ?? {
+              kind: 'SERVER_RECORD' as const,
+              record: { message: 'no program' },
+            });
+      if (shown) startTransition(() => setState({ name, loading: false, programm, failure }));
     });
     return () => {
       shown = false;
     };
-  }, [name]);
+  }, [name, attempt]);
 
-  return state.name === name ? state : { loading: true, programm: emptyEventProgram() };
+  const retry = () => {
+    setState({ name, loading: true, programm: emptyEventProgram() });
+    setAttempt((n) => n + 1);
+  };
+  if (state.name !== name) {
+    return { loading: true, programm: emptyEventProgram(), failure: null, retry };
+  }
+  return {
+    loading: state.loading,
+    programm: state.programm,
+    failure: state.failure ?? null,
+    retry,
+  };
 }

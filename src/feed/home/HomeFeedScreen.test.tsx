@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -126,6 +126,27 @@ describe('HomeFeedScreen', () => {
     expect(device.store.get('timeLastRefreshFeeds')).toBe(String(Date.now()));
     expect(device.store.get('lastPage')).toBe('3');
     expect(context().getStatusPaperChase).toHaveBeenCalled();
+    expect(screen.getAllByRole('heading', { level: 2 })).toHaveLength(20);
+  });
+
+  it('shows the error view when the first page fails, and "NEU LADEN" asks for it again', async () => {
+    getUserFeedList.mockResolvedValueOnce(
+      failure({ kind: 'SERVER_RECORD', record: { errorType: 'SERVER_ERROR' } }),
+    );
+    showHome({ loggedIn: false });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const view = screen.getByRole('alert');
+    expect(view).toHaveTextContent('Es ist ein Fehler aufgetreten.');
+    expect(device.store.get('timeLastRefreshFeeds')).toBeNull();
+
+    getUserFeedList.mockReturnValueOnce(page(entries(1, 20), 3));
+    act(() => within(view).getByRole('button', { name: 'NEU LADEN' }).click());
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(
+      screen.getByRole('progressbar', { name: 'Weitere Beiträge werden geladen' }),
+    ).toBeVisible();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(getUserFeedList).toHaveBeenLastCalledWith(1, 20, false);
     expect(screen.getAllByRole('heading', { level: 2 })).toHaveLength(20);
   });
 

@@ -2,6 +2,7 @@ import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useAppContext } from '../../app/appContext';
 import { PageTracker } from '../../app/analytics/PageTracker';
+import { LoadErrorView } from '../../app/ui/LoadErrorView';
 import { LoadingIndicator } from '../../app/ui/LoadingIndicator';
 import { TopBar } from '../../app/ui/TopBar';
 import { platform } from '../../platform/current';
@@ -137,6 +138,8 @@ export default function HomeFeedScreen({ loggedIn }: HomeFeedScreenProps) {
                 onLoadMore={feed.loadMore}
               />
             </>
+          ) : !listThere && feed.firstPageFailure !== null ? (
+            <LoadErrorView onRetry={feed.retryFirstPage} />
           ) : (
             // A placeholder of its own: the list and the card then come as new content together
             // instead of moving what was drawn before them.

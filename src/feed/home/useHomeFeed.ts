@@ -29,6 +29,10 @@ export interface HomeFeed {
   firstPageArrived: boolean;
   /** the paper chase's status and entry of a first display are still on their way */
   chasePending: boolean;
+  /** why the first page of a first display could not be loaded, until it is asked for again */
+  firstPageFailure: CallFailure | null;
+  /** asks for the first page of a first display again */
+  retryFirstPage(): void;
   loadMore(): void;
   refresh(): Promise<void>;
 }
@@ -65,6 +69,7 @@ export function useHomeFeed(
   const [refreshing, setRefreshing] = useState(false);
   const [firstPageArrived, setFirstPageArrived] = useState(false);
   const [chasePending, setChasePending] = useState(false);
+  const [firstPageFailure, setFirstPageFailure] = useState<CallFailure | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const later = useCallback((ms: number, run: () => void) => {
@@ -94,6 +99,31 @@ export function useHomeFeed(
     log.warn(`loading the feed failed (${what})`, failure);
     if (failure.kind === 'ACCESS_DENIED') void latest.current.context.logout();
   }, []);
+
+  // The first page of a first display, also when "NEU LADEN" asks for it again.
+  const loadFirstPage = useCallback(() => {
+    void load(1, feedPageSize).then((result) => {
+      if (!result.ok) {
+        setFirstPageFailure(result.failure);
+        return failed('first page', result.failure);
+      }
+      const store = platform().store;
+      lastPage.current = result.value.lastPage;
+      pageFeed.current = 2;
+      store.set(lastPageKey, String(result.value.lastPage));
+      setFirstPageArrived(true);
+      setChasePending(true);
+      latest.current.context.saveFeed(result.value.members);
+      store.set(timeLastRefreshFeedsKey, nowText());
+      void latest.current.context.getStatusPaperChase().finally(() => setChasePending(false));
+      requestFix();
+    });
+  }, [load, failed, requestFix]);
+
+  const retryFirstPage = useCallback(() => {
+    setFirstPageFailure(null);
+    loadFirstPage();
+  }, [loadFirstPage]);
 
   // Every display: the first-display or the restore path.
   useEffect(() => {
@@ -127,18 +157,7 @@ export function useHomeFeed(
       requestFix();
       return;
     }
-    void load(1, feedPageSize).then((result) => {
-      if (!result.ok) return failed('first page', result.failure);
-      lastPage.current = result.value.lastPage;
-      pageFeed.current = 2;
-      store.set(lastPageKey, String(result.value.lastPage));
-      setFirstPageArrived(true);
-      setChasePending(true);
-      latest.current.context.saveFeed(result.value.members);
-      store.set(timeLastRefreshFeedsKey, nowText());
-      void latest.current.context.getStatusPaperChase().finally(() => setChasePending(false));
-      requestFix();
-    });
+    loadFirstPage();
     // Runs once per display; the navigation state is read as the screen was opened with it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -173,6 +192,7 @@ export function useHomeFeed(
       return failed('refresh', result.failure);
     }
     latest.current.context.saveFeed(result.value.members);
+    setFirstPageFailure(null);
     pageFeed.current = 2;
     lastPage.current = result.value.lastPage;
     platform().store.set(timeLastRefreshFeedsKey, nowText());
@@ -180,5 +200,14 @@ export function useHomeFeed(
     requestFix();
   }, [load, failed, requestFix]);
 
-  return { hasMore, refreshing, firstPageArrived, chasePending, loadMore, refresh };
+  return {
+    hasMore,
+    refreshing,
+    firstPageArrived,
+    chasePending,
+    firstPageFailure,
+    retryFirstPage,
+    loadMore,
+    refresh,
+  };
 }

@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteParamsContext } from '../../app/routes/useRouteParams';
-import { success } from '../../backend/callResult';
+import { failure, success } from '../../backend/callResult';
 import { installPlatform } from '../../platform/current';
 import { createFakePlatform } from '../../platform/fake';
 import { FeedContextWrapper, entries } from '../testing/feedFixtures';
@@ -103,16 +103,33 @@ describe('OrganizationFeedScreen', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('ends an organization without entries instead of showing its spinner for good', async () => {
+  it('tells that an organization has no entries instead of showing its spinner for good', async () => {
     services.getOrgUserFeedList.mockResolvedValue(success({ members: [], lastPage: 1 }));
     show();
     await settle();
-    const spinner = screen.getByRole('progressbar', { name: 'Weitere Beiträge werden geladen' });
-    act(() => showElement(spinner.parentElement!.parentElement!.parentElement!, 1));
+    expect(screen.getByText('Hier gibt es noch keine Beiträge.')).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(services.getOrgUserFeedList).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('article')).toBeNull();
+  });
+
+  it('shows the loading indicator while the first page loads, then the error view with a working "NEU LADEN"', async () => {
+    let answer: (value: Awaited<ReturnType<typeof services.getOrgUserFeedList>>) => void = () => {};
+    services.getOrgUserFeedList.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    show();
+    expect(
+      screen.getByRole('progressbar', { name: 'Beiträge werden geladen' }),
+    ).toBeInTheDocument();
+    await act(async () => answer(failure({ kind: 'TRANSPORT', description: 'Failed to fetch' })));
+    const view = screen.getByRole('alert');
+    expect(view).toHaveTextContent('Es ist ein Fehler aufgetreten.');
+
+    act(() => within(view).getByRole('button', { name: 'NEU LADEN' }).click());
+    await settle();
+    expect(services.getOrgUserFeedList).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getAllByRole('article').length).toBeGreaterThan(0);
   });
 
   it('a guest sends no token', async () => {

@@ -3,7 +3,16 @@ import { useLocation } from 'react-router-dom';
 import { useAppContext } from '../../app/appContext';
 import { PageTracker } from '../../app/analytics/PageTracker';
 import { useRouteParams } from '../../app/routes/useRouteParams';
+import {
+  arrivedAnswer,
+  failedAnswer,
+  firstLoadView,
+  pendingAnswer,
+} from '../../app/ui/firstLoadView';
+import { LoadErrorView } from '../../app/ui/LoadErrorView';
+import { LoadingIndicator } from '../../app/ui/LoadingIndicator';
 import { TopBar } from '../../app/ui/TopBar';
+import { colors, fonts } from '../../app/theme';
 import { isLoggedIn } from '../../backend/loginState';
 import { useFetchPoints, usePointsState } from '../../state/points';
 import { PaperChaseCard } from '../cards/PaperChaseCard';
@@ -21,6 +30,18 @@ interface OrganizationNavigation {
 function navigationOf(state: unknown): OrganizationNavigation | null {
   return typeof state === 'object' && state !== null ? (state as OrganizationNavigation) : null;
 }
+
+/** An organization without posts (or one the backend does not know) answers an empty list. */
+export const emptyOrganizationText = 'Hier gibt es noch keine Beiträge.';
+
+const emptyTextStyle = {
+  margin: '32px 16px',
+  textAlign: 'center',
+  fontFamily: fonts.bold,
+  fontWeight: 700,
+  fontSize: 14,
+  color: colors.accent,
+} as const;
 
 /** The posts of one organization, page by page, with the home feed's cards. */
 export default function OrganizationFeedScreen() {
@@ -59,6 +80,14 @@ export default function OrganizationFeedScreen() {
         }
       : { displayAvatar: true };
 
+  const listHere = holdsListOf(store, name);
+  const view = firstLoadView(
+    listHere
+      ? arrivedAnswer(store.listFeedOrganization.length)
+      : feed.firstPageFailure !== null
+        ? failedAnswer(feed.firstPageFailure)
+        : pendingAnswer,
+  );
   return (
     <div ref={screen} style={{ paddingTop: 75 }}>
       <PageTracker titlePage={`Organisation - Feeds - ${name}`} url={`/Organisation/${name}`} />
@@ -72,7 +101,10 @@ export default function OrganizationFeedScreen() {
         {...barState}
       />
       <main>
-        {holdsListOf(store, name) && (
+        {view === 'LOADING' && <LoadingIndicator label="Beiträge werden geladen" />}
+        {view === 'ERROR' && <LoadErrorView onRetry={feed.retry} />}
+        {view === 'EMPTY' && <p style={emptyTextStyle}>{emptyOrganizationText}</p>}
+        {view === 'SHOWN' && (
           <>
             {chaseHere && (
               <PaperChaseCard

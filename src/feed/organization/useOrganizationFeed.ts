@@ -18,6 +18,10 @@ export interface OrganizationReturn {
 export interface OrganizationFeed {
   hasMore: boolean;
   loadMore(): void;
+  /** why the list to show could not be loaded, until it is asked for again */
+  firstPageFailure: CallFailure | null;
+  /** asks for the list again, as on showing the screen */
+  retry(): void;
 }
 
 /**
@@ -35,6 +39,8 @@ export function useOrganizationFeed(
   const settings = useSettings();
   const store = useOrganizationFeedStore();
   const [hasMore, setHasMore] = useState(true);
+  const [attempt, setAttempt] = useState(0);
+  const [firstPageFailure, setFirstPageFailure] = useState<CallFailure | null>(null);
 
   const latest = useRef({ store, logout: context.logout });
   useLayoutEffect(() => {
@@ -67,6 +73,7 @@ export function useOrganizationFeed(
         const size = organizationRestorePageSize(itemOrganisation);
         void current.update(name, 1, size, loggedIn).then((result) => {
           if (!result.ok) failed('restore', result.failure);
+          if (!result.ok && !listKept) setFirstPageFailure(result.failure);
         });
       }
       const card = screen.current?.querySelector(`[data-position="${itemOrganisation}"]`);
@@ -74,10 +81,23 @@ export function useOrganizationFeed(
       return;
     }
     void current.fetch(name, 1, organizationPageSize, false, loggedIn).then((result) => {
-      if (!result.ok) failed('first page', result.failure);
+      if (result.ok) return;
+      failed('first page', result.failure);
+      setFirstPageFailure(result.failure);
     });
-    // Shown again when the root's values or the location context change.
-  }, [context, settings, name, loggedIn, itemOrganisation, newComment, screen, later, failed]);
+    // Shown again when the root's values or the location context change, or on "NEU LADEN".
+  }, [
+    context,
+    settings,
+    name,
+    loggedIn,
+    itemOrganisation,
+    newComment,
+    screen,
+    later,
+    failed,
+    attempt,
+  ]);
 
   const loadMore = useCallback(() => {
     const { store: current } = latest.current;
@@ -94,5 +114,10 @@ export function useOrganizationFeed(
     });
   }, [name, loggedIn, later, failed]);
 
-  return { hasMore, loadMore };
+  const retry = useCallback(() => {
+    setFirstPageFailure(null);
+    setAttempt((n) => n + 1);
+  }, []);
+
+  return { hasMore, loadMore, firstPageFailure, retry };
 }
