@@ -125,10 +125,7 @@ describe('the small square of a video entry', () => {
       'a raffle card',
       () => <RaffleCard entry={video('VIDEO_RAFFLE')} index={0} showSaveStar showBadge />,
     ],
-    [
-      'an offer card',
-      () => <OfferCard entry={video('VIDEO_OFFER')} index={0} showSaveStar showBadge />,
-    ],
+    ['an offer card', () => <OfferCard entry={video('VIDEO_OFFER')} index={0} showBadge />],
   ])('on %s shows the still without the play symbol', (_, card) => {
     renderInApp(card());
     expect(screen.getByRole('img', { name: 'Video thumbnail' })).toHaveAttribute(

@@ -20,8 +20,6 @@ export interface VideoBlockProps {
   badges?: readonly Badge[];
   imageLoading?: 'lazy' | 'eager';
   imagePriority?: 'high' | 'auto';
-  /** the small square of list cards: the picture alone, without play symbol and badges */
-  smallSquare?: boolean;
 }
 
 export interface VideoThumbnailProps {
@@ -30,6 +28,8 @@ export interface VideoThumbnailProps {
   badges?: readonly Badge[];
   imageLoading?: 'lazy' | 'eager';
   imagePriority?: 'high' | 'auto';
+  /** the small square of list cards: the picture alone, without play symbol and badges */
+  smallSquare?: boolean;
 }
 
 /** The still picture's address; a Vimeo video's arrives from Vimeo's information service, ""
