@@ -2,7 +2,6 @@
 // and files of the demo content, and the built app.
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { constants as zlibConstants } from 'node:zlib';
 import Fastify, { type FastifyInstance } from 'fastify';
 import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
@@ -11,6 +10,7 @@ import { dropAll, migrate, openDatabase, type Database } from './db/database';
 import { allowAppOrigins, defaultAppOrigins } from './appOrigins';
 import { registerTokenEndpoint } from './auth/tokenRoute';
 import { namesBuiltFile, registerBuiltApp, sendBuiltFile } from './builtApp';
+import { liveCompression } from './contentEncoding';
 import { registerDispatcher } from './jsonws/dispatcher';
 import { registerGifProxy } from './gifProxy';
 import { registerPortraitRoute } from './account/portraitRoute';
@@ -147,15 +147,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   allowAppOrigins(app, options.appOrigins ?? defaultAppOrigins);
-  await registerSecurityHeaders(app, options.contentOrigins ?? contentOriginsFrom(process.env));
+  registerSecurityHeaders(app, options.contentOrigins ?? contentOriginsFrom(process.env));
   // Answers below a few packets gain nothing from compression; above, a fast level pays.
   await app.register(compress, {
     global: true,
     threshold: apiCompressionThreshold,
     // Answers this size are compressed at once; handing them to the thread pool costs more.
     syncThreshold: 256 * 1024,
-    brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 1 } },
-    zlibOptions: { level: 1 },
+    brotliOptions: liveCompression.brotli,
+    zlibOptions: liveCompression.gzip,
   });
   await app.register(formbody);
 

@@ -1,4 +1,5 @@
-// Which compressed form of an answer a client takes.
+// Which compressed form of an answer a client takes, and how answers made on the fly are compressed.
+import { constants } from 'node:zlib';
 
 export type Encoding = 'br' | 'gzip';
 
@@ -14,3 +15,10 @@ export function acceptedEncoding(header: string | undefined): Encoding | null {
   if (accepted.has('gzip')) return 'gzip';
   return null;
 }
+
+/** The levels for answers compressed as they are made (the services' answers): the fastest,
+ * as the time it takes counts on every new answer and the higher levels gain little on JSON. */
+export const liveCompression = {
+  brotli: { params: { [constants.BROTLI_PARAM_QUALITY]: 1 } },
+  gzip: { level: 1 },
+} as const;

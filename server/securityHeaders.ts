@@ -1,7 +1,7 @@
 // Security headers on every answer (HTML, services, pictures): a Content-Security-Policy that lets
 // the app do what it does and nothing more, no MIME sniffing, no framing, a careful referrer.
+// Each kind of answer has its headers made once, at the start.
 import type { FastifyInstance } from 'fastify';
-import helmet from '@fastify/helmet';
 
 /** Other servers the built app talks to; each is an address as configured (empty: not used). */
 export interface ContentOrigins {
@@ -56,17 +56,54 @@ export function contentSecurityDirectives(origins: ContentOrigins): Record<strin
   };
 }
 
-export async function registerSecurityHeaders(
-  app: FastifyInstance,
-  origins: ContentOrigins,
-): Promise<void> {
-  await app.register(helmet, {
-    global: true,
-    contentSecurityPolicy: { useDefaults: false, directives: contentSecurityDirectives(origins) },
-    // Pictures and files are also shown by the native shell, whose origin is another site.
-    crossOriginResourcePolicy: { policy: 'cross-origin' },
-    crossOriginEmbedderPolicy: false,
-    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
-    xFrameOptions: { action: 'deny' },
+function policyText(directives: Record<string, string[]>): string {
+  return Object.entries(directives)
+    .map(([name, sources]) => [name, ...sources].join(' '))
+    .join(';');
+}
+
+/** What every answer carries: no sniffing, no framing, the referrer rule, HTTPS from now on, and
+ * pictures and files usable by the native shell, whose origin is another site. */
+const everyAnswer = {
+  'strict-transport-security': 'max-age=31536000; includeSubDomains',
+  'x-content-type-options': 'nosniff',
+  'x-frame-options': 'DENY',
+  'referrer-policy': 'strict-origin-when-cross-origin',
+  'cross-origin-resource-policy': 'cross-origin',
+} as const;
+
+/** The headers of the app's pages and files: the app's policy and what only documents use. */
+export function documentHeaders(origins: ContentOrigins): Readonly<Record<string, string>> {
+  return {
+    ...everyAnswer,
+    'content-security-policy': policyText(contentSecurityDirectives(origins)),
+    'cross-origin-opener-policy': 'same-origin',
+    'origin-agent-cluster': '?1',
+    'x-dns-prefetch-control': 'off',
+    'x-download-options': 'noopen',
+    'x-permitted-cross-domain-policies': 'none',
+    'x-xss-protection': '0',
+  };
+}
+
+/** The headers of JSON answers, which no browser shows as a page: a policy that loads nothing
+ * else and may not be framed. */
+export const dataHeaders: Readonly<Record<string, string>> = {
+  ...everyAnswer,
+  'content-security-policy': "default-src 'self';frame-ancestors 'none'",
+};
+
+/** The paths whose answers are JSON: the services, the token endpoint and the GIF proxy. */
+const dataPaths = ['/api/', '/o/', '/external/'];
+
+export function isDataPath(url: string): boolean {
+  return dataPaths.some((prefix) => url.startsWith(prefix));
+}
+
+export function registerSecurityHeaders(app: FastifyInstance, origins: ContentOrigins): void {
+  const documents = documentHeaders(origins);
+  app.addHook('onRequest', (request, reply, done) => {
+    reply.headers(isDataPath(request.url) ? dataHeaders : documents);
+    done();
   });
 }

@@ -15,7 +15,19 @@ beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'lorvi-memo-'));
   db = new BetterSqlite3(join(dir, 'memo.sqlite'));
   db.pragma('journal_mode = WAL');
-  db.exec('CREATE TABLE t (v INTEGER)');
+  // the feed's and the events' tables as the migrations keep their versions, and a table of saves
+  db.exec(`
+    CREATE TABLE content_versions (content TEXT PRIMARY KEY, version INTEGER NOT NULL DEFAULT 0);
+    INSERT INTO content_versions (content) VALUES ('feed'), ('events');
+    CREATE TABLE posts (v INTEGER);
+    CREATE TABLE events (v INTEGER);
+    CREATE TABLE saves (v INTEGER);
+    CREATE TRIGGER posts_move AFTER INSERT ON posts BEGIN
+      UPDATE content_versions SET version = version + 1 WHERE content = 'feed';
+    END;
+    CREATE TRIGGER events_move AFTER INSERT ON events BEGIN
+      UPDATE content_versions SET version = version + 1 WHERE content = 'events';
+    END;`);
   other = new BetterSqlite3(join(dir, 'memo.sqlite'));
 });
 afterEach(() => {
@@ -24,45 +36,76 @@ afterEach(() => {
   rmSync(dir, { recursive: true, force: true });
 });
 
+const feed = ['feed'] as const;
+const events = ['events'] as const;
+
 describe('AnswerMemo', () => {
-  it('keeps an answer until this connection or another one writes', () => {
+  it('keeps an answer until this connection or another one changes its content', () => {
     const memo = new AnswerMemo(db);
-    const keepOne = () => memo.keep('k', memo.currentMark(), '"answer"');
+    const keepOne = () => memo.keep(feed, 'k', memo.currentMark(feed), '"answer"');
     keepOne();
-    memo.currentMark();
-    expect(memo.get('k', 0)?.json).toBe('"answer"');
+    expect(memo.get(feed, 'k', 0)?.json).toBe('"answer"');
 
-    db.prepare('INSERT INTO t VALUES (1)').run();
-    memo.currentMark();
-    expect(memo.get('k', 0)).toBeUndefined();
+    db.prepare('INSERT INTO posts VALUES (1)').run();
+    expect(memo.get(feed, 'k', 0)).toBeUndefined();
 
     keepOne();
-    other.prepare('INSERT INTO t VALUES (2)').run();
-    memo.currentMark();
-    expect(memo.get('k', 0)).toBeUndefined();
+    other.prepare('INSERT INTO posts VALUES (2)').run();
+    expect(memo.get(feed, 'k', 0)).toBeUndefined();
   });
 
-  it('does not keep an answer computed before a write that came in meanwhile', () => {
+  it('keeps an answer through writes to other content, here or in another connection', () => {
     const memo = new AnswerMemo(db);
-    const mark = memo.currentMark();
-    other.prepare('INSERT INTO t VALUES (1)').run();
-    memo.keep('k', mark, '"stale"');
-    expect(memo.get('k', 0)).toBeUndefined();
+    memo.keep(feed, 'k', memo.currentMark(feed), '"feed"');
+    memo.keep(events, 'k', memo.currentMark(events), '"events"');
+    db.prepare('INSERT INTO saves VALUES (1)').run();
+    other.prepare('INSERT INTO saves VALUES (2)').run();
+    other.prepare('INSERT INTO events VALUES (1)').run();
+    expect(memo.get(feed, 'k', 0)?.json).toBe('"feed"');
+    expect(memo.get(events, 'k', 0)).toBeUndefined();
+  });
+
+  it('drops every answer when the schema changes, as when the database is laid anew', () => {
+    const memo = new AnswerMemo(db);
+    memo.keep(feed, 'k', memo.currentMark(feed), '"feed"');
+    db.exec('CREATE TABLE later (v INTEGER)');
+    expect(memo.get(feed, 'k', 0)).toBeUndefined();
+  });
+
+  it('does not keep an answer computed before a change that came in meanwhile', () => {
+    const memo = new AnswerMemo(db);
+    const mark = memo.currentMark(feed);
+    other.prepare('INSERT INTO posts VALUES (1)').run();
+    memo.keep(feed, 'k', mark, '"stale"');
+    expect(memo.get(feed, 'k', 0)).toBeUndefined();
+  });
+
+  it('keeps nothing for content without a version', () => {
+    const memo = new AnswerMemo(db);
+    db.prepare("DELETE FROM content_versions WHERE content = 'events'").run();
+    memo.keep(events, 'k', memo.currentMark(events), '"events"');
+    expect(memo.get(events, 'k', 0)).toBeUndefined();
   });
 
   it('keeps an answer that changes with time until its moment', () => {
     const memo = new AnswerMemo(db);
-    memo.keep('k', memo.currentMark(), '"until 1000"', 1000);
-    expect(memo.get('k', 999)?.json).toBe('"until 1000"');
-    expect(memo.get('k', 1000)).toBeUndefined();
-    expect(memo.get('k', 999)).toBeUndefined();
+    memo.keep(events, 'k', memo.currentMark(events), '"until 1000"', 1000);
+    expect(memo.get(events, 'k', 999)?.json).toBe('"until 1000"');
+    expect(memo.get(events, 'k', 1000)).toBeUndefined();
+    expect(memo.get(events, 'k', 999)).toBeUndefined();
   });
 
   it('lets the oldest answer go when full, and keeps no overlong keys', () => {
     const memo = new AnswerMemo(db, 2);
-    for (const key of ['a', 'b', 'c', 'x'.repeat(5000)]) memo.keep(key, memo.currentMark(), key);
-    expect(['a', 'b', 'c'].map((key) => memo.get(key, 0)?.json)).toEqual([undefined, 'b', 'c']);
-    expect(memo.get('x'.repeat(5000), 0)).toBeUndefined();
+    for (const key of ['a', 'b', 'c', 'x'.repeat(5000)]) {
+      memo.keep(feed, key, memo.currentMark(feed), key);
+    }
+    expect(['a', 'b', 'c'].map((key) => memo.get(feed, key, 0)?.json)).toEqual([
+      undefined,
+      'b',
+      'c',
+    ]);
+    expect(memo.get(feed, 'x'.repeat(5000), 0)).toBeUndefined();
   });
 });
 

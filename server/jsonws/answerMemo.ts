@@ -1,7 +1,8 @@
-// Answers of reading services, kept until the database changes.
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+// Answers of reading services, kept until the content they were read from changes.
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+import type BetterSqlite3 from 'better-sqlite3';
 import type { Database } from '../db/database';
-import type { Encoding } from '../contentEncoding';
+import { liveCompression, type Encoding } from '../contentEncoding';
 
 /** A kept answer with its compressed forms, made when first asked for. */
 export class KeptAnswer {
@@ -18,8 +19,8 @@ export class KeptAnswer {
     if (known !== undefined) return known;
     const made =
       encoding === 'br'
-        ? brotliCompressSync(this.json, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
-        : gzipSync(this.json, { level: 6 });
+        ? brotliCompressSync(this.json, liveCompression.brotli)
+        : gzipSync(this.json, liveCompression.gzip);
     this.encoded[encoding] = made;
     return made;
   }
@@ -28,56 +29,111 @@ export class KeptAnswer {
 /** Keys longer than this are not kept, so that large requests cannot fill the memory. */
 const maxKeyLength = 2048;
 
+/** The kinds of content kept answers are read from; each has a row in `content_versions`, whose
+ * version every write to its tables moves (triggers). */
+export type KeptContent = 'feed' | 'events';
+
+interface AnswerGroup {
+  contents: readonly KeptContent[];
+  answers: Map<string, KeptAnswer>;
+}
+
 /**
- * Keeps the serialized answers of services that only read stored data, for as long as nothing in
- * the database has changed: neither a write on this connection (`total_changes()`) nor a commit
- * of another connection, such as another worker's (`data_version`). Any change drops them all.
+ * Keeps the serialized answers of services that only read stored data, for as long as the
+ * content they were read from has not changed. Whether anything changed at all is one look at
+ * the connection (`total_changes()`, `data_version` for other connections such as another
+ * worker's, `schema_version`); only then are the content versions read, and only the answers of
+ * the content that changed are dropped (all of them when the schema changed, as by a reset).
  * The mark is read before an answer is computed, so an answer is never kept under a mark newer
  * than the data it was read from.
  */
 export class AnswerMemo {
-  private readonly answers = new Map<string, KeptAnswer>();
-  private mark = '';
+  private readonly changeQuery: BetterSqlite3.Statement;
+  private readonly versionQuery: BetterSqlite3.Statement;
+  private changeMark = '';
+  private schema = -1;
+  private readonly versions = new Map<string, number>();
+  private readonly groups = new Map<string, AnswerGroup>();
 
   constructor(
-    private readonly db: Database,
+    db: Database,
     private readonly limit = 500,
-  ) {}
-
-  /** The database's current change mark; drops the kept answers when it has moved. */
-  currentMark(): string {
-    const { changes, version } = this.db
-      .prepare(
-        'SELECT total_changes() AS changes, data_version AS version FROM pragma_data_version',
-      )
-      .get() as { changes: number; version: number };
-    const mark = `${changes}:${version}`;
-    if (mark !== this.mark) {
-      this.answers.clear();
-      this.mark = mark;
-    }
-    return mark;
+  ) {
+    this.changeQuery = db.prepare(
+      `SELECT total_changes() AS changes, (SELECT data_version FROM pragma_data_version) AS version,
+         (SELECT schema_version FROM pragma_schema_version) AS schema`,
+    );
+    this.versionQuery = db.prepare('SELECT content, version FROM content_versions');
   }
 
-  /** The answer kept for `key`, unless the moment it may differ has come by `now`. */
-  get(key: string, now: number): KeptAnswer | undefined {
-    const kept = this.answers.get(key);
+  /** Follows the database's changes, dropping the answers of the content that changed. */
+  private follow(): void {
+    const { changes, version, schema } = this.changeQuery.get() as {
+      changes: number;
+      version: number;
+      schema: number;
+    };
+    const mark = `${changes}:${version}:${schema}`;
+    if (mark === this.changeMark) return;
+    this.changeMark = mark;
+    const schemaChanged = schema !== this.schema;
+    this.schema = schema;
+    if (schemaChanged) this.versions.clear();
+    const moved = new Set<string>();
+    for (const row of this.versionQuery.all() as { content: string; version: number }[]) {
+      if (this.versions.get(row.content) === row.version) continue;
+      this.versions.set(row.content, row.version);
+      moved.add(row.content);
+    }
+    for (const group of this.groups.values()) {
+      if (schemaChanged || group.contents.some((content) => moved.has(content))) {
+        group.answers.clear();
+      }
+    }
+  }
+
+  /** The mark of `contents` as they are now; empty when one of them has no version. */
+  currentMark(contents: readonly KeptContent[]): string {
+    this.follow();
+    const versions = contents.map((content) => this.versions.get(content));
+    if (versions.some((version) => version === undefined)) return '';
+    return `${this.schema}:${versions.join(':')}`;
+  }
+
+  /** The answer kept for `key`, unless its content changed or the moment it may differ has come by
+   * `now`. */
+  get(contents: readonly KeptContent[], key: string, now: number): KeptAnswer | undefined {
+    this.follow();
+    const answers = this.groups.get(contents.join(','))?.answers;
+    const kept = answers?.get(key);
     if (kept === undefined || kept.until === null || now < kept.until) return kept;
-    this.answers.delete(key);
+    answers?.delete(key);
     return undefined;
   }
 
   /**
-   * Keeps the answer `json` (until the moment `until`, when given) when the database is still at
-   * `mark`; the oldest answer goes when full.
+   * Keeps the answer `json` (until the moment `until`, when given) when its content is still at
+   * `mark`; the oldest answer of the same content goes when full.
    */
-  keep(key: string, mark: string, json: string, until: number | null = null): void {
-    if (key.length > maxKeyLength || this.currentMark() !== mark) return;
-    if (this.answers.size >= this.limit) {
-      const oldest = this.answers.keys().next().value;
-      if (oldest !== undefined) this.answers.delete(oldest);
+  keep(
+    contents: readonly KeptContent[],
+    key: string,
+    mark: string,
+    json: string,
+    until: number | null = null,
+  ): void {
+    if (key.length > maxKeyLength || mark === '' || this.currentMark(contents) !== mark) return;
+    const name = contents.join(',');
+    let group = this.groups.get(name);
+    if (group === undefined) {
+      group = { contents, answers: new Map() };
+      this.groups.set(name, group);
     }
-    this.answers.set(key, new KeptAnswer(json, until));
+    if (group.answers.size >= this.limit) {
+      const oldest = group.answers.keys().next().value;
+      if (oldest !== undefined) group.answers.delete(oldest);
+    }
+    group.answers.set(key, new KeptAnswer(json, until));
   }
 }
 

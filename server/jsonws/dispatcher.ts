@@ -150,17 +150,20 @@ export function registerDispatcher(app: FastifyInstance, options: DispatcherOpti
       address,
       limits,
     };
-    if (!service.keptUntilChange) {
+    const contents = service.keptUntilChangeOf;
+    if (contents === undefined) {
       return serialized(await run(request, parsed.key, service, context));
     }
 
     const key = memoKey(parsed.key, userId, context.origin, params);
-    const mark = memo.currentMark();
-    const kept = memo.get(key, now);
+    const mark = memo.currentMark(contents);
+    const kept = memo.get(contents, key, now);
     if (kept !== undefined) return { status: 200, json: kept.json, kept };
     const reply = await run(request, parsed.key, service, context);
     const answer = serialized(reply);
-    if (answer.status === 200) memo.keep(key, mark, answer.json, reply.keptUntil ?? null);
+    if (answer.status === 200) {
+      memo.keep(contents, key, mark, answer.json, reply.keptUntil ?? null);
+    }
     return answer;
   };
 

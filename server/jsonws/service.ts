@@ -1,6 +1,7 @@
 // What a JSON web service handler gets and gives back.
 import type { LoginLimit } from '../auth/passwordChecks';
 import type { Database } from '../db/database';
+import type { KeptContent } from './answerMemo';
 import type { Window } from '../limits/requestCounts';
 
 export type Params = Readonly<Record<string, string>>;
@@ -67,11 +68,11 @@ export function tooManyRequests(retryAfterSeconds: number): Reply {
 
 interface ServiceFlags {
   /**
-   * The answer depends only on the caller, the parameters, the address and the stored data, or
-   * names the moment from which it may differ (`keptUntil`): it is kept and sent again until the
-   * database changes or that moment comes.
+   * The answer depends only on the caller, the parameters, the address and the stored content
+   * named here, or names the moment from which it may differ (`keptUntil`): it is kept and sent
+   * again until a write changes that content or that moment comes.
    */
-  keptUntilChange?: boolean;
+  keptUntilChangeOf?: readonly KeptContent[];
   /** the largest request body in bytes, for services that take more than the default */
   bodyLimit?: number;
 }

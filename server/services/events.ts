@@ -175,7 +175,7 @@ function list(context: ServiceContext) {
 }
 
 export const eventServices: ServiceTable = {
-  'events.event/list': { access: 'anyone', keptUntilChange: true, handle: list },
+  'events.event/list': { access: 'anyone', keptUntilChangeOf: ['events'], handle: list },
   'events.saveevent/is-event-saved': {
     access: 'user',
     handle: ({ db, params, userId }) => {

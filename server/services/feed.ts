@@ -97,12 +97,12 @@ function entry(context: ServiceContext, html: boolean) {
 
 export const feedServices: ServiceTable = {
   'feed.userfeed/get-user-feed-list': {
-    keptUntilChange: true,
+    keptUntilChangeOf: ['feed'],
     access: 'anyone',
     handle: (context) => ok(feedPage(context)),
   },
   'feed.userfeed/get-user-feed-location-based': {
-    keptUntilChange: true,
+    keptUntilChangeOf: ['feed'],
     access: 'user',
     handle: (context) => {
       // The position is checked but the order stays the feed's own; the app sends "0"/"0"
@@ -116,17 +116,17 @@ export const feedServices: ServiceTable = {
     },
   },
   'feed.userfeed/get-user-feed-entry': {
-    keptUntilChange: true,
+    keptUntilChangeOf: ['feed'],
     access: 'anyone',
     handle: (context) => entry(context, true),
   },
   'feed.userfeed/get-user-feed-entry-no-html': {
-    keptUntilChange: true,
+    keptUntilChangeOf: ['feed'],
     access: 'anyone',
     handle: (context) => entry(context, false),
   },
   'feed.userfeed/get-org-user-feed-list': {
-    keptUntilChange: true,
+    keptUntilChangeOf: ['feed'],
     access: 'anyone',
     handle: (context) => ok(feedPage(context, textParam(context.params, 'name'))),
   },
