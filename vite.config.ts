@@ -23,8 +23,8 @@ function precompress(): Plugin {
   };
 }
 
-/** The faces the first screen draws with: regular and bold, not the bold italic. */
-const firstScreenFonts = /source-sans-3-latin-(400|700)-normal-[\w-]+\.woff2$/;
+/** The faces the first screen draws with: regular, bold and the wordmark's bold italic. */
+const firstScreenFonts = /source-sans-3-latin-(400-normal|700-normal|700-italic)-[\w-]+\.woff2$/;
 
 /** Preload links for the first screen's fonts, so that their download starts with the page. */
 function preloadFirstScreenFonts(): Plugin {

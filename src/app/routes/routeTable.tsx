@@ -17,16 +17,17 @@ const FeedEntryPage = lazy(() => (entryPageCode ??= import('../../feed/entry/Fee
 const OrganizationFeedScreen = lazy(() => import('../../feed/organization/OrganizationFeedScreen'));
 const LoginScreen = lazy(() => import('../../account/login/LoginScreen'));
 const PasswordForgottenScreen = lazy(() => import('../../account/login/PasswordForgottenScreen'));
-const eventProgramScreens = () => import('../../events/eventProgramScreens');
-const ProgramScreen = lazy(() =>
-  eventProgramScreens().then((screens) => ({ default: screens.ProgramScreen })),
+// Each of the program's screens is a piece of its own: the program does not carry the plan's
+// zoom view or the item's HTML text. Its load step starts as soon as its route is chosen, with a
+// small piece of its own, while the screen's code still loads.
+let programScreenCode: Promise<{ default: ComponentType }> | undefined;
+const ProgramScreen = lazy(
+  () => (programScreenCode ??= import('../../events/program/ProgramScreen')),
 );
-const ProgramItemScreen = lazy(() =>
-  eventProgramScreens().then((screens) => ({ default: screens.ProgramItemScreen })),
-);
-const PlanScreen = lazy(() =>
-  eventProgramScreens().then((screens) => ({ default: screens.PlanScreen })),
-);
+const ProgramItemScreen = lazy(() => import('../../events/program/ProgramItemScreen'));
+const PlanScreen = lazy(() => import('../../events/plan/PlanScreen'));
+const loadProgramEarly = (name: string) =>
+  void import('../../events/program/earlyProgram').then((early) => early.loadProgramEarly(name));
 // the events screens come through one small module (see eventScreens.ts)
 const EventsScreen = lazy(() =>
   import('../../events/eventScreens').then((screens) => screens.loadEventsScreen()),
@@ -219,7 +220,12 @@ export const routeTable: readonly RouteEntry[] = [
     match: 'exact',
     name: 'Programm',
     // Another event's program is a screen of its own (its view choice, its load step).
-    render: ({ params }) => <ProgramScreen key={params.name} />,
+    render: ({ params }) => {
+      if (programScreenCode === undefined && params.name !== undefined) {
+        loadProgramEarly(params.name);
+      }
+      return <ProgramScreen key={params.name} />;
+    },
   },
   {
     path: '/program/:name/:id',

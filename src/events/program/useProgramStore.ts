@@ -1,12 +1,9 @@
 import { startTransition, useEffect, useState } from 'react';
 import type { CallFailure } from '../../backend/callResult';
-import { getEventInfo, getEventLastModified } from '../../backend/services';
-import { platform } from '../../platform/current';
-import { log } from '../../platform/log';
 import { emptyEventProgram, type EventProgram } from '../records';
 import { requestReminderSync } from '../reminders/requestReminderSync';
 import { followProgram } from './mine/markStore';
-import { loadProgram, type ProgramSources } from './programCache';
+import { programLoad } from './earlyProgram';
 
 export interface ProgramStoreState {
   /** true until this screen's load step has ended */
@@ -22,21 +19,6 @@ export interface ProgramStore extends ProgramStoreState {
   retry: () => void;
 }
 
-/** The sources of one load; `noted` keeps the failure of its program request. */
-function sources(noted: { failure: CallFailure | null }): ProgramSources {
-  return {
-    store: platform().store,
-    getEventInfo: async (name) => {
-      const answer = await getEventInfo(name);
-      noted.failure = answer.ok ? null : answer.failure;
-      return answer;
-    },
-    getEventLastModified,
-    now: () => Date.now(),
-    warn: (message, detail) => log.warn(message, detail),
-  };
-}
-
 /** The program of the event named in the address, loaded once per screen and name. */
 export function useProgramStore(name: string): ProgramStore {
   const [state, setState] = useState<ProgramStoreState & { name: string; failure?: CallFailure }>({
@@ -49,8 +31,8 @@ export function useProgramStore(name: string): ProgramStore {
 
   useEffect(() => {
     let shown = true;
-    const noted: { failure: CallFailure | null } = { failure: null };
-    void loadProgram(sources(noted), name).then((programm) => {
+    const { notes: noted, loaded } = programLoad(name);
+    void loaded.then((programm) => {
       // the marks follow every load of their program, shown or not
       if (programm.name === name) followProgram(programm);
       requestReminderSync();
