@@ -5,6 +5,7 @@ import jsQR from 'jsqr';
 import {
   checkA11y,
   expect,
+  feedIdOf,
   loginTokens,
   saveScreenshot,
   setStore,
@@ -17,13 +18,6 @@ import {
 } from './fixtures';
 
 const api = '/api/jsonws/';
-
-function feedIdOf(server: TestServer, title: string): number {
-  const row = server.app.db.prepare('SELECT id FROM feed_entries WHERE title = ?').get(title) as
-    { id: number } | undefined;
-  if (!row) throw new Error(`no entry "${title}"`);
-  return row.id;
-}
 
 async function callService<T>(
   page: Page,
@@ -50,22 +44,20 @@ async function balanceOf(page: Page, server: TestServer, tokens: TokenAnswer): P
   return Number(answer.message);
 }
 
-/** Reads the shown QR code back: its modules, drawn as pixels with a quiet zone, through a QR
- * decoder. */
+/** Reads the shown QR code back as drawn, its own quiet zone included, through a QR decoder. */
 async function readQrCode(page: Page, name: string): Promise<string | undefined> {
   const svg = page.getByRole('img', { name });
   const viewBox = (await svg.getAttribute('viewBox')) ?? '';
   const modules = Number(viewBox.split(' ')[2]);
   const path = (await svg.locator('path').nth(1).getAttribute('d')) ?? '';
   const scale = 8;
-  const quiet = 4;
-  const size = (modules + 2 * quiet) * scale;
+  const size = modules * scale;
   const pixels = new Uint8ClampedArray(size * size * 4).fill(255);
   for (const [, x, y, width] of path.matchAll(/M(\d+)[ ,](\d+)\s*h(\d+)v1H\d+z/g)) {
     for (let dx = 0; dx < Number(width) * scale; dx++) {
       for (let dy = 0; dy < scale; dy++) {
-        const px = (Number(x) + quiet) * scale + dx;
-        const py = (Number(y) + quiet) * scale + dy;
+        const px = Number(x) * scale + dx;
+        const py = Number(y) * scale + dy;
         pixels.fill(0, (py * size + px) * 4, (py * size + px) * 4 + 3);
       }
     }

@@ -39,3 +39,17 @@ describe('the forbidden words setting', () => {
     ).toEqual(expected);
   });
 });
+
+describe('the registration limit setting', () => {
+  it('is 10 per hour unless set, the window given in seconds', () => {
+    expect(readSettings(required, '/repo').registrationLimit).toEqual({
+      max: 10,
+      windowMs: 3_600_000,
+    });
+    const set = readSettings(
+      { ...required, LORVI_REGISTRATION_LIMIT: '3', LORVI_REGISTRATION_LIMIT_WINDOW: '60' },
+      '/repo',
+    );
+    expect(set.registrationLimit).toEqual({ max: 3, windowMs: 60_000 });
+  });
+});

@@ -32,20 +32,25 @@ export function accountKey(user: { id: number } | undefined, typedName: string):
   return user === undefined ? `name:${typedName.toLowerCase()}` : `user:${user.id}`;
 }
 
-function failedAt(db: Database, where: string, args: unknown[], since: number): number[] {
-  return (
-    db
-      .prepare(
-        `SELECT failed_at FROM password_failures WHERE ${where} AND failed_at > ? ORDER BY failed_at`,
-      )
-      .all(...args, since) as { failed_at: number }[]
-  ).map((row) => row.failed_at);
-}
-
-/** When the count of these failures falls below `max`, or null when it is below already. */
-function belowAt(times: readonly number[], max: number, windowMs: number): number | null {
-  if (times.length < max) return null;
-  return (times[times.length - max] ?? 0) + windowMs;
+/**
+ * When the failures matching `where` within the window fall below `max` again, or null when they
+ * are below already: the moment the max-th newest of them leaves the window.
+ */
+function belowAt(
+  db: Database,
+  where: string,
+  args: unknown[],
+  max: number,
+  since: number,
+  windowMs: number,
+): number | null {
+  const row = db
+    .prepare(
+      `SELECT failed_at FROM password_failures WHERE ${where} AND failed_at > ?
+       ORDER BY failed_at DESC LIMIT 1 OFFSET ?`,
+    )
+    .get(...args, since, Math.max(0, max - 1)) as { failed_at: number } | undefined;
+  return row === undefined ? null : row.failed_at + windowMs;
 }
 
 function admission(
@@ -56,16 +61,24 @@ function admission(
   now: number,
 ): Allowance {
   const since = now - limit.windowMs;
-  const byAddress = failedAt(db, 'address = ?', [address], since);
-  const addressOpen = belowAt(byAddress, limit.perAddress, limit.windowMs);
+  const { windowMs } = limit;
+  const addressOpen = belowAt(db, 'address = ?', [address], limit.perAddress, since, windowMs);
   if (addressOpen !== null) return retryAfter(addressOpen, now);
-  const byAccount = failedAt(db, 'account = ?', [account], since);
-  const ceilingOpen = belowAt(byAccount, limit.perUser * accountCeilingFactor, limit.windowMs);
+  const ceiling = limit.perUser * accountCeilingFactor;
+  const ceilingOpen = belowAt(db, 'account = ?', [account], ceiling, since, windowMs);
   if (ceilingOpen !== null) return retryAfter(ceilingOpen, now);
-  if (byAccount.length < limit.perUser) return allowed;
-  const ownFailures = failedAt(db, 'account = ? AND address = ?', [account, address], since);
-  const last = ownFailures[ownFailures.length - 1];
-  return last === undefined ? allowed : retryAfter(last + limit.windowMs, now);
+  if (belowAt(db, 'account = ?', [account], limit.perUser, since, windowMs) === null)
+    return allowed;
+  // past the account's count: only an address that has not failed on it gets its check
+  const ownLast = belowAt(
+    db,
+    'account = ? AND address = ?',
+    [account, address],
+    1,
+    since,
+    windowMs,
+  );
+  return ownLast === null ? allowed : retryAfter(ownLast, now);
 }
 
 export type PasswordCheck = 'RIGHT' | 'WRONG' | { retryAfterSeconds: number };
@@ -87,11 +100,14 @@ export async function checkPassword(
   request: PasswordCheckRequest,
 ): Promise<PasswordCheck> {
   const { limit, account, address, now } = request;
+  // Refused by reads alone while a flood goes on; the write lock is taken only to count a check.
+  const early = admission(db, limit, account, address, now);
+  if (!early.allowed) return { retryAfterSeconds: early.retryAfterSeconds };
   const reserved = db
     .transaction(() => {
-      db.prepare('DELETE FROM password_failures WHERE failed_at <= ?').run(now - limit.windowMs);
       const allowance = admission(db, limit, account, address, now);
       if (!allowance.allowed) return allowance;
+      db.prepare('DELETE FROM password_failures WHERE failed_at <= ?').run(now - limit.windowMs);
       return Number(
         db
           .prepare('INSERT INTO password_failures (account, address, failed_at) VALUES (?, ?, ?)')

@@ -15,13 +15,15 @@ export function retryAfter(untilMs: number, now: number): Allowance {
   return { allowed: false, retryAfterSeconds: Math.max(1, Math.ceil((untilMs - now) / 1000)) };
 }
 
-/**
- * Counts one request under `key` and refuses it once the window's count is past `max`. A refused
- * request counts too, which changes nothing: the window ends at the same moment.
- */
+/** Counts one request under `key` and refuses it once the window's count is past `max`. */
 export function countRequest(db: Database, key: string, window: Window, now: number): Allowance {
   const start = Math.floor(now / window.windowMs) * window.windowMs;
   const end = start + window.windowMs;
+  // A flood past the limit is refused by a read alone, without writing.
+  const counted = db
+    .prepare('SELECT count FROM request_counts WHERE key = ? AND window_start = ?')
+    .get(key, start) as { count: number } | undefined;
+  if (counted !== undefined && counted.count >= window.max) return retryAfter(end, now);
   db.prepare('DELETE FROM request_counts WHERE expires_at <= ?').run(now);
   const { count } = db
     .prepare(

@@ -39,7 +39,11 @@ const settings = limit('settings', 60, tenMinutes);
 const profile = limit('profile', 30, tenMinutes);
 const pushTokens = limit('push-tokens', 30, hour);
 
-/** The writing services by path; every other service only reads. */
+/**
+ * The writing services by path; every other service only reads. The password change and the
+ * deletion are bounded by the count of failed password checks instead, the registration and the
+ * reset request by their own limits (`registrationLimit`, `resetLimits`).
+ */
 export const writeLimits: ReadonlyMap<string, WriteLimit> = new Map([
   ['feed.usercomments/add-comment', comments],
   ['feed.usercomments/add-child-comment', comments],
@@ -61,8 +65,6 @@ export const writeLimits: ReadonlyMap<string, WriteLimit> = new Map([
   ['login_register.remoteinterest/set-interests-of-user', settings],
   ['login_register.registerentity/update-profile', profile],
   ['login_register.registerentity/set-user-portrait', profile],
-  ['login_register.registerentity/change-password', profile],
-  ['login_register.accountdeletion/anonymize-account', profile],
   ['push.pushtoken/create-push-token', pushTokens],
   ['push.pushtoken/delete-push-tokens', pushTokens],
 ]);

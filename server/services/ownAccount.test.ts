@@ -1,7 +1,10 @@
 import { deflateSync, crc32 } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import jpegJs from 'jpeg-js';
+import { PNG } from 'pngjs';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../testServer';
 import { checkPictureDataUrl } from '../account/pictureCheck';
+import { portraitRenderer } from '../account/portraitRenderer';
 
 const api = (path: string) => `/api/jsonws/${path}`;
 const register = api('login_register.registerentity/register');
@@ -236,7 +239,9 @@ describe('profile picture', () => {
     expect(imageUrl).toMatch(new RegExp(`^${server.url}/image/portraits/`));
     const served = await fetch(imageUrl);
     expect(served.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await served.arrayBuffer()).equals(picture)).toBe(true);
+    const stored = PNG.sync.read(Buffer.from(await served.arrayBuffer()));
+    expect([stored.width, stored.height]).toEqual([45, 60]);
+    expect([...stored.data.subarray(0, 4)]).toEqual([0x7f, 0x7f, 0x7f, 0xff]);
     await server.post(setPortrait, { file: dataUrl(png(20, 20)) }, user.token);
     expect(await balance(user.token)).toBe(150);
     expect((await fetch(imageUrl)).status).toBe(404);
@@ -274,6 +279,57 @@ describe('profile picture', () => {
       .get(user.username) as { n: number };
     expect(rows.n).toBe(0);
     expect((await server.get(getProfile, {}, user.token)).body.imageUrl).toBe('');
+  });
+
+  it('stores a PNG and a JPEG at the size the app shows, whatever size came', async () => {
+    const user = await newUser();
+    const large = jpegJs.encode(
+      { width: 800, height: 1000, data: Buffer.alloc(800 * 1000 * 4, 0x60) },
+      90,
+    ).data;
+    for (const [file, type, size] of [
+      [dataUrl(png(1200, 900)), 'image/png', [600, 450]],
+      [dataUrl(large, 'image/jpeg'), 'image/jpeg', [480, 600]],
+    ] as const) {
+      const answer = await server.post(setPortrait, { file }, user.token);
+      expect(answer.status).toBe(200);
+      const served = await fetch(String(answer.body.imageUrl));
+      expect(served.headers.get('content-type')).toBe(type);
+      const bytes = Buffer.from(await served.arrayBuffer());
+      const stored = type === 'image/png' ? PNG.sync.read(bytes) : jpegJs.decode(bytes);
+      expect([stored.width, stored.height]).toEqual(size);
+    }
+  });
+
+  it('refuses a 4096 × 4096 PNG by its header, before anything is inflated', async () => {
+    const user = await newUser();
+    const bomb = png(4096, 4096);
+    expect(bomb.length).toBeLessThan(100_000);
+    expect(checkPictureDataUrl(dataUrl(bomb))).toBe('TOO_LARGE');
+    const render = vi.spyOn(portraitRenderer, 'render');
+    try {
+      const answer = await server.post(setPortrait, { file: dataUrl(bomb) }, user.token);
+      expect(answer).toMatchObject({ status: 413, body: { errorType: 'VALIDATION_ERROR' } });
+      expect(render).not.toHaveBeenCalled();
+    } finally {
+      render.mockRestore();
+    }
+    expect((await server.get(getProfile, {}, user.token)).body.imageUrl).toBe('');
+  });
+
+  it('refuses a PNG whose pixel data does not decode', async () => {
+    const user = await newUser();
+    const good = png(20, 20);
+    // the same chunks, the pixel data replaced by bytes that are no deflate stream
+    const header = good.subarray(0, 33);
+    const broken = Buffer.concat([
+      header,
+      chunk('IDAT', Buffer.alloc(40, 0xee)),
+      chunk('IEND', Buffer.alloc(0)),
+    ]);
+    expect(checkPictureDataUrl(dataUrl(broken))).toMatchObject({ width: 20 });
+    const answer = await server.post(setPortrait, { file: dataUrl(broken) }, user.token);
+    expect(answer).toMatchObject({ status: 400, body: { errorType: 'VALIDATION_ERROR' } });
   });
 
   it('reads sizes of PNG and JPEG by content', () => {

@@ -9,7 +9,14 @@ import {
   storePortrait,
   usernameTaken,
 } from '../account/accountRecords';
-import { checkPictureDataUrl, maxPictureBytes, maxPictureDataUrl } from '../account/pictureCheck';
+import {
+  checkPictureDataUrl,
+  maxPictureBytes,
+  maxPictureDataUrl,
+  maxPicturePixels,
+  type CheckedPicture,
+} from '../account/pictureCheck';
+import { portraitRenderer } from '../account/portraitRenderer';
 import type { Database } from '../db/database';
 import {
   ok,
@@ -44,17 +51,36 @@ function today(now: number): Date {
   return new Date(year ?? 1970, (month ?? 1) - 1, day ?? 1);
 }
 
-/** Checks and stores a picture data URL; a refusal when it is no acceptable picture. */
-function savePortrait(db: Database, userId: number, dataUrl: string, now: number): string | Reply {
+/**
+ * Checks a picture data URL by its header, then decodes it in the portrait worker and brings it to
+ * the size the app shows; a refusal when it is no acceptable picture.
+ */
+async function renderedPortrait(dataUrl: string): Promise<CheckedPicture | Reply> {
   const picture = checkPictureDataUrl(dataUrl);
   if (picture === 'TOO_LARGE') return refused(413, 'VALIDATION_ERROR', 'picture too large');
   if (picture === 'NOT_A_PICTURE') return refused(400, 'VALIDATION_ERROR', 'not a picture');
+  const rendered = await portraitRenderer.render({
+    mime: picture.mime,
+    bytes: picture.bytes,
+    maxPixels: maxPicturePixels,
+  });
+  if ('busy' in rendered) return tooManyRequests(5);
+  if (!rendered.ok) return refused(400, 'VALIDATION_ERROR', 'not a picture');
+  return { ...picture, bytes: Buffer.from(rendered.bytes) };
+}
+
+function isPicture(value: CheckedPicture | Reply): value is CheckedPicture {
+  return 'bytes' in value;
+}
+
+/** Stores a rendered picture as the user's portrait (inside the write transaction). */
+function savePortrait(db: Database, userId: number, picture: CheckedPicture, now: number): string {
   const path = storePortrait(db, userId, picture, now);
   creditOnce(db, userId, 'PORTRAIT', now);
   return path;
 }
 
-function updateProfile({ db, params, userId, now, origin }: UserContext): Reply {
+async function updateProfile({ db, params, userId, now, origin }: UserContext): Promise<Reply> {
   const field = (name: string) => textParam(params, name);
   const values = {
     city: field('city'),
@@ -95,16 +121,14 @@ function updateProfile({ db, params, userId, now, origin }: UserContext): Reply 
     return refused(400, 'VALIDATION_ERROR', 'unknown gender');
   }
 
+  const picture = imageBase64 === '' ? null : await renderedPortrait(imageBase64);
+  if (picture !== null && !isPicture(picture)) return picture;
+
   return db.transaction((): Reply => {
     if (usernameTaken(db, values.username, userId)) {
       return refused(409, 'USERNAME_ALREADY_TAKEN');
     }
-    let imagePath: string | undefined;
-    if (imageBase64 !== '') {
-      const saved = savePortrait(db, userId, imageBase64, now);
-      if (typeof saved !== 'string') return saved;
-      imagePath = saved;
-    }
+    const imagePath = picture === null ? undefined : savePortrait(db, userId, picture, now);
     db.prepare(
       `UPDATE users SET city = ?, firstname = ?, lastname = ?, house_number = ?, street = ?,
          post_code = ?, username = ?, birthday = ?, gender = ? WHERE id = ?`,
@@ -237,12 +261,11 @@ export const ownAccountServices: ServiceTable = {
   'login_register.registerentity/set-user-portrait': {
     access: 'user',
     bodyLimit: pictureBodyLimit,
-    handle: ({ db, params, userId, now, origin }) => {
-      const result = db.transaction(() =>
-        savePortrait(db, userId, textParam(params, 'file', maxPictureDataUrl), now),
-      )();
-      if (typeof result !== 'string') return result;
-      return ok({ message: 'SUCCESS', imageUrl: absoluteUrl(origin, result) });
+    handle: async ({ db, params, userId, now, origin }) => {
+      const picture = await renderedPortrait(textParam(params, 'file', maxPictureDataUrl));
+      if (!isPicture(picture)) return picture;
+      const path = db.transaction(() => savePortrait(db, userId, picture, now))();
+      return ok({ message: 'SUCCESS', imageUrl: absoluteUrl(origin, path) });
     },
   },
   'login_register.registerentity/change-password': { access: 'user', handle: changePassword },

@@ -16,6 +16,7 @@ import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { FCM } from '@capacitor-community/fcm';
 import { createCapacitorReminders } from './capacitorReminders';
+import { createCapacitorScreen } from './capacitorScreen';
 import { createListeners } from './listeners';
 import { log } from './log';
 import { cameraRefused, fail, isOpenableUrl, ok, pushNotInitialized } from './results';
@@ -414,5 +415,6 @@ export function createCapacitorPlatform(name: 'android' | 'ios'): Platform {
     },
 
     reminders: createCapacitorReminders(name),
+    screen: createCapacitorScreen(),
   };
 }

@@ -88,6 +88,8 @@ export interface FakePlatform extends Platform {
   fireReminder(id: number): boolean;
   setRemindersAllowed(allowed: boolean): void;
   setExactTiming(exact: boolean): void;
+  /** Whether the app keeps the screen on and at full brightness right now. */
+  screenState(): { awake: boolean; brightened: boolean };
 }
 
 function isResult<T>(value: unknown): value is PlatformResult<T> {
@@ -157,6 +159,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   let exactTiming = options.exactTiming ?? true;
 
   const ok = <T>(value: T): PlatformResult<T> => ({ ok: true, value });
+  const screen = { awake: false, brightened: false };
 
   const fake: FakePlatform = {
     name,
@@ -336,6 +339,29 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       onOpen: (listener) => reminderTaps.add(listener),
     },
 
+    screen: {
+      keepAwake() {
+        record('screen', 'keepAwake');
+        screen.awake = true;
+        return Promise.resolve(ok(undefined));
+      },
+      allowSleep() {
+        record('screen', 'allowSleep');
+        screen.awake = false;
+        return Promise.resolve(ok(undefined));
+      },
+      brighten() {
+        record('screen', 'brighten');
+        screen.brightened = true;
+        return Promise.resolve(ok(undefined));
+      },
+      restoreBrightness() {
+        record('screen', 'restoreBrightness');
+        screen.brightened = false;
+        return Promise.resolve(ok(undefined));
+      },
+    },
+
     fireReady() {
       if (ready) return;
       ready = true;
@@ -372,6 +398,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     },
     setRemindersAllowed: (allowed) => void (remindersAllowed = allowed),
     setExactTiming: (exact) => void (exactTiming = exact),
+    screenState: () => ({ ...screen }),
   };
   return fake;
 }

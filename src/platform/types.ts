@@ -184,6 +184,16 @@ export interface SystemBrowser {
   open(url: string): Promise<void>;
 }
 
+/** The screen while a code is shown to a scanner at a till. */
+export interface ScreenService {
+  /** Keeps the screen on until `allowSleep`. */
+  keepAwake(): Promise<PlatformResult<void>>;
+  allowSleep(): Promise<PlatformResult<void>>;
+  /** Full brightness, keeping the level the screen had for `restoreBrightness`. */
+  brighten(): Promise<PlatformResult<void>>;
+  restoreBrightness(): Promise<PlatformResult<void>>;
+}
+
 export interface UniversalLinks {
   /** Links the operating system hands to the app (native shell only). */
   onOpen(listener: (url: string) => void): Unsubscribe;
@@ -234,5 +244,6 @@ export interface Platform {
   clipboard: ClipboardService;
   browser: SystemBrowser;
   links: UniversalLinks;
+  screen: ScreenService;
   reminders: ReminderService;
 }

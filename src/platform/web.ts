@@ -4,6 +4,7 @@
 import { createListeners } from './listeners';
 import { log } from './log';
 import { createWebReminders } from './webReminders';
+import { createWebScreen } from './webScreen';
 import { fail, isOpenableUrl, ok, photoCancelled, pushNotInitialized } from './results';
 import type {
   DeviceInfo,
@@ -268,5 +269,6 @@ export function createWebPlatform(): Platform {
     links: { onOpen: () => noUnsubscribe },
 
     reminders: createWebReminders(),
+    screen: createWebScreen(),
   };
 }

@@ -18,6 +18,7 @@ CREATE TABLE password_failures (
 );
 CREATE INDEX password_failures_account ON password_failures (account, failed_at);
 CREATE INDEX password_failures_address ON password_failures (address, failed_at);
+CREATE INDEX password_failures_time ON password_failures (failed_at);
 
 -- Keyed hashes of the e-mail addresses of deleted accounts, with the one-time credits they got,
 -- so that registering the same address again does not pay them again. The key never leaves

@@ -5,6 +5,7 @@ import { colors, fonts } from '../../app/theme';
 import { platform } from '../../platform/current';
 import { log } from '../../platform/log';
 import { overlayText } from '../shared/blockStyle';
+import { holdScreenForTill } from './tillScreen';
 
 const QrCodeImage = lazy(() => import('./QrCodeImage'));
 
@@ -17,11 +18,13 @@ export interface CodeDialogProps {
   onClose: () => void;
 }
 
-/** The redemption code to show at the till: as a QR code, or as text that a tap copies. */
+/** The redemption code to show at the till: as a QR code, or as text that a tap copies. While it
+ * shows, the screen stays on and at full brightness. */
 export function CodeDialog({ title, code, showAsQRCode, onClose }: CodeDialogProps) {
   const [copiedNotice, setCopiedNotice] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
+  useEffect(() => holdScreenForTill(platform()), []);
 
   const copy = async () => {
     const written = await platform().clipboard.write(code);
