@@ -305,7 +305,6 @@ interface ScrollFigures {
   rows: number;
   longTasks: number;
   longestMs: number;
-  worstFrameMs: number;
 }
 
 /** Scrolls the events list in Chromium with 4× CPU throttling until `pages` pages have arrived. */
@@ -319,18 +318,11 @@ async function scrollEvents(url: string, pages: number): Promise<ScrollFigures> 
     await page.addInitScript(() => {
       window.localStorage.setItem('firstLaunch', 'false');
       window.localStorage.setItem('showModalRegister', String(Date.now()));
-      const seen = { tasks: [] as number[], worstFrame: 0 };
-      (window as unknown as { __scroll: typeof seen }).__scroll = seen;
+      const seen: number[] = [];
+      (window as unknown as { __longTasks: number[] }).__longTasks = seen;
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) seen.tasks.push(entry.duration);
+        for (const entry of list.getEntries()) seen.push(entry.duration);
       }).observe({ type: 'longtask', buffered: true });
-      let last = performance.now();
-      const frame = (now: number) => {
-        seen.worstFrame = Math.max(seen.worstFrame, now - last);
-        last = now;
-        requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
     });
     let arrived = 0;
     page.on('response', (response) => {
@@ -340,25 +332,22 @@ async function scrollEvents(url: string, pages: number): Promise<ScrollFigures> 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(`${url}/Events`);
     await page.locator('main li [data-part="event-name"]').first().waitFor({ timeout: 60_000 });
+    // only the scrolling counts, not the start of the app
     await page.evaluate(() => {
-      const seen = (window as unknown as { __scroll: { tasks: number[]; worstFrame: number } })
-        .__scroll;
-      seen.tasks.length = 0;
-      seen.worstFrame = 0;
+      (window as unknown as { __longTasks: number[] }).__longTasks.length = 0;
     });
     const deadline = Date.now() + pages * 6_000;
     while (arrived < pages && Date.now() < deadline) {
       await page.mouse.wheel(0, 1_500);
       await page.waitForTimeout(250);
     }
-    const seen = await page.evaluate(
-      () => (window as unknown as { __scroll: { tasks: number[]; worstFrame: number } }).__scroll,
+    const tasks = await page.evaluate(
+      () => (window as unknown as { __longTasks: number[] }).__longTasks,
     );
     return {
       rows: arrived * 20,
-      longTasks: seen.tasks.length,
-      longestMs: seen.tasks.length === 0 ? 0 : Math.max(...seen.tasks),
-      worstFrameMs: seen.worstFrame,
+      longTasks: tasks.length,
+      longestMs: tasks.length === 0 ? 0 : Math.max(...tasks),
     };
   } finally {
     await browser.close();
@@ -568,9 +557,7 @@ async function main(): Promise<number> {
         const scrolled = await scrollEvents(grown.url, scrolledEventPages);
         rows.push({
           what: `  scrolling the list in Chromium, 4× CPU throttling (${whole(scrolled.rows)} rows)`,
-          measured:
-            `${scrolled.longTasks} long tasks, longest ${whole(scrolled.longestMs)} ms, ` +
-            `worst frame ${whole(scrolled.worstFrameMs)} ms`,
+          measured: `${scrolled.longTasks} long tasks, longest ${whole(scrolled.longestMs)} ms`,
           goal: 'no task over 100 ms',
           met: scrolled.longestMs <= 100,
         });
