@@ -6,9 +6,9 @@ import { platform } from '../../platform/current';
 import { log } from '../../platform/log';
 import { linkTarget } from './linkTarget';
 
-/** The bringing up to date at start waits this long, so that its code and work come after the
- * first screen's. */
-export const startSyncDelayMs = 2500;
+// The reminders are brought up to date a moment after start, so that their code does not compete
+// with the first screen's.
+const startSyncDelayMs = 3000;
 
 /** Keeps the device's reminders up to date at start and on every return to the foreground,
  * and opens what a tapped reminder names: an app link through the link handling, a route as it is. */
@@ -16,11 +16,11 @@ export function ReminderListener() {
   const navigate = useNavigate();
 
   useEffect(() => {
-    const atStart = setTimeout(requestReminderSync, startSyncDelayMs);
-    const stop = platform().lifecycle.onForeground(requestReminderSync);
+    const timer = setTimeout(requestReminderSync, startSyncDelayMs);
+    const detach = platform().lifecycle.onForeground(requestReminderSync);
     return () => {
-      clearTimeout(atStart);
-      stop();
+      clearTimeout(timer);
+      detach();
     };
   }, []);
 
