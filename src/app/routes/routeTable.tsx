@@ -17,17 +17,19 @@ const FeedEntryPage = lazy(() => (entryPageCode ??= import('../../feed/entry/Fee
 const OrganizationFeedScreen = lazy(() => import('../../feed/organization/OrganizationFeedScreen'));
 const LoginScreen = lazy(() => import('../../account/login/LoginScreen'));
 const PasswordForgottenScreen = lazy(() => import('../../account/login/PasswordForgottenScreen'));
-// Each of the program's screens is a piece of its own: the program does not carry the plan's
-// zoom view or the item's HTML text. Its load step starts as soon as its route is chosen, with a
-// small piece of its own, while the screen's code still loads.
-let programScreenCode: Promise<{ default: ComponentType }> | undefined;
+// The program's screens come through one small module (see eventProgramScreens.ts); the
+// program's load step starts as soon as its route is chosen, while the screen's code still loads.
+const eventProgramScreens = () => import('../../events/eventProgramScreens');
+let programScreenCode: Promise<typeof import('../../events/program/ProgramScreen')> | undefined;
 const ProgramScreen = lazy(
-  () => (programScreenCode ??= import('../../events/program/ProgramScreen')),
+  () => (programScreenCode ??= eventProgramScreens().then((s) => s.loadProgramScreen())),
 );
-const ProgramItemScreen = lazy(() => import('../../events/program/ProgramItemScreen'));
-const PlanScreen = lazy(() => import('../../events/plan/PlanScreen'));
+const ProgramItemScreen = lazy(() =>
+  eventProgramScreens().then((screens) => screens.loadProgramItemScreen()),
+);
+const PlanScreen = lazy(() => eventProgramScreens().then((screens) => screens.loadPlanScreen()));
 const loadProgramEarly = (name: string) =>
-  void import('../../events/program/earlyProgram').then((early) => early.loadProgramEarly(name));
+  void eventProgramScreens().then((screens) => screens.loadProgramEarly(name));
 // the events screens come through one small module (see eventScreens.ts)
 const EventsScreen = lazy(() =>
   import('../../events/eventScreens').then((screens) => screens.loadEventsScreen()),
