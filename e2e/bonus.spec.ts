@@ -5,6 +5,7 @@ import jsQR from 'jsqr';
 import {
   checkA11y,
   expect,
+  feedIdOf,
   loginTokens,
   saveScreenshot,
   setStore,
@@ -17,13 +18,6 @@ import {
 } from './fixtures';
 
 const api = '/api/jsonws/';
-
-function feedIdOf(server: TestServer, title: string): number {
-  const row = server.app.db.prepare('SELECT id FROM feed_entries WHERE title = ?').get(title) as
-    { id: number } | undefined;
-  if (!row) throw new Error(`no entry "${title}"`);
-  return row.id;
-}
 
 async function callService<T>(
   page: Page,
@@ -146,7 +140,7 @@ test.describe('as the demo user', () => {
     await checkA11y(page);
     await saveScreenshot(page, 'offer-block');
 
-    await block.getByRole('button', { name: '50 ZIDAZE-PUNKTE EINTAUSCHEN' }).click();
+    await block.getByRole('button', { name: '50 ZIRUVO-PUNKTE EINTAUSCHEN' }).click();
     const confirm = page.getByRole('dialog', { name: 'Tausch bestätigen' });
     await expect(confirm.getByText('Ich möchte 50 Ziruvo-Punkte eintauschen für:')).toBeVisible();
     await checkA11y(page);
@@ -171,7 +165,7 @@ test.describe('as the demo user', () => {
     await expect(block.getByRole('button', { name: 'CODE ANZEIGEN' })).toBeEnabled();
 
     await page.goto(`/feed/${feedIdOf(server, 'Pausengetränk gratis')}`);
-    await block.getByRole('button', { name: '40 ZIDAZE-PUNKTE EINTAUSCHEN' }).click();
+    await block.getByRole('button', { name: '40 ZIRUVO-PUNKTE EINTAUSCHEN' }).click();
     await confirm.getByRole('button', { name: 'JETZT TAUSCHEN' }).click();
     const textCode = dialog.getByRole('button', { name: /^Code LRV-.* kopieren$/ });
     await textCode.click();
@@ -190,7 +184,7 @@ test.describe('as the demo user', () => {
     await dialog.getByRole('button', { name: 'Dialog schließen' }).click();
 
     await page.goto(`/feed/${feedIdOf(server, 'Familienkarte zum halben Preis')}`);
-    await block.getByRole('button', { name: '200 ZIDAZE-PUNKTE EINTAUSCHEN' }).click();
+    await block.getByRole('button', { name: '200 ZIRUVO-PUNKTE EINTAUSCHEN' }).click();
     await expect(block.getByRole('alert')).toHaveText(
       'Leider hast du noch nicht genügend Punkte für dieses Angebot gesammelt!',
     );

@@ -245,6 +245,14 @@ export async function submitLoginForm(page: Page, username: string, password: st
 }
 
 /** The store keys of an app that has logged in with these tokens and finished the introduction. */
+/** The id of a seeded feed entry, by its title. */
+export function feedIdOf(server: TestServer, title: string): number {
+  const row = server.app.db.prepare('SELECT id FROM feed_entries WHERE title = ?').get(title) as
+    { id: number } | undefined;
+  if (!row) throw new Error(`no entry "${title}"`);
+  return row.id;
+}
+
 export function storeForLoggedIn(tokens: TokenAnswer, now = Date.now()): Record<string, string> {
   return {
     OAUTH2_ACCESS_TOKEN: tokens.access_token,

@@ -1,20 +1,13 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
+  feedIdOf,
   loginTokens,
   saveScreenshot,
   storeForLoggedIn,
   test,
   useFakePlatform,
-  type TestServer,
 } from './fixtures';
-
-function feedIdOf(server: TestServer, title: string): number {
-  const row = server.app.db.prepare('SELECT id FROM feed_entries WHERE title = ?').get(title) as
-    { id: number } | undefined;
-  if (!row) throw new Error(`no entry "${title}"`);
-  return row.id;
-}
 
 const screenState = (page: Page) => page.evaluate(() => window.__lorviFake!.screenState());
 const screenCalls = (page: Page) =>
@@ -50,6 +43,13 @@ test('a QR code at the till keeps the screen on and bright until the dialog clos
   expect(await screenState(page)).toEqual({ awake: false, brightened: false });
   await page.evaluate(() => window.__lorviFake!.fireForeground());
   expect(await screenState(page)).toEqual({ awake: true, brightened: true });
+
+  // the whole code with its quiet zone stays on a small phone's screen
+  await page.setViewportSize({ width: 320, height: 640 });
+  const box = await dialog.getByRole('img', { name: /^QR-Code: LRV-/ }).boundingBox();
+  expect(box!.x).toBeGreaterThanOrEqual(0);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(320);
+  await saveScreenshot(page, 'offer-code-till-320');
 
   await dialog.getByRole('button', { name: 'Dialog schließen' }).click();
   await expect(dialog).toBeHidden();

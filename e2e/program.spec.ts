@@ -263,6 +263,7 @@ test('the site plan: the dot inside, the messages outside and without permission
   await saveScreenshot(page, 'plan-panel');
   await panel.getByRole('link', { name: 'Zum Programm' }).click();
   await expect(page).toHaveURL(`${programAddress}?locations=9_10`);
+  await expect(page.locator('main li').first()).toBeVisible();
   const places = await page
     .locator('main li a > span > span:first-child')
     .evaluateAll((spans) => [...new Set(spans.map((span) => span.textContent))]);

@@ -10,6 +10,7 @@ import { createFakePlatform } from '../platform/fake';
 import type { FakePlatform } from '../platform/fake';
 import { log } from '../platform/log';
 import { StateContainers } from '../state/Containers';
+import { at, programItem, sampleProgram } from '../events/program/programFixtures';
 import { AppRoot } from './AppRoot';
 
 vi.mock('../backend/services', async (importOriginal) => {
@@ -91,6 +92,56 @@ describe('network state', () => {
 
     act(() => device.setOnline(true));
     expect(screen.getByRole('heading', { name: 'Bildschirm /Events' })).toBeInTheDocument();
+  });
+});
+
+describe('the program kept for the time without network', () => {
+  const kept = {
+    ...sampleProgram([
+      programItem({ id: 'a', title: 'Die Flussgeister' }),
+      programItem({ id: 'b', title: 'Kellerkinder', start: at(3, 16), end: at(3, 17) }),
+    ]),
+    date: String(new Date(2026, 6, 3, 14, 5).getTime()),
+  };
+
+  it('is offered by the notice, shown to read, and left by its arrow back to the notice', async () => {
+    renderRoot({ online: false, store: { programm: JSON.stringify(kept) } });
+    const notice = await screen.findByRole('dialog', { name: 'Keine Verbindung' });
+    await userEvent.click(
+      await within(notice).findByRole('button', {
+        name: /^Programm offline ansehen \(Stand: .*14:05 Uhr\)$/,
+      }),
+    );
+    const view = await screen.findByRole('dialog', { name: 'Programm offline' });
+    expect(within(view).getByText('Die Flussgeister')).toBeInTheDocument();
+    expect(within(view).getByText('Kellerkinder')).toBeInTheDocument();
+    // to read only: no item opens
+    expect(within(view).queryByRole('link')).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Keine Verbindung' })).toBeNull();
+
+    await userEvent.click(within(view).getByRole('button', { name: 'Zurück' }));
+    expect(screen.getByRole('dialog', { name: 'Keine Verbindung' })).toBeInTheDocument();
+
+    act(() => device.setOnline(true));
+    expect(screen.queryByRole('dialog', { name: 'Keine Verbindung' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Bildschirm /Events' })).toBeInTheDocument();
+  });
+
+  it('goes with the notice when the network returns', async () => {
+    renderRoot({ online: false, store: { programm: JSON.stringify(kept) } });
+    await userEvent.click(await screen.findByRole('button', { name: /Programm offline ansehen/ }));
+    await screen.findByRole('dialog', { name: 'Programm offline' });
+    act(() => device.setOnline(true));
+    expect(screen.queryByRole('dialog', { name: 'Programm offline' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Bildschirm /Events' })).toBeInTheDocument();
+  });
+
+  it('is not offered without a kept program', async () => {
+    renderRoot({ online: false });
+    const notice = await screen.findByRole('dialog', { name: 'Keine Verbindung' });
+    // the link's code has come and rendered nothing
+    await act(() => import('../events/program/offline/OfflineProgramLink'));
+    expect(within(notice).queryByRole('button')).toBeNull();
   });
 });
 

@@ -10,11 +10,10 @@ import { useRouteParams } from '../../app/routes/useRouteParams';
 import { LoadingIndicator } from '../../app/ui/LoadingIndicator';
 import { TopBar } from '../../app/ui/TopBar';
 import { isLoggedIn } from '../../backend/loginState';
-import { colors, fonts } from '../../app/theme';
 import { backendUrl } from '../../config';
 import { useProgramStore } from '../program/useProgramStore';
-import type { PlanPoi, SitePlan } from '../records';
 import { PlanMessage } from './PlanMessage';
+import { markerId, PlanPicture } from './PlanPicture';
 import { readPoiIndex } from './planPlaces';
 import { PoiPanel } from './PoiPanel';
 import type { PositionStatus } from './positionCheck';
@@ -30,94 +29,6 @@ const gapByStatus: Record<PositionStatus, number> = {
   IN_BOUNDS: 70,
   INITIAL: 70,
 };
-
-function markerId(index: number): string {
-  return `plan-poi-${index}`;
-}
-
-function percent(fraction: number): string {
-  return `${fraction * 100}%`;
-}
-
-function PlanPicture({
-  plan,
-  selected,
-  onSelect,
-  dot,
-  onLoad,
-}: {
-  plan: SitePlan;
-  selected: number;
-  onSelect: (index: number) => void;
-  dot: { x: number; y: number } | null;
-  onLoad: () => void;
-}) {
-  return (
-    <div style={{ position: 'relative', lineHeight: 0 }}>
-      <img
-        src={backendUrl + plan.url}
-        alt="map"
-        draggable={false}
-        onLoad={onLoad}
-        style={{ display: 'block' }}
-      />
-      {plan.planPOIs.map((poi: PlanPoi, index) => {
-        const isSelected = index === selected;
-        return (
-          <button
-            key={index}
-            id={markerId(index)}
-            type="button"
-            aria-label={`Punkt ${poi.letter}`}
-            aria-pressed={isSelected}
-            onClick={(event) => {
-              event.stopPropagation();
-              onSelect(index);
-            }}
-            style={{
-              position: 'absolute',
-              left: percent(poi.rect.topLeft.x),
-              top: percent(poi.rect.topLeft.y),
-              width: 90,
-              height: 90,
-              borderRadius: '50%',
-              padding: 0,
-              fontSize: 57,
-              lineHeight: '84px',
-              fontFamily: fonts.bold,
-              fontWeight: 700,
-              cursor: 'pointer',
-              color: isSelected ? '#fff' : '#000',
-              background: isSelected ? colors.overlay : 'rgba(255,255,255,0.9)',
-              border: `3px solid ${isSelected ? colors.overlay : '#000'}`,
-            }}
-          >
-            {poi.letter}
-          </button>
-        );
-      })}
-      {dot && (
-        <span
-          data-testid="plan-position"
-          role="img"
-          aria-label="Dein Standort"
-          style={{
-            position: 'absolute',
-            left: percent(dot.x),
-            top: percent(dot.y),
-            width: 55,
-            height: 55,
-            boxSizing: 'border-box',
-            borderRadius: '50%',
-            background: '#1E6FD9',
-            border: '6px solid #fff',
-            boxShadow: '0 0 12px rgba(0,0,0,0.45)',
-          }}
-        />
-      )}
-    </div>
-  );
-}
 
 /** The event's site plan with its points of interest and, inside the area, the user's dot. */
 export default function PlanScreen() {
@@ -194,6 +105,7 @@ export default function PlanScreen() {
                 >
                   <PlanPicture
                     plan={plan}
+                    src={backendUrl + plan.url}
                     selected={selected}
                     onSelect={setSelected}
                     dot={check.status === 'IN_BOUNDS' ? check.position : null}

@@ -13,10 +13,13 @@ import { ProgramMarkToggle } from './mine/ProgramMarkToggle';
 export interface AgendaViewProps {
   programm: EventProgram;
   items: readonly ProgramItem[];
+  /** the program kept on the device, shown without network: rows neither open nor mark, and
+   * the pictures, which live at the backend, are left out */
+  offline?: boolean;
 }
 
 /** The filtered items as a list; a row opens its item, noting where the list was scrolled. */
-export function AgendaView({ programm, items }: AgendaViewProps) {
+export function AgendaView({ programm, items, offline = false }: AgendaViewProps) {
   const navigate = useNavigate();
   if (items.length === 0) return <EmptyProgram />;
 
@@ -27,67 +30,81 @@ export function AgendaView({ programm, items }: AgendaViewProps) {
     });
   };
 
+  const rowLook = {
+    display: 'flex',
+    gap: 12,
+    padding: offline ? '12px 0' : '12px 40px 12px 0',
+    color: colors.primary,
+    textDecoration: 'none',
+  } as const;
+
+  const rowContent = (item: ProgramItem) => {
+    const picture = item.gallery[0];
+    return (
+      <>
+        {picture && !offline ? (
+          <img
+            src={backendUrl + picture.url}
+            alt=""
+            loading="lazy"
+            width={80}
+            height={80}
+            style={{ objectFit: 'cover', flexShrink: 0 }}
+          />
+        ) : (
+          <span style={{ width: 80, height: 80, background: '#D9D9D9', flexShrink: 0 }} />
+        )}
+        <span
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 3,
+            minWidth: 0,
+            // a long word breaks rather than running past the row
+            overflowWrap: 'anywhere',
+          }}
+        >
+          <span style={{ fontSize: 13 }}>{getTitleLocations(programm, item.loc)}</span>
+          <span style={{ fontFamily: fonts.bold, fontWeight: 700 }}>{item.title}</span>
+          <ProgramTimeLine start={item.start} end={item.end} color={colors.primary} />
+          <span style={{ display: 'flex', flexWrap: 'wrap', gap: 3 }}>
+            {item.cat.map((id) => (
+              <CategoryTag key={id} {...getCategoryById(programm, id)} />
+            ))}
+          </span>
+        </span>
+      </>
+    );
+  };
+
   return (
     <ul style={{ listStyle: 'none', margin: 0, padding: '0 16px' }}>
-      {items.map((item) => {
-        const picture = item.gallery[0];
-        return (
-          <li
-            key={item.id}
-            style={{ position: 'relative', borderBottom: `1px solid ${colors.accent}` }}
-          >
+      {items.map((item) => (
+        <li
+          key={item.id}
+          style={{ position: 'relative', borderBottom: `1px solid ${colors.accent}` }}
+        >
+          {offline ? (
+            <div style={rowLook}>{rowContent(item)}</div>
+          ) : (
             <a
               href={programItemPath(programm.name, item.id)}
               onClick={(event) => open(event, item)}
-              style={{
-                display: 'flex',
-                gap: 12,
-                padding: '12px 40px 12px 0',
-                color: colors.primary,
-                textDecoration: 'none',
-              }}
+              style={rowLook}
             >
-              {picture ? (
-                <img
-                  src={backendUrl + picture.url}
-                  alt=""
-                  loading="lazy"
-                  width={80}
-                  height={80}
-                  style={{ objectFit: 'cover', flexShrink: 0 }}
-                />
-              ) : (
-                <span style={{ width: 80, height: 80, background: '#D9D9D9', flexShrink: 0 }} />
-              )}
-              <span
-                style={{
-                  display: 'flex',
-                  flexDirection: 'column',
-                  gap: 3,
-                  minWidth: 0,
-                  // a long word breaks rather than running past the row
-                  overflowWrap: 'anywhere',
-                }}
-              >
-                <span style={{ fontSize: 13 }}>{getTitleLocations(programm, item.loc)}</span>
-                <span style={{ fontFamily: fonts.bold, fontWeight: 700 }}>{item.title}</span>
-                <ProgramTimeLine start={item.start} end={item.end} color={colors.primary} />
-                <span style={{ display: 'flex', flexWrap: 'wrap', gap: 3 }}>
-                  {item.cat.map((id) => (
-                    <CategoryTag key={id} {...getCategoryById(programm, id)} />
-                  ))}
-                </span>
-              </span>
+              {rowContent(item)}
             </a>
+          )}
+          {!offline && (
             <ProgramMarkToggle
               programm={programm}
               item={item}
               form="star"
               style={{ position: 'absolute', right: -8, bottom: 4 }}
             />
-          </li>
-        );
-      })}
+          )}
+        </li>
+      ))}
     </ul>
   );
 }

@@ -26,6 +26,8 @@ export interface TimetableViewProps {
   scrollerRef: RefObject<HTMLDivElement | null>;
   /** while the festival is on: the present moment, marked by a line where the hours reach it */
   now?: number | null;
+  /** the program kept on the device, shown without network: boxes neither open nor mark */
+  offline?: boolean;
 }
 
 const starSize = 40;
@@ -36,43 +38,46 @@ function TimetableBox({
   start,
   onOpen,
   href,
+  offline,
 }: {
   programm: EventProgram;
   item: ProgramItem;
   start: number;
   href: string;
   onOpen: (event: MouseEvent<HTMLAnchorElement>) => void;
+  offline: boolean;
 }) {
   const { left, width } = boxPlacement(item.start, item.end, start);
+  const content = (
+    <>
+      <span style={{ fontFamily: fonts.bold, fontWeight: 700, fontSize: 13, whiteSpace: 'nowrap' }}>
+        {boxTitle(item.title, width)}
+      </span>
+      <ProgramTimeLine start={item.start} end={item.end} color="#fff" />
+    </>
+  );
+  const look = {
+    position: 'absolute',
+    left,
+    width,
+    top: 0,
+    height: rowHeight,
+    boxSizing: 'border-box',
+    padding: `8px ${offline ? 6 : starSize - 4}px 8px 6px`,
+    overflow: 'hidden',
+    background: colors.accent,
+    borderRight: '1px solid #fff',
+    color: '#fff',
+    textDecoration: 'none',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 4,
+  } as const;
+  if (offline) return <div style={look}>{content}</div>;
   return (
     <>
-      <a
-        href={href}
-        onClick={onOpen}
-        style={{
-          position: 'absolute',
-          left,
-          width,
-          top: 0,
-          height: rowHeight,
-          boxSizing: 'border-box',
-          padding: `8px ${starSize - 4}px 8px 6px`,
-          overflow: 'hidden',
-          background: colors.accent,
-          borderRight: '1px solid #fff',
-          color: '#fff',
-          textDecoration: 'none',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 4,
-        }}
-      >
-        <span
-          style={{ fontFamily: fonts.bold, fontWeight: 700, fontSize: 13, whiteSpace: 'nowrap' }}
-        >
-          {boxTitle(item.title, width)}
-        </span>
-        <ProgramTimeLine start={item.start} end={item.end} color="#fff" />
+      <a href={href} onClick={onOpen} style={look}>
+        {content}
       </a>
       <ProgramMarkToggle
         programm={programm}
@@ -114,6 +119,7 @@ export function TimetableView({
   top,
   scrollerRef,
   now = null,
+  offline = false,
 }: TimetableViewProps) {
   const navigate = useNavigate();
   const start = programMoment(timetableStart);
@@ -140,6 +146,7 @@ export function TimetableView({
           start={start}
           href={programItemPath(programm.name, item.id)}
           onOpen={(event) => open(event, item)}
+          offline={offline}
         />
       ))}
     </div>
@@ -156,6 +163,8 @@ export function TimetableView({
     <div
       ref={scrollerRef}
       data-testid="timetable"
+      // without links inside, the grid itself takes the keyboard to scroll
+      {...(offline ? { tabIndex: 0, role: 'region', 'aria-label': 'Timetable' } : {})}
       style={{ position: 'fixed', top, left: 0, right: 0, bottom: 0, overflow: 'auto' }}
     >
       <div style={{ width, paddingBottom: 96, position: 'relative' }}>

@@ -1,11 +1,14 @@
 import { startTransition, useEffect, useState } from 'react';
 import type { CallFailure } from '../../backend/callResult';
+import { fetchPictureDataUrl } from '../../backend/pictureRequest';
 import { getEventInfo, getEventLastModified } from '../../backend/services';
+import { backendUrl } from '../../config';
 import { platform } from '../../platform/current';
 import { log } from '../../platform/log';
 import { emptyEventProgram, type EventProgram } from '../records';
 import { requestReminderSync } from '../reminders/requestReminderSync';
 import { followProgram } from './mine/markStore';
+import { keepPlanPicture } from './offline/keptPlanPicture';
 import { loadProgram, type ProgramSources } from './programCache';
 
 export interface ProgramStoreState {
@@ -37,6 +40,22 @@ function sources(noted: { failure: CallFailure | null }): ProgramSources {
   };
 }
 
+/** What the time without network needs besides the stored program: the plan's picture and the
+ * view's code, which would not load then. */
+function keepForOffline(programm: EventProgram): void {
+  void keepPlanPicture(
+    {
+      store: platform().store,
+      fetchPicture: fetchPictureDataUrl,
+      warn: (message, detail) => log.warn(message, detail),
+    },
+    programm,
+    (url) => backendUrl + url,
+  );
+  void import('./offline/OfflineProgramLink');
+  void import('./offline/OfflineProgramView');
+}
+
 /** The program of the event named in the address, loaded once per screen and name. */
 export function useProgramStore(name: string): ProgramStore {
   const [state, setState] = useState<ProgramStoreState & { name: string; failure?: CallFailure }>({
@@ -51,11 +70,11 @@ export function useProgramStore(name: string): ProgramStore {
     let shown = true;
     const noted: { failure: CallFailure | null } = { failure: null };
     void loadProgram(sources(noted), name).then((programm) => {
+      // the empty program, after a failure, has no name
+      if (name !== '' && programm.name === name) keepForOffline(programm);
       // the marks follow every load of their program, shown or not
       if (programm.name === name) followProgram(programm);
       requestReminderSync();
-      // A whole festival is a long first render: as a transition it is built in slices that
-      // leave room for taps and frames.
       // The empty program stands for none of this event: the server's refusal, or an answer
       // that is no program.
       const failure =
@@ -65,6 +84,8 @@ export function useProgramStore(name: string): ProgramStore {
               kind: 'SERVER_RECORD' as const,
               record: { message: 'no program' },
             });
+      // A whole festival is a long first render: as a transition it is built in slices that
+      // leave room for taps and frames.
       if (shown) startTransition(() => setState({ name, loading: false, programm, failure }));
     });
     return () => {
