@@ -168,6 +168,11 @@ function laterWebReminders(): ReminderService {
         (reminders) => reminders.exactTiming(),
         () => true,
       ),
+    openTimingSettings: () =>
+      service().then(
+        (reminders) => reminders.openTimingSettings(),
+        () => undefined,
+      ),
     onOpen: (listener) => opened.add(listener),
   };
 }
