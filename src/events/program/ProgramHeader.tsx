@@ -1,7 +1,6 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import ButtonBase from '@mui/material/ButtonBase';
-import { focusRing } from '../../app/ui/focusRing';
+import { ChoicePill } from '../../app/ui/ChoicePill';
 import { RoundIconButton } from '../../app/ui/RoundIconButton';
 import { StarSymbol } from '../../feed/share/shareSymbols';
 import { colors, fonts } from '../../app/theme';
@@ -24,36 +23,17 @@ export interface ProgramHeaderProps {
 /** The choice between the whole program and the user's own. */
 function MineChoice({ mine, onSwitchMine }: { mine: boolean; onSwitchMine: () => void }) {
   return (
-    <ButtonBase
-      aria-pressed={mine}
-      onClick={onSwitchMine}
-      sx={focusRing}
-      style={{
-        flexShrink: 0,
-        gap: 4,
-        height: 36,
-        padding: '0 10px',
-        borderRadius: 18,
-        border: `2px solid ${colors.accent}`,
-        background: mine ? colors.accent : '#fff',
-        color: mine ? '#fff' : colors.accent,
-        fontFamily: fonts.bold,
-        fontWeight: 700,
-        fontSize: 13,
-        whiteSpace: 'nowrap',
-      }}
-    >
+    <ChoicePill selected={mine} onClick={onSwitchMine} style={{ height: 36, fontSize: 13 }}>
       <StarSymbol
         picture={mine ? 'full' : 'empty'}
         size={16}
         {...(mine ? { color: '#fff' } : {})}
       />
       Mein Programm
-    </ButtonBase>
+    </ChoicePill>
   );
 }
 
-/** Fixed below the top bar: the view switch and one tab per program day. */
 export function ProgramHeader({
   timetable,
   onSwitchView,
