@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { MemoryRouter, useLocation } from 'react-router-dom';
@@ -179,7 +179,7 @@ describe('daily points check', () => {
   it('asks the server at first show and not again on returns to the foreground within the hour', async () => {
     renderRoot({ store: { user: 'true', OAUTH2_ACCESS_TOKEN: 'a' } });
     await screen.findByRole('main');
-    await vi.waitFor(() => expect(getPoints).toHaveBeenCalled());
+    await waitFor(() => expect(getPoints).toHaveBeenCalled());
     expect(pointsAndDailyCheck).toHaveBeenCalledTimes(1);
 
     for (let i = 0; i < 5; i += 1) act(() => device.fireForeground());
@@ -199,7 +199,7 @@ describe('daily points check', () => {
 
     act(() => device.store.remove('timeLastDailyPointsCheck'));
     act(() => device.setOnline(false));
-    await vi.waitFor(() => expect(pointsAndDailyCheck).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(pointsAndDailyCheck).toHaveBeenCalledTimes(1));
   });
 
   it('never asks for a guest', async () => {
