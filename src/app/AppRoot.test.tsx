@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { MemoryRouter, useLocation } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failure, success } from '../backend/callResult';
 import { getPoints, pointsAndDailyCheck } from '../backend/services';
 import { installPlatform } from '../platform/current';
@@ -96,6 +96,13 @@ describe('network state', () => {
 });
 
 describe('the program kept for the time without network', () => {
+  // The view's code is imported once beforehand: the first import of a screen's modules in a
+  // test run can outlast any wait on a busy machine (the app fetches it ahead on a program screen).
+  beforeAll(async () => {
+    await import('../events/program/offline/OfflineProgramLink');
+    await import('../events/program/offline/OfflineProgramView');
+  });
+
   const kept = {
     ...sampleProgram([
       programItem({ id: 'a', title: 'Die Flussgeister' }),
