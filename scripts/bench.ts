@@ -184,13 +184,14 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-/** A run that fails (Chromium can stall on a busy machine) is tried once more. */
-async function lighthouseRun(url: string): Promise<PageFigures> {
+/** A run that fails (Chromium can stall on a busy machine) is tried again, up to three times. */
+async function lighthouseRun(url: string, tries = 3): Promise<PageFigures> {
   try {
     return await lighthouseOnce(url);
   } catch (error) {
+    if (tries <= 1) throw error;
     process.stderr.write(`a Lighthouse run failed (${String(error)}); once more\n`);
-    return lighthouseOnce(url);
+    return lighthouseRun(url, tries - 1);
   }
 }
 
