@@ -1,11 +1,10 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import ButtonBase from '@mui/material/ButtonBase';
-import { focusRing } from '../../app/ui/focusRing';
 import { RoundIconButton } from '../../app/ui/RoundIconButton';
 import { StarSymbol } from '../../feed/share/shareSymbols';
 import { colors, fonts } from '../../app/theme';
 import { dayLabel } from './programDays';
+import { ChoicePill } from './ChoicePill';
 import { ViewPicture } from './programSymbols';
 
 export const programHeaderHeight = 56;
@@ -24,32 +23,14 @@ export interface ProgramHeaderProps {
 /** The choice between the whole program and the user's own. */
 function MineChoice({ mine, onSwitchMine }: { mine: boolean; onSwitchMine: () => void }) {
   return (
-    <ButtonBase
-      aria-pressed={mine}
-      onClick={onSwitchMine}
-      sx={focusRing}
-      style={{
-        flexShrink: 0,
-        gap: 4,
-        height: 36,
-        padding: '0 10px',
-        borderRadius: 18,
-        border: `2px solid ${colors.accent}`,
-        background: mine ? colors.accent : '#fff',
-        color: mine ? '#fff' : colors.accent,
-        fontFamily: fonts.bold,
-        fontWeight: 700,
-        fontSize: 13,
-        whiteSpace: 'nowrap',
-      }}
-    >
+    <ChoicePill pressed={mine} onClick={onSwitchMine}>
       <StarSymbol
         picture={mine ? 'full' : 'empty'}
         size={16}
         {...(mine ? { color: '#fff' } : {})}
       />
       Mein Programm
-    </ButtonBase>
+    </ChoicePill>
   );
 }
 
