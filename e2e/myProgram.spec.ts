@@ -103,6 +103,7 @@ test('marked items: their clash, their reminders, a program change and a tapped 
   await main.getByRole('link', { name: new RegExp(`^${moved.title}`) }).click();
   await expect(page.locator('article h3')).toHaveText(moved.title);
   await expect(page.getByText('15:00 - 16:00 Uhr', { exact: false })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'In Mein Programm gemerkt' })).toBeVisible();
   await page.getByRole('button', { name: 'Programm', exact: true }).click();
 
   const droppedRow = main.locator('li', { hasText: dropped.title });

@@ -68,7 +68,6 @@ describe('the profile store', () => {
     ['no tokens or a refused refresh', { kind: 'NOT_LOGGED_IN' }],
     ['a failed token request', { kind: 'TOKEN_STATUS', status: 401 }],
     ['403', { kind: 'ACCESS_DENIED' }],
-    ['a server record', { kind: 'SERVER_RECORD', record: { errorType: 'PORTAL_ERROR' } }],
   ])('logs the user out after %s', async (_case, fail) => {
     vi.mocked(getProfile).mockResolvedValue(failure(fail));
     const { result, appContext } = renderProfile();
@@ -76,6 +75,17 @@ describe('the profile store', () => {
     expect(result.current.state.status).toBe('error');
     expect(result.current.state.error).toBe('Error');
     expect(appContext.logout).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, CallFailure]>([
+    ['a server error', { kind: 'SERVER_RECORD', record: { errorType: 'PORTAL_ERROR' } }],
+    ['an answer that is no profile', { kind: 'SERVER_RECORD', record: { message: 'null' } }],
+  ])('ends in error without a logout after %s', async (_case, fail) => {
+    vi.mocked(getProfile).mockResolvedValue(failure(fail));
+    const { result, appContext } = renderProfile();
+    await act(() => result.current.fetchProfile());
+    expect(result.current.state).toEqual({ ...storedProfile, status: 'error', error: 'Error' });
+    expect(appContext.logout).not.toHaveBeenCalled();
   });
 
   it('keeps the profile and stays loading when the connection is lost', async () => {

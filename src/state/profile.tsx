@@ -86,8 +86,10 @@ export const useProfileConfigurationDispatch = profile.useDispatch;
 // profile of a first start, and both wait for the same request.
 const fetchesUnderway = new WeakMap<ProfileContainer, Promise<FetchOutcome>>();
 
-/** Loads the profile. Every failure except a lost connection logs the user out: this is how the
- * app leaves the logged-in state once the refresh token has been refused. */
+/** Loads the profile. A refusal of the user (403, no tokens, a refused refresh) logs the user
+ * out: this is how the app leaves the logged-in state once the refresh token has been refused.
+ * The server's own error or an answer that is no profile ends in "error" without a logout, and
+ * the screens showing the profile offer to load it again; a lost connection leaves it loading. */
 export function fetchProfile(
   container: ProfileContainer,
   logout: () => Promise<void>,
@@ -95,10 +97,15 @@ export function fetchProfile(
   const underway = fetchesUnderway.get(container);
   if (underway) return underway;
   const fetch = (async () => {
+    let refusal = false;
     const outcome = await runContainerFetch({
       name: 'getting the profile',
       startLoading: () => container.dispatch({ type: 'startLoading' }),
-      call: getProfile,
+      call: async () => {
+        const answer = await getProfile();
+        refusal = !answer.ok && answer.failure.kind !== 'SERVER_RECORD';
+        return answer;
+      },
       setData: (profileInfo, date) => {
         container.dispatch({ type: 'setData', payload: { profileInfo, date } });
         log.info('Getting data profile from backend...');
@@ -106,7 +113,7 @@ export function fetchProfile(
       setError: (text) => container.dispatch({ type: 'error', payload: text }),
       endsInError: (failure) => failure.kind !== 'TRANSPORT',
     });
-    if (outcome === 'failed') await logout();
+    if (outcome === 'failed' && refusal) await logout();
     return outcome;
   })().finally(() => fetchesUnderway.delete(container));
   fetchesUnderway.set(container, fetch);

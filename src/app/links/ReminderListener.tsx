@@ -6,14 +6,22 @@ import { platform } from '../../platform/current';
 import { log } from '../../platform/log';
 import { linkTarget } from './linkTarget';
 
+// The reminders are brought up to date a moment after start, so that their code does not compete
+// with the first screen's.
+const startSyncDelayMs = 3000;
+
 /** Keeps the device's reminders up to date at start and on every return to the foreground,
  * and opens what a tapped reminder names: an app link through the link handling, a route as it is. */
 export function ReminderListener() {
   const navigate = useNavigate();
 
   useEffect(() => {
-    requestReminderSync();
-    return platform().lifecycle.onForeground(requestReminderSync);
+    const timer = setTimeout(requestReminderSync, startSyncDelayMs);
+    const detach = platform().lifecycle.onForeground(requestReminderSync);
+    return () => {
+      clearTimeout(timer);
+      detach();
+    };
   }, []);
 
   useEffect(

@@ -22,6 +22,8 @@ export function LoadErrorView({ onRetry, goneText }: LoadErrorViewProps) {
       role="alert"
       style={{
         boxSizing: 'border-box',
+        // a free edge on the narrowest phones too
+        width: 'calc(100% - 32px)',
         maxWidth: 328,
         margin: '24px auto',
         padding: '32px 24px 24px',

@@ -50,7 +50,7 @@ export default function EventsScreen() {
   };
 
   const requestPage = useCallback(
-    (page: number) => eventPage(listEvents(eventQuery(filter, page)), true),
+    (page: number) => eventPage(listEvents(eventQuery(filter, page))),
     [filter],
   );
 

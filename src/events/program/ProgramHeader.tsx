@@ -1,10 +1,10 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
+import { ChoicePill } from '../../app/ui/ChoicePill';
 import { RoundIconButton } from '../../app/ui/RoundIconButton';
 import { StarSymbol } from '../../feed/share/shareSymbols';
 import { colors, fonts } from '../../app/theme';
 import { dayLabel } from './programDays';
-import { ChoicePill } from './ChoicePill';
 import { ViewPicture } from './programSymbols';
 
 export const programHeaderHeight = 56;
@@ -23,7 +23,7 @@ export interface ProgramHeaderProps {
 /** The choice between the whole program and the user's own. */
 function MineChoice({ mine, onSwitchMine }: { mine: boolean; onSwitchMine: () => void }) {
   return (
-    <ChoicePill pressed={mine} onClick={onSwitchMine}>
+    <ChoicePill selected={mine} onClick={onSwitchMine} style={{ height: 36, fontSize: 13 }}>
       <StarSymbol
         picture={mine ? 'full' : 'empty'}
         size={16}
@@ -34,7 +34,6 @@ function MineChoice({ mine, onSwitchMine }: { mine: boolean; onSwitchMine: () =>
   );
 }
 
-/** Fixed below the top bar: the view switch and one tab per program day. */
 export function ProgramHeader({
   timetable,
   onSwitchView,

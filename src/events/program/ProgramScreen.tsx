@@ -59,7 +59,7 @@ export default function ProgramScreen() {
   const { state } = useLocation();
   const [timetable, setTimetable] = useState(() => platform().store.get(viewKey(name)) === 'true');
   const [mine, setMine] = useState(() => platform().store.get(mineKey(name)) === 'true');
-  const entries = useMyProgram(name, loading ? null : programm);
+  const entries = useMyProgram(name, loading ? null : programm, mine);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerWanted, setDrawerWanted] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);

@@ -75,8 +75,6 @@ export function useProgramStore(name: string): ProgramStore {
       // the marks follow every load of their program, shown or not
       if (programm.name === name) followProgram(programm);
       requestReminderSync();
-      // A whole festival is a long first render: as a transition it is built in slices that
-      // leave room for taps and frames.
       // The empty program stands for none of this event: the server's refusal, or an answer
       // that is no program.
       const failure =
@@ -86,6 +84,8 @@ export function useProgramStore(name: string): ProgramStore {
               kind: 'SERVER_RECORD' as const,
               record: { message: 'no program' },
             });
+      // A whole festival is a long first render: as a transition it is built in slices that
+      // leave room for taps and frames.
       if (shown) startTransition(() => setState({ name, loading: false, programm, failure }));
     });
     return () => {

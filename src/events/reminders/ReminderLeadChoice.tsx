@@ -1,8 +1,7 @@
 // The choice "Erinnerungen": how long before a marked item or saved event its reminder comes.
 import { useEffect, useId, useState } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import { colors, fonts } from '../../app/theme';
-import { focusRing } from '../../app/ui/focusRing';
+import { colors } from '../../app/theme';
+import { ChoicePill } from '../../app/ui/ChoicePill';
 import { platform } from '../../platform/current';
 import { leadTimeKey, leadTimes, storedLeadTime, type LeadTime } from './reminderLead';
 import { requestReminderSync } from './requestReminderSync';
@@ -39,32 +38,17 @@ export function ReminderLeadChoice({ showTiming = false }: { showTiming?: boolea
           Erinnerungen
         </span>
         <span style={{ display: 'flex', gap: 6, marginTop: 6, flexWrap: 'wrap' }}>
-          {leadTimes.map((choice) => {
-            const chosen = choice === lead;
-            return (
-              <ButtonBase
-                key={choice}
-                aria-pressed={chosen}
-                aria-label={choice === 'off' ? 'aus' : `${choice} Minuten`}
-                onClick={() => choose(choice)}
-                sx={focusRing}
-                style={{
-                  minWidth: 48,
-                  height: 40,
-                  padding: '0 8px',
-                  borderRadius: 20,
-                  border: `2px solid ${colors.accent}`,
-                  background: chosen ? colors.accent : '#fff',
-                  color: chosen ? '#fff' : colors.accent,
-                  fontFamily: fonts.bold,
-                  fontWeight: 700,
-                  fontSize: 14,
-                }}
-              >
-                {choice === 'off' ? 'aus' : choice}
-              </ButtonBase>
-            );
-          })}
+          {leadTimes.map((choice) => (
+            <ChoicePill
+              key={choice}
+              selected={choice === lead}
+              aria-label={choice === 'off' ? 'aus' : `${choice} Minuten`}
+              onClick={() => choose(choice)}
+              style={{ minWidth: 48, padding: '0 8px' }}
+            >
+              {choice === 'off' ? 'aus' : choice}
+            </ChoicePill>
+          ))}
         </span>
         <span style={{ display: 'block', marginTop: 4, fontSize: 13, color: '#595959' }}>
           {lead === 'off'

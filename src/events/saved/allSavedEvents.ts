@@ -12,7 +12,7 @@ const maxPages = 20;
 export async function allSavedEvents(): Promise<CallResult<ListedEvent[]>> {
   const events: ListedEvent[] = [];
   for (let page = 1; page <= maxPages; page += 1) {
-    const result = await eventPage(getAllSavedEvents(page, savedPageSize), false);
+    const result = await eventPage(getAllSavedEvents(page, savedPageSize));
     if (!result.ok) return result;
     events.push(...result.value.members);
     // a page with fewer than a full page of events is the last

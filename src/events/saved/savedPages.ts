@@ -54,7 +54,7 @@ export async function requestSavedPage(
     case 'bonus':
       return savedEntriesPage(await getSavedEntries(page, savedPageSize, 'Bonus'), tab);
     case 'events': {
-      const result = await eventPage(getAllSavedEvents(page, savedPageSize), false);
+      const result = await eventPage(getAllSavedEvents(page, savedPageSize));
       if (!result.ok) return result;
       return success({ members: result.value.members.map((event) => ({ kind: 'event', event })) });
     }

@@ -3,12 +3,12 @@
 import { useId, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { colors } from '../../../app/theme';
+import { ChoicePill } from '../../../app/ui/ChoicePill';
 import { useModalLayer } from '../../../app/ui/modalLayer';
 import { TopBar } from '../../../app/ui/TopBar';
 import { platform } from '../../../platform/current';
 import { emptyEventProgram } from '../../records';
 import { AgendaView } from '../AgendaView';
-import { ChoicePill } from '../ChoicePill';
 import { MyProgramView } from '../mine/MyProgramView';
 import { useMyProgram } from '../mine/useMyProgram';
 import { storedProgram } from '../programCache';
@@ -115,9 +115,9 @@ export default function OfflineProgramView({ onBack }: { onBack: () => void }) {
         <span>Ohne Verbindung · {stand}</span>
         {programm.plan !== null && (
           <ChoicePill
-            pressed={shown === 'plan'}
+            selected={shown === 'plan'}
             onClick={() => setShown((current) => (current === 'plan' ? 'program' : 'plan'))}
-            style={{ height: 32 }}
+            style={{ height: 32, fontSize: 13 }}
           >
             Lageplan
           </ChoicePill>
