@@ -140,7 +140,7 @@ test.describe('as the demo user', () => {
     await checkA11y(page);
     await saveScreenshot(page, 'offer-block');
 
-    await block.getByRole('button', { name: '50 ZIDAZE-PUNKTE EINTAUSCHEN' }).click();
+    await block.getByRole('button', { name: '50 ZIRUVO-PUNKTE EINTAUSCHEN' }).click();
     const confirm = page.getByRole('dialog', { name: 'Tausch bestätigen' });
     await expect(confirm.getByText('Ich möchte 50 Ziruvo-Punkte eintauschen für:')).toBeVisible();
     await checkA11y(page);
@@ -165,7 +165,7 @@ test.describe('as the demo user', () => {
     await expect(block.getByRole('button', { name: 'CODE ANZEIGEN' })).toBeEnabled();
 
     await page.goto(`/feed/${feedIdOf(server, 'Pausengetränk gratis')}`);
-    await block.getByRole('button', { name: '40 ZIDAZE-PUNKTE EINTAUSCHEN' }).click();
+    await block.getByRole('button', { name: '40 ZIRUVO-PUNKTE EINTAUSCHEN' }).click();
     await confirm.getByRole('button', { name: 'JETZT TAUSCHEN' }).click();
     const textCode = dialog.getByRole('button', { name: /^Code LRV-.* kopieren$/ });
     await textCode.click();
@@ -184,7 +184,7 @@ test.describe('as the demo user', () => {
     await dialog.getByRole('button', { name: 'Dialog schließen' }).click();
 
     await page.goto(`/feed/${feedIdOf(server, 'Familienkarte zum halben Preis')}`);
-    await block.getByRole('button', { name: '200 ZIDAZE-PUNKTE EINTAUSCHEN' }).click();
+    await block.getByRole('button', { name: '200 ZIRUVO-PUNKTE EINTAUSCHEN' }).click();
     await expect(block.getByRole('alert')).toHaveText(
       'Leider hast du noch nicht genügend Punkte für dieses Angebot gesammelt!',
     );

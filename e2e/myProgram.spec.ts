@@ -175,10 +175,32 @@ test('a logged-in user: saved events in Mein Programm and their reminders, the l
     page.getByText('Dein Gerät erlaubt keine minutengenauen Erinnerungen', { exact: false }),
   ).toBeVisible();
   await expect(page.getByText('Push Notifications')).toBeVisible();
+  // the user allows exact alarms in the system setting and comes back: the line goes
+  await page.getByRole('button', { name: 'Einstellung öffnen' }).click();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (
+          window as unknown as { __lorviFake: { calls: { method: string }[] } }
+        ).__lorviFake.calls.some((call) => call.method === 'openTimingSettings'),
+      ),
+    )
+    .toBe(true);
   await checkA11y(page);
   await saveScreenshot(page, 'settings-reminders');
   await page.setViewportSize({ width: 320, height: 640 });
   await saveScreenshot(page, 'settings-reminders-320');
+
+  await page.evaluate(() => {
+    const fake = (
+      window as unknown as {
+        __lorviFake: { setExactTiming(exact: boolean): void; fireForeground(): void };
+      }
+    ).__lorviFake;
+    fake.setExactTiming(true);
+    fake.fireForeground();
+  });
+  await expect(page.getByText('minutengenauen', { exact: false })).toHaveCount(0);
 
   await choice.getByRole('button', { name: '30 Minuten' }).click();
   await expect

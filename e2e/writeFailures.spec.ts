@@ -121,13 +121,11 @@ test.describe('inside the native shell', () => {
 
   test('a refused camera asks to allow it, at the paper chase and for the profile picture', async ({
     page,
+    request,
     server,
   }) => {
-    const chaseId = (
-      server.app.db.prepare('SELECT feed_id FROM paper_chases WHERE active = 1').get() as {
-        feed_id: number;
-      }
-    ).feed_id;
+    const status = await request.get(`${server.baseURL}${api}paper.submission/get-status`);
+    const chaseId = ((await status.json()) as { staticFeedEntry: string }).staticFeedEntry;
     await page.goto(`/feed/${chaseId}`);
     const block = page.getByRole('region', { name: 'Schnitzeljagd' });
     await block.getByRole('checkbox', { name: /Ich akzeptiere/ }).check();

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { pointsTableRows } from '../src/bonus/points/pointsTableRows';
 import { precompressFolder } from './precompress';
 import { startTestServer, type TestServer } from './testServer';
 
@@ -125,6 +126,23 @@ describe('serving the built app', () => {
 });
 
 describe('the seeded database', () => {
+  it("credits the demo users' history with what the points explanation promises", () => {
+    const promised = new Map(pointsTableRows);
+    const points = (activity: string) => Number(promised.get(activity)!.replace(/P$/, ''));
+    const rows = server.app.db
+      .prepare(
+        `SELECT l.kind, l.points FROM points_ledger l JOIN users u ON u.id = l.user_id
+         WHERE u.username IN ('demo', 'jonas') AND l.kind IN ('REGISTRATION', 'DAILY')`,
+      )
+      .all() as { kind: string; points: number }[];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      expect(row.points).toBe(
+        row.kind === 'REGISTRATION' ? points('Registrierung (einmalig)') : points('App öffnen'),
+      );
+    }
+  });
+
   it('comes back to the seeded state on reset', async () => {
     const { access } = await server.login('jonas');
     await server.get(
@@ -140,7 +158,7 @@ describe('the seeded database', () => {
     const { access: again } = await server.login('jonas');
     expect(
       (await server.get('/api/jsonws/points.transaction/get-points', {}, again)).body.message,
-    ).toBe('40');
+    ).toBe('110');
   });
 });
 

@@ -595,7 +595,15 @@ export interface SeedUser {
   gender: string;
   /** users with a login: the demo password; everyone else gets a random one */
   login: boolean;
-  startingPoints: number;
+  /** the points history the user starts with, each credit or debit that many days ago */
+  history: readonly SeedPoints[];
+}
+
+/** One line of a seeded points history: the server's own credits, as the explanation promises
+ * them (the registration's 100, an app opening's 10). */
+export interface SeedPoints {
+  kind: 'REGISTRATION' | 'DAILY';
+  daysAgo: number;
 }
 
 const user = (
@@ -615,7 +623,7 @@ const user = (
   birthday: '',
   gender: 'NOT_SPECIFIED',
   login: false,
-  startingPoints: 0,
+  history: [],
   ...extra,
 });
 
@@ -628,13 +636,22 @@ export const users: readonly SeedUser[] = [
     birthday: '14.05.1994',
     gender: 'FEMALE',
     login: true,
-    startingPoints: 120,
+    // 120 points: the registration and two app openings
+    history: [
+      { kind: 'REGISTRATION', daysAgo: 30 },
+      { kind: 'DAILY', daysAgo: 30 },
+      { kind: 'DAILY', daysAgo: 29 },
+    ],
   }),
   user('jonas', 'Jonas', 'Berger', {
     email: 'jonas@lorvi.example',
     gender: 'MALE',
     login: true,
-    startingPoints: 40,
+    // 110 points: the registration and one app opening
+    history: [
+      { kind: 'REGISTRATION', daysAgo: 20 },
+      { kind: 'DAILY', daysAgo: 20 },
+    ],
   }),
   user('lena_k', 'Lena', 'Krüger'),
   user('tom.r', 'Tom', 'Richter'),

@@ -4,6 +4,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { Database } from '../db/database';
 import { hashPasswordForSeed } from '../auth/passwords';
+import { onceCredits } from '../account/accountRecords';
+import { calendarDay, dailyPoints } from '../services/points';
 import { seedCityEvents } from './events';
 import { commentTexts, interestNames, organizations, posts, users, type SeedPost } from './content';
 import { seedBonus } from './bonus';
@@ -130,11 +132,16 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
           ).lastInsertRowid,
       );
       userIds.set(seedUser.username, id);
-      if (seedUser.startingPoints > 0) {
+      for (const entry of seedUser.history) {
+        const at = now - entry.daysAgo * dayMs;
+        const credit =
+          entry.kind === 'REGISTRATION'
+            ? { ...onceCredits.REGISTRATION, day: null }
+            : { points: dailyPoints, text: 'App öffnen', day: calendarDay(at) };
         db.prepare(
-          `INSERT INTO points_ledger (user_id, points, text, kind, created_at)
-           VALUES (?, ?, 'Registrierung', 'REGISTRATION', ?)`,
-        ).run(id, seedUser.startingPoints, now - 30 * dayMs);
+          `INSERT INTO points_ledger (user_id, points, text, kind, day, created_at)
+           VALUES (?, ?, ?, ?, ?, ?)`,
+        ).run(id, credit.points, credit.text, entry.kind, credit.day, at);
       }
       if (seedUser.login) {
         for (const interestId of interestIds.slice(i, i + 3)) {

@@ -182,6 +182,7 @@ describe('the answers of a submission', () => {
     ['a rating with a fraction', '{"7": 4.5, "8": ""}'],
     ['a text as number', '{"7": 5, "8": 3}'],
     ['a text past 250 characters', JSON.stringify({ 7: 5, 8: 'x'.repeat(251) })],
+    ['251 joined emoji', JSON.stringify({ 7: 5, 8: '👨‍👩‍👧‍👦'.repeat(251) })],
     ['an inherited name', '{"7": 5, "toString": ""}'],
   ])('refuse %s', (_case, text) => {
     expect(checkedAnswers(text, questions)).toBeNull();
@@ -189,6 +190,12 @@ describe('the answers of a submission', () => {
 
   it('take one answer of the right kind per question', () => {
     expect(checkedAnswers('{"8": "Gut", "7": 0}', questions)).toEqual({ 7: 0, 8: 'Gut' });
+    // 250 characters as the app keeps them, though each is seven code points
+    const families = '👨‍👩‍👧‍👦'.repeat(250);
+    expect(checkedAnswers(JSON.stringify({ 7: 1, 8: families }), questions)).toEqual({
+      7: 1,
+      8: families,
+    });
   });
 });
 

@@ -44,13 +44,21 @@ function surveyRow(db: Database, surveyId: number): SurveyRow | undefined {
   return db.prepare('SELECT * FROM surveys WHERE id = ?').get(surveyId) as SurveyRow | undefined;
 }
 
+const graphemes = new Intl.Segmenter('de', { granularity: 'grapheme' });
+
+function characterCount(text: string): number {
+  let count = 0;
+  for (const _ of graphemes.segment(text)) count += 1;
+  return count;
+}
+
 function isAnswer(type: QuestionRow['type'], value: unknown): boolean {
   if (type === 'RATING')
     return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 10;
-  // counted in characters as the user sees them, as the app cuts them
+  // counted in characters as the user sees them (a joined emoji once), as the app cuts them
   return (
     typeof value === 'string' &&
-    Array.from(value).length <= textAnswerLimit &&
+    characterCount(value) <= textAnswerLimit &&
     !hasControlCharacter(value)
   );
 }

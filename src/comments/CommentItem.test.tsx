@@ -187,7 +187,7 @@ describe("the author's profile", () => {
     expect(dialog).toHaveTextContent('12');
   });
 
-  it('stays closed when the profile cannot be fetched', async () => {
+  it('stays closed, and says so, when the profile cannot be fetched', async () => {
     services.getForeignProfile.mockResolvedValue(
       failure({ kind: 'TRANSPORT', description: 'offline' }),
     );
@@ -195,5 +195,8 @@ describe("the author's profile", () => {
     await click(screen.getByRole('button', { name: 'Profil öffnen' }));
     expect(services.getForeignProfile).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Das hat nicht geklappt. Bitte versuche es noch einmal.',
+    );
   });
 });

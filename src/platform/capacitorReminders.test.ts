@@ -8,6 +8,7 @@ const plugin = vi.hoisted(() => ({
   getPending: vi.fn(),
   cancel: vi.fn(),
   checkExactNotificationSetting: vi.fn(),
+  changeExactNotificationSetting: vi.fn(),
 }));
 
 vi.mock('@capacitor/local-notifications', () => ({
@@ -86,6 +87,14 @@ describe('capacitor reminders', () => {
   ] as const)('%s with exact alarms %s: exact %s', async (name, exactAlarm, exact) => {
     plugin.checkExactNotificationSetting.mockResolvedValue({ exact_alarm: exactAlarm });
     expect(await createCapacitorReminders(name).exactTiming()).toBe(exact);
+  });
+
+  it('opens the exact alarm setting on Android only', async () => {
+    plugin.changeExactNotificationSetting.mockResolvedValue({ exact_alarm: 'granted' });
+    await createCapacitorReminders('ios').openTimingSettings();
+    expect(plugin.changeExactNotificationSetting).not.toHaveBeenCalled();
+    await createCapacitorReminders('android').openTimingSettings();
+    expect(plugin.changeExactNotificationSetting).toHaveBeenCalledOnce();
   });
 
   it("hands a tapped reminder's target to the listener, also one tapped before it listened", async () => {

@@ -95,6 +95,11 @@ export function createCapacitorReminders(name: 'android' | 'ios'): ReminderServi
       // an Android without the setting (before 12) times exactly
       return !setting.ok || setting.value.exact_alarm === 'granted';
     },
+    async openTimingSettings() {
+      if (name === 'android') {
+        await attempt('exact setting', () => LocalNotifications.changeExactNotificationSetting());
+      }
+    },
     onOpen: (listener) => opened.add(listener),
   };
 }

@@ -336,6 +336,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
         return Promise.resolve(ok(undefined));
       },
       exactTiming: () => Promise.resolve(exactTiming),
+      openTimingSettings: () => Promise.resolve(record('reminders', 'openTimingSettings')),
       onOpen: (listener) => reminderTaps.add(listener),
     },
 

@@ -221,6 +221,8 @@ export interface ReminderService {
   cancel(ids: readonly number[]): Promise<PlatformResult<void>>;
   /** false when the system delivers reminders only roughly on time (Android without exact alarms). */
   exactTiming(): Promise<boolean>;
+  /** Opens the system setting that allows exact timing (Android); nothing elsewhere. */
+  openTimingSettings(): Promise<void>;
   /** The user tapped a reminder: its target. */
   onOpen(listener: (target: string) => void): Unsubscribe;
 }

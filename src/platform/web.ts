@@ -4,7 +4,6 @@
 import { createListeners } from './listeners';
 import { log } from './log';
 import { createWebReminders } from './webReminders';
-import { createWebScreen } from './webScreen';
 import { fail, isOpenableUrl, ok, photoCancelled, pushNotInitialized } from './results';
 import type {
   DeviceInfo,
@@ -135,6 +134,8 @@ function copyWithSelection(text: string): boolean {
     area.remove();
   }
 }
+
+const browserScreen = () => import('./webScreen').then(({ browserScreen }) => browserScreen);
 
 export function createWebPlatform(): Platform {
   const background = createListeners<void>();
@@ -269,6 +270,12 @@ export function createWebPlatform(): Platform {
     links: { onOpen: () => noUnsubscribe },
 
     reminders: createWebReminders(),
-    screen: createWebScreen(),
+    // loaded with the first code shown at a till, not with the first screen
+    screen: {
+      keepAwake: () => browserScreen().then((screen) => screen.keepAwake()),
+      allowSleep: () => browserScreen().then((screen) => screen.allowSleep()),
+      brighten: () => browserScreen().then((screen) => screen.brighten()),
+      restoreBrightness: () => browserScreen().then((screen) => screen.restoreBrightness()),
+    },
   };
 }

@@ -70,6 +70,7 @@ export function createWebReminders(now: () => number = () => Date.now()): Remind
     },
     // a page's timers fire on the minute while it is open
     exactTiming: () => Promise.resolve(true),
+    openTimingSettings: () => Promise.resolve(),
     onOpen: (listener) => opened.add(listener),
   };
 }

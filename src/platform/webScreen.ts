@@ -49,3 +49,6 @@ export function createWebScreen(
     restoreBrightness: () => Promise.resolve(ok(undefined)),
   };
 }
+
+/** The page's one screen service, made when the first code is shown. */
+export const browserScreen: ScreenService = createWebScreen();

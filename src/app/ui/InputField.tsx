@@ -120,6 +120,8 @@ export function InputField({
             marginBottom: 4,
             color: colors.primary,
             fontSize: raised ? 11 : 14,
+            // the same line height in both sizes, so that fields side by side stay level
+            lineHeight: '18px',
             textTransform: raised ? 'uppercase' : 'none',
             transition: 'font-size 120ms',
           }}

@@ -23,6 +23,18 @@ describe('recordBalance', () => {
   });
 });
 
+describe('a balance not known yet', () => {
+  it('is no balance: it leaves the record as it was', () => {
+    const first = seen([40]);
+    expect(recordBalance(first, null)).toBe(first);
+    expect(recordBalance(startBalanceRecord(), null)).toEqual(startBalanceRecord());
+    expect([null, 40, null, 60].reduce(recordBalance, startBalanceRecord())).toMatchObject({
+      recorded: 60,
+      pulseCount: 1,
+    });
+  });
+});
+
 describe('badgeShift', () => {
   it.each([
     [999999, 0],

@@ -58,7 +58,9 @@ export function CardPicture({ entry, grey, badge }: CardPictureProps) {
         background: '#F2F2F2',
       }}
     >
-      {hasType(entry.type, 'VIDEO') && <VideoThumbnail videoUrl={entry.videoUrl} grey={grey} />}
+      {hasType(entry.type, 'VIDEO') && (
+        <VideoThumbnail videoUrl={entry.videoUrl} grey={grey} smallSquare />
+      )}
       {hasType(entry.type, 'IMAGE') && entry.coverImageUrl !== '' && (
         <img
           src={backendUrl + entry.coverImageUrl}

@@ -118,3 +118,30 @@ describe('OfferCard', () => {
     expect(within(card).queryByText(/Ziruvo-Punkte|abgelaufen/)).toBeNull();
   });
 });
+
+describe('the small square of a video entry', () => {
+  it.each([
+    [
+      'a raffle card',
+      () => <RaffleCard entry={video('VIDEO_RAFFLE')} index={0} showSaveStar showBadge />,
+    ],
+    ['an offer card', () => <OfferCard entry={video('VIDEO_OFFER')} index={0} showBadge />],
+  ])('on %s shows the still without the play symbol', (_, card) => {
+    renderInApp(card());
+    expect(screen.getByRole('img', { name: 'Video thumbnail' })).toHaveAttribute(
+      'src',
+      'https://img.youtube.com/vi/abc123/maxresdefault.jpg',
+    );
+    expect(screen.queryByRole('img', { name: 'play icon' })).toBeNull();
+  });
+});
+
+function video(type: string) {
+  return entry(9, {
+    title: 'Film',
+    type,
+    videoUrl: 'https://www.youtube.com/embed/abc123',
+    raffle: { validFrom: String(now - day), validTo: String(now + day), userEntered: '' },
+    offer: { validTo: now + day, points: 50, claimedByUser: '' },
+  });
+}

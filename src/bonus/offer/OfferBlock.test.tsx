@@ -59,7 +59,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const exchangeButton = () => screen.findByRole('button', { name: '50 ZIDAZE-PUNKTE EINTAUSCHEN' });
+const exchangeButton = () => screen.findByRole('button', { name: '50 ZIRUVO-PUNKTE EINTAUSCHEN' });
 
 describe('OfferBlock', () => {
   it('opens the confirmation when the balance equals the price', async () => {
@@ -203,7 +203,7 @@ describe('OfferBlock', () => {
     services.getPoints.mockResolvedValue(success(50));
     renderBlock(<LinkedOffers />);
     await act(() => Promise.resolve());
-    expect(screen.queryByRole('button', { name: '50 ZIDAZE-PUNKTE EINTAUSCHEN' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '50 ZIRUVO-PUNKTE EINTAUSCHEN' })).toBeNull();
 
     await user.click(screen.getByRole('button', { name: 'Verlinktes Angebot' }));
     expect(await exchangeButton()).toBeEnabled();

@@ -11,7 +11,7 @@ export function exchangeLabel({ claimed, soldOut, claiming, points }: ExchangeBu
   if (claimed) return 'CODE ANZEIGEN';
   if (soldOut) return 'NICHT MEHR VERFÜGBAR';
   if (claiming) return 'BITTE WARTEN';
-  return `${points} ZIDAZE-PUNKTE EINTAUSCHEN`;
+  return `${points} ZIRUVO-PUNKTE EINTAUSCHEN`;
 }
 
 /** The price of an offer as the server sent it, 0 when it is no number. */

@@ -43,6 +43,13 @@ describe('PointsTransactionsScreen', () => {
     expect(services.getUserTransactions).toHaveBeenCalledWith(1, 15, 'ALL');
   });
 
+  it('names the points as everywhere else: Ziruvo-Punkte', async () => {
+    renderBlock(<PointsTransactionsScreen />, { path: '/MyProfile/userTransactions' });
+    expect(
+      await screen.findByText('Hier findest du alle detaillierten Infos zu deinen Ziruvo-Punkten.'),
+    ).toBeInTheDocument();
+  });
+
   it('shows the empty text on a tab without transactions', async () => {
     const user = userEvent.setup();
     renderBlock(<PointsTransactionsScreen />, { path: '/MyProfile/userTransactions' });

@@ -92,7 +92,7 @@ export default function PointsTransactionsScreen() {
             Details
           </h2>
           <p style={{ margin: 0 }}>
-            Hier findest du alle detaillierten Infos zu deinen Vevaruruveriz.
+            Hier findest du alle detaillierten Infos zu deinen Ziruvo-Punkten.
           </p>
         </div>
         <TabPages

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failure, success } from '../../backend/callResult';
+import { failure, success, type CallFailure } from '../../backend/callResult';
 import type { RaffleInfo } from '../../feed/feedEntry';
 import { renderBlock } from '../testing/renderBlock';
 import { RaffleBlock } from './RaffleBlock';
@@ -138,15 +138,21 @@ describe('RaffleBlock', () => {
     ).toBeDisabled();
   });
 
-  it('lets a failed entry be tried again, and logs out on ACCESS_DENIED', async () => {
+  it.each<[string, CallFailure, boolean]>([
+    ['a refused token logs out', { kind: 'ACCESS_DENIED' }, true],
+    ['a lost connection says so', { kind: 'TRANSPORT', description: 'offline' }, false],
+  ])('lets a failed entry be tried again: %s', async (_case, failed, loggedOut) => {
     const user = userEvent.setup();
-    services.addRaffleSubmission.mockResolvedValue(failure({ kind: 'ACCESS_DENIED' }));
+    services.addRaffleSubmission.mockResolvedValue(failure(failed));
     const { context } = show(raffle());
     await user.click(await box());
     await user.click(screen.getByRole('button', { name: 'AM GEWINNSPIEL TEILNEHMEN' }));
     expect(await screen.findByRole('button', { name: 'AM GEWINNSPIEL TEILNEHMEN' })).toBeEnabled();
     expect(await box()).toBeChecked();
-    expect(context.logout).toHaveBeenCalledTimes(1);
+    expect(context.logout).toHaveBeenCalledTimes(loggedOut ? 1 : 0);
+    expect(
+      screen.queryByText('Das hat nicht geklappt. Bitte versuche es noch einmal.') === null,
+    ).toBe(loggedOut);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

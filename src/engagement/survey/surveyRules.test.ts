@@ -50,6 +50,11 @@ describe('cutTextAnswer', () => {
     ['250 characters', 'a'.repeat(250), 'a'.repeat(250)],
     ['300 characters', 'b'.repeat(300), 'b'.repeat(250)],
     ['emoji across the limit', 'c'.repeat(249) + '😀😀', 'c'.repeat(249) + '😀'],
+    ['a joined family across the limit', 'd'.repeat(249) + '👨‍👩‍👧‍👦👨‍👩‍👧‍👦', 'd'.repeat(249) + '👨‍👩‍👧‍👦'],
+    ['250 joined families', '👨‍👩‍👧‍👦'.repeat(251), '👨‍👩‍👧‍👦'.repeat(250)],
+    ['a flag at the limit', 'e'.repeat(249) + '🇩🇪🇦🇹', 'e'.repeat(249) + '🇩🇪'],
+    ['a skin tone at the limit', 'f'.repeat(249) + '👍🏽x', 'f'.repeat(249) + '👍🏽'],
+    ['an accent written apart', 'g'.repeat(249) + 'e\u0301e\u0301', 'g'.repeat(249) + 'e\u0301'],
   ])('%s', (_case, text, kept) => {
     expect(cutTextAnswer(text)).toBe(kept);
   });

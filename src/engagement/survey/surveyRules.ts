@@ -45,12 +45,17 @@ export function startAnswers(survey: SurveyRecord): SurveyAnswers {
   );
 }
 
+const graphemes = new Intl.Segmenter('de', { granularity: 'grapheme' });
+
+/** The first 250 characters as the user sees them: a joined emoji (a family, a flag, a skin
+ * tone) or a letter with its accent counts once and is never split. */
 export function cutTextAnswer(text: string): string {
-  // Cut by characters as the user sees them, so an emoji is never split in half.
-  const characters = Array.from(text);
-  return characters.length <= textAnswerLimit
-    ? text
-    : characters.slice(0, textAnswerLimit).join('');
+  let kept = 0;
+  for (const { index } of graphemes.segment(text)) {
+    if (kept === textAnswerLimit) return text.slice(0, index);
+    kept += 1;
+  }
+  return text;
 }
 
 export interface LogoBox {

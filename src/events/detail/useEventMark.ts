@@ -1,5 +1,5 @@
-// The saved mark of one event while its star is shown: read once from the server, flipped by each
-// successful toggle.
+// The saved mark of one event while its star is shown: read from the server when shown (and again
+// when the hosting list asks), flipped by each successful toggle.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useAppContext } from '../../app/appContext';
 import { useActionFailure } from '../../app/ui/FailureNotice';
@@ -8,6 +8,7 @@ import { isEventSaved, toggleSaveEvent } from '../../backend/services';
 import { flipped, markOf, type SaveLoad, type SaveMark } from '../../feed/share/saveToggleState';
 import { log } from '../../platform/log';
 import { requestReminderSync } from '../reminders/requestReminderSync';
+import { useMarkReread } from './markRereads';
 
 export interface EventMarkState {
   mark: SaveMark;
@@ -21,6 +22,8 @@ export function useEventMark(eventId: number): EventMarkState {
   const [mark, setMark] = useState<SaveMark>('UNMARKED');
   const [status, setStatus] = useState<SaveLoad>('INITIAL');
   const shown = useRef(true);
+  // asked again when the list wants it (its event's overlay has closed)
+  const reread = useMarkReread(eventId);
 
   const failed = (what: string, failure: CallFailure): void => {
     log.warn(`event ${eventId}: ${what} failed`, failure);
@@ -46,7 +49,7 @@ export function useEventMark(eventId: number): EventMarkState {
     return () => {
       shown.current = false;
     };
-  }, [eventId]);
+  }, [eventId, reread]);
 
   const toggle = (): void => {
     setStatus('LOADING');

@@ -10,6 +10,7 @@ import { TopBar } from '../../app/ui/TopBar';
 import { isLoggedIn } from '../../backend/loginState';
 import { eventsPageSize, listEvents } from '../../backend/services';
 import { EventDetailOverlay } from '../detail/EventDetailOverlay';
+import { MarkRereads, useMarkRereads } from '../detail/markRereads';
 import { eventPage } from '../eventPages';
 import type { ListedEvent } from '../records';
 import { EventListItem } from './EventListItem';
@@ -43,6 +44,7 @@ export default function EventsScreen() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [shownEvent, setShownEvent] = useState<ListedEvent | null>(null);
   const [overlayOpen, setOverlayOpen] = useState(false);
+  const { rereads, rereadMark } = useMarkRereads();
 
   const apply = (next: EventFilter): void => {
     setFilter(next);
@@ -87,15 +89,17 @@ export default function EventsScreen() {
       )}
       <main>
         <SearchBar typed={typed} onType={setTyped} onSearch={search} onClear={clearSearch} />
-        <PagedList
-          key={listRun}
-          requestPage={requestPage}
-          pageSize={eventsPageSize}
-          endRule="emptyPage"
-          emptyText={emptyText}
-          renderRow={renderRow}
-          rowWindow={eventRowWindow}
-        />
+        <MarkRereads rereads={rereads}>
+          <PagedList
+            key={listRun}
+            requestPage={requestPage}
+            pageSize={eventsPageSize}
+            endRule="emptyPage"
+            emptyText={emptyText}
+            renderRow={renderRow}
+            rowWindow={eventRowWindow}
+          />
+        </MarkRereads>
       </main>
       <FilterButton
         active={isFilterActive(filter)}
@@ -125,7 +129,11 @@ export default function EventsScreen() {
       <EventDetailOverlay
         event={shownEvent}
         open={overlayOpen}
-        onClose={() => setOverlayOpen(false)}
+        onClose={() => {
+          setOverlayOpen(false);
+          // the row's star learns what the overlay's star may have changed
+          if (shownEvent !== null) rereadMark(shownEvent.id);
+        }}
       />
     </div>
   );

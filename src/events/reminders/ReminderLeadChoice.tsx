@@ -15,13 +15,18 @@ export function ReminderLeadChoice({ showTiming = false }: { showTiming?: boolea
   useEffect(() => {
     if (!showTiming) return;
     let shown = true;
-    void platform()
-      .reminders.exactTiming()
-      .then((value) => {
-        if (shown) setExact(value);
-      });
+    const check = (): void =>
+      void platform()
+        .reminders.exactTiming()
+        .then((value) => {
+          if (shown) setExact(value);
+        });
+    check();
+    // back from the system setting
+    const detach = platform().lifecycle.onForeground(check);
     return () => {
       shown = false;
+      detach();
     };
   }, [showTiming]);
 
@@ -57,10 +62,29 @@ export function ReminderLeadChoice({ showTiming = false }: { showTiming?: boolea
         </span>
       </div>
       {showTiming && !exact && (
-        <p role="note" style={{ margin: '8px 0 0', fontSize: 13, color: colors.primary }}>
-          Dein Gerät erlaubt keine minutengenauen Erinnerungen: sie können einige Minuten später
-          kommen. Das lässt sich in den Systemeinstellungen unter „Wecker und Erinnerungen“ ändern.
-        </p>
+        <div role="note" style={{ marginTop: 8, fontSize: 13, color: colors.primary }}>
+          <p style={{ margin: 0 }}>
+            Dein Gerät erlaubt keine minutengenauen Erinnerungen: sie können einige Minuten später
+            kommen. Das lässt sich unter „Wecker und Erinnerungen“ ändern.
+          </p>
+          <button
+            type="button"
+            onClick={() => void platform().reminders.openTimingSettings()}
+            style={{
+              minHeight: 44,
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              color: colors.accent,
+              fontFamily: 'inherit',
+              fontSize: 14,
+              textDecoration: 'underline',
+              cursor: 'pointer',
+            }}
+          >
+            Einstellung öffnen
+          </button>
+        </div>
       )}
     </div>
   );

@@ -6,7 +6,7 @@ import { LoadingIndicator } from '../../app/ui/LoadingIndicator';
 import { backendUrl } from '../../config';
 import { mutedText } from '../cards/cardStyle';
 import type { GalleryImage } from '../feedEntry';
-import { creditLine, hasTopSpace, isNearlySquare } from './galleryRules';
+import { autoplayDelay, creditLine, hasTopSpace, isNearlySquare } from './galleryRules';
 
 export const galleryReadyMs = 800;
 export const galleryAdvanceMs = 5000;
@@ -64,7 +64,14 @@ export function GallerySlider({ images }: GallerySliderProps) {
         slidesPerView={1}
         loop={several}
         speed={gallerySpeedMs}
-        autoplay={several ? { delay: galleryAdvanceMs, disableOnInteraction: false } : false}
+        autoplay={
+          several
+            ? {
+                delay: autoplayDelay(galleryAdvanceMs, gallerySpeedMs),
+                disableOnInteraction: false,
+              }
+            : false
+        }
         onRealIndexChange={(swiper) => setCurrent(swiper.realIndex)}
       >
         {images.map((image, index) => (

@@ -28,6 +28,8 @@ export interface VideoThumbnailProps {
   badges?: readonly Badge[];
   imageLoading?: 'lazy' | 'eager';
   imagePriority?: 'high' | 'auto';
+  /** the small square of list cards: the picture alone, without play symbol and badges */
+  smallSquare?: boolean;
 }
 
 /** The still picture's address; a Vimeo video's arrives from Vimeo's information service, ""
@@ -49,14 +51,15 @@ function useStillPicture(videoUrl: string): string {
   return loaded.videoUrl === videoUrl ? loaded.still : '';
 }
 
-/** A video's still picture with a play symbol. Until its address is known only the symbol
- * shows. */
+/** A video's still picture with a play symbol (none in the small square). Until its address is
+ * known only the symbol shows. */
 export function VideoThumbnail({
   videoUrl,
   grey = false,
   badges = [],
   imageLoading = 'lazy',
   imagePriority = 'auto',
+  smallSquare = false,
 }: VideoThumbnailProps) {
   const still = useStillPicture(videoUrl);
   // A still that cannot be loaded (no network, a removed video) leaves the dark area with its
@@ -80,19 +83,23 @@ export function VideoThumbnail({
           }}
         />
       )}
-      <span
-        role="img"
-        aria-label="play icon"
-        style={{
-          position: 'absolute',
-          top: '50%',
-          left: '50%',
-          transform: 'translate(-50%, -50%)',
-        }}
-      >
-        <PlaySymbol />
-      </span>
-      <BadgeCorner badges={badges} />
+      {!smallSquare && (
+        <>
+          <span
+            role="img"
+            aria-label="play icon"
+            style={{
+              position: 'absolute',
+              top: '50%',
+              left: '50%',
+              transform: 'translate(-50%, -50%)',
+            }}
+          >
+            <PlaySymbol />
+          </span>
+          <BadgeCorner badges={badges} />
+        </>
+      )}
     </div>
   );
 }

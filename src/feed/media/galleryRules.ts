@@ -23,3 +23,9 @@ export function hasTopSpace(
 export function creditLine(copyright: string | undefined): string {
   return copyright !== undefined && copyright !== '' ? `© ${copyright}` : '';
 }
+
+/** The slider's wait before each advance: it waits only once a slide change has ended, so the
+ * change's own time is taken off the period between two advances. */
+export function autoplayDelay(advanceMs: number, speedMs: number): number {
+  return Math.max(0, advanceMs - speedMs);
+}

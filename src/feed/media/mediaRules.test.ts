@@ -3,7 +3,8 @@ import { installPlatform } from '../../platform/current';
 import { createFakePlatform } from '../../platform/fake';
 import type { PlatformName } from '../../platform/types';
 import { enterFullScreen, leaveFullScreen, type FullScreenStyle } from './fullScreen';
-import { creditLine, hasTopSpace, isNearlySquare } from './galleryRules';
+import { galleryAdvanceMs, gallerySpeedMs } from './GallerySlider';
+import { autoplayDelay, creditLine, hasTopSpace, isNearlySquare } from './galleryRules';
 import { streamIdOf, streamSources } from './streamSources';
 import { streamVideoOf } from './videoKind';
 
@@ -35,6 +36,22 @@ describe('stream sources', () => {
 });
 
 describe('gallery rules', () => {
+  it.each([
+    // advance every, slide change takes, wait after a change
+    [5000, 500, 4500],
+    [5000, 0, 5000],
+    [300, 500, 0],
+  ])(
+    'advancing every %d ms with changes of %d ms waits %d ms after each change',
+    (every, speed, wait) => {
+      expect(autoplayDelay(every, speed)).toBe(wait);
+    },
+  );
+
+  it('advances the gallery every 5000 ms, its 500 ms change included', () => {
+    expect(autoplayDelay(galleryAdvanceMs, gallerySpeedMs) + gallerySpeedMs).toBe(5000);
+  });
+
   it.each([
     [1000, 1000, true],
     [1090, 1000, true],

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failure, success } from '../../backend/callResult';
 import type { CallResult } from '../../backend/callResult';
 import type { MessageAnswer } from '../../backend/records';
+import { FailureNoticeHost } from '../../app/ui/FailureNotice';
 import { waiting } from '../../test/waiting';
 import { SaveToggle, removalDelayMs } from './SaveToggle';
 
@@ -62,7 +63,11 @@ describe('SaveToggle in feed style', () => {
     ],
   ])('a saved entry, one tap: %s', async (_case, answer, label, picture) => {
     services.toggleSaveFeedEntry.mockResolvedValueOnce(answer);
-    render(<SaveToggle feedId="12" feedStyle />);
+    render(
+      <FailureNoticeHost>
+        <SaveToggle feedId="12" feedStyle />
+      </FailureNoticeHost>,
+    );
     await settle();
     expect(star()).toBe('full');
     act(() => screen.getByRole('button', { name: 'gemerkt' }).click());
@@ -73,6 +78,10 @@ describe('SaveToggle in feed style', () => {
     expect(services.toggleSaveFeedEntry).toHaveBeenCalledExactlyOnceWith(12);
     expect(waiting(screen.getByRole('button', { name: label }))).toBe(false);
     expect(star()).toBe(picture);
+    // a toggle that did not get through says so, with no logout
+    expect(
+      screen.queryByText('Das hat nicht geklappt. Bitte versuche es noch einmal.') !== null,
+    ).toBe(!answer.ok);
   });
 
   it('a failed question shows the empty star', async () => {

@@ -14,10 +14,11 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+/** A subsection: at the same heading level as its section, set apart only by its indent. */
 function Subsection({ title, children }: { title: string; children: ReactNode }) {
   return (
     <div style={{ paddingLeft: 16 }}>
-      <h4 style={{ margin: '12px 0 4px', fontSize: 15, lineHeight: '22px' }}>{title}</h4>
+      <h3 style={{ margin: '12px 0 4px', fontSize: 15, lineHeight: '22px' }}>{title}</h3>
       {children}
     </div>
   );

@@ -106,13 +106,18 @@ describe('the data-protection page', () => {
   it('numbers its sections from the controller to the contact data', () => {
     renderInApp(<DataProtectionPage />);
     const list = screen.getByRole('list');
-    const sections = within(list)
-      .getAllByRole('heading', { level: 3 })
-      .map((h) => h.textContent);
+    // every heading is at the third level; the subsections of "2. Ihre Rechte" are indented
+    const headings = within(list).getAllByRole('heading', { level: 3 });
+    const indented = (h: HTMLElement) => h.parentElement!.style.paddingLeft === '16px';
+    const sections = headings.filter((h) => !indented(h)).map((h) => h.textContent);
+    const subsections = headings.filter(indented).map((h) => h.textContent);
     expect(sections[0]).toBe('1. 1. Verantwortlicher');
     expect(sections).toHaveLength(11);
     expect(sections[10]).toBe('11. Unsere Kontaktdaten');
-    expect(within(list).getAllByRole('heading', { level: 4 })).toHaveLength(10);
+    expect(subsections).toHaveLength(10);
+    expect(subsections[0]).toBe('2.1 Auskunftsrecht');
+    expect(subsections[9]).toBe('2.10 Recht auf Beschwerde bei einer Aufsichtsbehörde');
+    expect(screen.queryAllByRole('heading', { level: 4 })).toEqual([]);
     expect(screen.getAllByText('Österreichische Datenschutzbehörde')).toHaveLength(2);
   });
 });
