@@ -140,13 +140,11 @@ for (const [delay, shown] of [
   });
 }
 
-test('an entry opened from outside asks for its entry while the page’s code is still loading', async ({
-  page,
-}) => {
-  await setStore(page, { firstLaunch: 'false' });
-  // The page's code comes late, as over a slow network.
+/** Holds the code `script` back as over a slow network (800 ms) and records each service the page
+ * asks for, and whether the code was still held then. */
+async function servicesWhileCodeHeld(page: Page, script: string) {
   let codeHeld = true;
-  await page.route('**/assets/FeedEntryPage-*.js', async (route) => {
+  await page.route(script, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 800));
     codeHeld = false;
     await route.continue();
@@ -156,6 +154,14 @@ test('an entry opened from outside asks for its entry while the page’s code is
     const service = /\/api\/jsonws\/([\w.]+\/[\w-]+)/.exec(request.url())?.[1];
     if (service !== undefined) sent.push({ service, whileCodeHeld: codeHeld });
   });
+  return sent;
+}
+
+test('an entry opened from outside asks for its entry while the page’s code is still loading', async ({
+  page,
+}) => {
+  await setStore(page, { firstLaunch: 'false' });
+  const sent = await servicesWhileCodeHeld(page, '**/assets/FeedEntryPage-*.js');
 
   await page.goto('/feed/2');
   await expect(
@@ -185,18 +191,7 @@ test('the festival program opened from outside asks for its program while the sc
   page,
 }) => {
   await setStore(page, { firstLaunch: 'false' });
-  // The screen's code comes late, as over a slow network.
-  let codeHeld = true;
-  await page.route('**/assets/ProgramScreen-*.js', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 800));
-    codeHeld = false;
-    await route.continue();
-  });
-  const sent: { service: string; whileCodeHeld: boolean }[] = [];
-  page.on('request', (request) => {
-    const service = /\/api\/jsonws\/([\w.]+\/[\w-]+)/.exec(request.url())?.[1];
-    if (service !== undefined) sent.push({ service, whileCodeHeld: codeHeld });
-  });
+  const sent = await servicesWhileCodeHeld(page, '**/assets/ProgramScreen-*.js');
 
   await page.goto(`/program/${encodeURIComponent('Stadtfest Lorvingen')}`);
   await expect(page.getByRole('tablist', { name: 'Tabs von Programm' })).toBeVisible();

@@ -8,11 +8,12 @@
 // Prints the table with the goals. Figures depend on the machine and on its load (printed too).
 // Run: npm run build && npm run bench   (BENCH_SECONDS sets each load run's length, default 10;
 // BENCH_EVENT_PAGES how many pages of the events list are scrolled, default 60)
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcessByStdio } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import { chromium } from 'playwright-core';
@@ -69,26 +70,45 @@ async function startServer(options: { posts?: number; events?: number; workers?:
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  return serving(
+    child,
+    port,
+    'the server',
+    (out) =>
+      out.includes('läuft auf') && (options.workers === undefined || out.includes('Prozesse')),
+  ).then((server) => ({
+    ...server,
+    stop: async () => {
+      await server.stop();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  }));
+}
+
+/** A child process serving on `port` once its output says so (`ready`); `stop` ends it. */
+async function serving(
+  child: ChildProcessByStdio<null, Readable, null>,
+  port: number,
+  what: string,
+  ready: (out: string) => boolean,
+): Promise<RunningServer> {
   await new Promise<void>((resolve, reject) => {
     let out = '';
     child.stdout.on('data', (chunk: Buffer) => {
       out += chunk.toString();
-      if (out.includes('läuft auf') && (options.workers === undefined || out.includes('Prozesse')))
-        resolve();
+      if (ready(out)) resolve();
     });
-    child.once('exit', (code) => reject(new Error(`the server ended early (${code})`)));
+    child.once('exit', (code) => reject(new Error(`${what} ended early (${code})`)));
   });
-  const server: RunningServer = {
+  return {
     url: `http://127.0.0.1:${port}`,
     pid: child.pid ?? 0,
     stop: async () => {
       const ended = new Promise((resolve) => child.once('exit', resolve));
       child.kill('SIGTERM');
       await ended;
-      rmSync(dataDir, { recursive: true, force: true });
     },
   };
-  return server;
 }
 
 /** The references: the hello route and the static page, in a process of their own. */
@@ -102,21 +122,7 @@ async function startReference(): Promise<RunningServer> {
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );
-  await new Promise<void>((resolve, reject) => {
-    child.stdout.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('ready')) resolve();
-    });
-    child.once('exit', (code) => reject(new Error(`the reference ended early (${code})`)));
-  });
-  return {
-    url: `http://127.0.0.1:${port}`,
-    pid: child.pid ?? 0,
-    stop: async () => {
-      const ended = new Promise((resolve) => child.once('exit', resolve));
-      child.kill('SIGTERM');
-      await ended;
-    },
-  };
+  return serving(child, port, 'the reference', (out) => out.includes('ready'));
 }
 
 /** The resident memory of a process in MiB (Linux). */
@@ -178,13 +184,14 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-/** A run that fails (Chromium can stall on a busy machine) is tried once more. */
-async function lighthouseRun(url: string): Promise<PageFigures> {
+/** A run that fails (Chromium can stall on a busy machine) is tried again, up to three times. */
+async function lighthouseRun(url: string, tries = 3): Promise<PageFigures> {
   try {
     return await lighthouseOnce(url);
   } catch (error) {
+    if (tries <= 1) throw error;
     process.stderr.write(`a Lighthouse run failed (${String(error)}); once more\n`);
-    return lighthouseOnce(url);
+    return lighthouseRun(url, tries - 1);
   }
 }
 
