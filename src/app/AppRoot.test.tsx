@@ -115,14 +115,11 @@ describe('the program kept for the time without network', () => {
     renderRoot({ online: false, store: { programm: JSON.stringify(kept) } });
     const notice = await screen.findByRole('dialog', { name: 'Keine Verbindung' });
     await userEvent.click(
-      await within(notice).findByRole(
-        'button',
-        { name: /^Programm offline ansehen \(Stand: .*14:05 Uhr\)$/ },
-        // its code loads with the first use; a busy machine needs more than a second
-        { timeout: 5000 },
-      ),
+      await within(notice).findByRole('button', {
+        name: /^Programm offline ansehen \(Stand: .*14:05 Uhr\)$/,
+      }),
     );
-    const view = await screen.findByRole('dialog', { name: 'Programm offline' }, { timeout: 5000 });
+    const view = await screen.findByRole('dialog', { name: 'Programm offline' });
     expect(within(view).getByText('Die Flussgeister')).toBeInTheDocument();
     expect(within(view).getByText('Kellerkinder')).toBeInTheDocument();
     // to read only: no item opens
@@ -139,10 +136,8 @@ describe('the program kept for the time without network', () => {
 
   it('goes with the notice when the network returns', async () => {
     renderRoot({ online: false, store: { programm: JSON.stringify(kept) } });
-    await userEvent.click(
-      await screen.findByRole('button', { name: /Programm offline ansehen/ }, { timeout: 5000 }),
-    );
-    await screen.findByRole('dialog', { name: 'Programm offline' }, { timeout: 5000 });
+    await userEvent.click(await screen.findByRole('button', { name: /Programm offline ansehen/ }));
+    await screen.findByRole('dialog', { name: 'Programm offline' });
     act(() => device.setOnline(true));
     expect(screen.queryByRole('dialog', { name: 'Programm offline' })).toBeNull();
     expect(screen.getByRole('heading', { name: 'Bildschirm /Events' })).toBeInTheDocument();

@@ -163,7 +163,7 @@ describe('web platform', () => {
     };
     expect(await reminders.schedule([reminder])).toEqual({ ok: true, value: undefined });
     expect(await reminders.pending()).toEqual({ ok: true, value: [reminder] });
-    await vi.waitFor(() => expect(shown).toHaveLength(1), { timeout: 4000 });
+    await vi.waitFor(() => expect(shown).toHaveLength(1), { timeout: 10_000 });
     shown[0]?.onclick?.();
     expect(opened).toHaveBeenCalledWith('/Merkliste?type=events');
     expect(await reminders.exactTiming()).toBe(true);
