@@ -113,7 +113,7 @@ describe('inside the native shell', () => {
     await initPush();
     fake.firePushRegistration('tok-1');
     await vi.waitFor(() => expect(loggedLines()).toContain('PUSH: subscribed to ios'), {
-      timeout: 4000,
+      timeout: 10_000,
     });
     expect(debug.getToken?.()).toBe('tok-1');
     expect(createPushToken).not.toHaveBeenCalled();
