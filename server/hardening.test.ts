@@ -15,7 +15,9 @@ beforeAll(async () => {
   writeFileSync(join(distDir, 'index.html'), '<!doctype html><div id="root"></div>');
   server = await startTestServer({
     distDir,
-    timeouts: { headersMs: 300, requestMs: 600, idleMs: 400 },
+    // Short limits for the headers and the whole request; the idle limit stays long, as it also
+    // runs while the server works on an answer (a login's hash on a busy machine outlasts 400 ms).
+    timeouts: { headersMs: 300, requestMs: 600, idleMs: 10_000 },
     contentOrigins: { backend: '', stream: 'https://stream.example:8443/x', analytics: '' },
   });
 });
