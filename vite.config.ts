@@ -23,8 +23,8 @@ function precompress(): Plugin {
   };
 }
 
-/** The faces the first screen draws with: regular and bold, not the bold italic. */
-const firstScreenFonts = /source-sans-3-latin-(400|700)-normal-[\w-]+\.woff2$/;
+/** The faces the first screen draws with: regular, bold and the wordmark's bold italic. */
+const firstScreenFonts = /source-sans-3-latin-(400-normal|700-normal|700-italic)-[\w-]+\.woff2$/;
 
 /** Preload links for the first screen's fonts, so that their download starts with the page. */
 function preloadFirstScreenFonts(): Plugin {
@@ -97,13 +97,18 @@ function themeWithoutCssVariables(): Plugin {
  * React Router's build makes its components and contexts at the top of one large module with
  * `forwardRef`, `memo` and `createContext` calls that carry no pure mark and then names each for
  * the developer tools (`Form.displayName = "Form"`), so the bundler keeps every one of them (forms,
- * prefetching, data routers) although the app uses a few. The calls only make objects and the
- * names serve only the developer tools: marked pure and without the names, the unused ones go.
+ * prefetching, data routers, the route error boundary) although the app uses a few. The calls only
+ * make objects and the names serve only the developer tools: marked pure, without the names and
+ * with a class's context type as its static field, the unused ones go.
  */
 function routerUnusedComponentsDropped(): Plugin {
   const routerBuild = /[\\/]react-router[\\/]dist[\\/]production[\\/][^\\/]+\.mjs$/;
   const objectMaking = /^(var [\w$]+ = )(React\d*\.(?:forwardRef|memo|createContext)\()/gm;
   const developerToolsName = /^[\w$]+\.displayName = "[^"\n]*";$/gm;
+  // `Boundary.contextType = Context;` after a class: the same as a static field of the class,
+  // which the bundler can drop with it
+  const contextTypeAfterClass =
+    /^(var ([\w$]+) = class extends [\w$.]+ \{)([\s\S]*?\n\};\n)\2\.contextType = ([\w$]+);$/gm;
   return {
     name: 'lorvi-router-unused-components-dropped',
     apply: 'build',
@@ -111,7 +116,8 @@ function routerUnusedComponentsDropped(): Plugin {
       if (!routerBuild.test(id)) return null;
       const marked = code
         .replace(objectMaking, '$1/* @__PURE__ */ $2')
-        .replace(developerToolsName, '');
+        .replace(developerToolsName, '')
+        .replace(contextTypeAfterClass, '$1\n  static contextType = $4;$3');
       return { code: marked, map: null };
     },
   };

@@ -54,6 +54,10 @@ for (const who of ['guest', 'demo'] as const) {
       const name = feedServices.find((service) => sent.url().includes(`/api/jsonws/${service}`));
       if (name !== undefined) order.push(name);
     });
+    // the chase's status needs nothing from the feed page: it goes out before the page's answer
+    page.on('response', (answer) => {
+      if (answer.url().includes(`/api/jsonws/${feedServices[0]}`)) order.push('feed page answered');
+    });
     // The chase's status comes late, as over a slow network: the list must not be drawn before it
     // and then pushed down by the chase's card.
     await page.route('**/api/jsonws/paper.submission/get-status**', async (route) => {
@@ -79,7 +83,10 @@ for (const who of ['guest', 'demo'] as const) {
       .toBe(true);
 
     expect(await layoutShift(page)).toBeLessThanOrEqual(0.02);
-    expect(order.slice(0, 3)).toEqual(feedServices);
+    expect(order.filter((name) => name !== 'feed page answered').slice(0, 3)).toEqual(feedServices);
+    expect(order.indexOf('paper.submission/get-status')).toBeLessThan(
+      order.indexOf('feed page answered'),
+    );
     // The chase's picture is the first on the screen and is fetched first; no other is.
     await expect(page.locator('img[fetchpriority="high"]')).toHaveCount(1);
     await expect(chaseCard.locator('img[fetchpriority="high"]')).toHaveCount(1);
@@ -98,7 +105,7 @@ test('the page preloads the fonts of the first screen', async ({ page }) => {
   const preloaded = await page
     .locator('head link[rel="preload"][as="font"]')
     .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
-  expect(preloaded).toHaveLength(2);
+  expect(preloaded).toHaveLength(3);
   await expect(page.locator('main article').first()).toBeVisible();
   // Each preloaded font is the one the page then uses: fetched once, not twice.
   for (const font of preloaded) expect(fonts.filter((path) => path === font)).toHaveLength(1);
@@ -133,13 +140,11 @@ for (const [delay, shown] of [
   });
 }
 
-test('an entry opened from outside asks for its entry while the page’s code is still loading', async ({
-  page,
-}) => {
-  await setStore(page, { firstLaunch: 'false' });
-  // The page's code comes late, as over a slow network.
+/** Holds the code `script` back as over a slow network (800 ms) and records each service the page
+ * asks for, and whether the code was still held then. */
+async function servicesWhileCodeHeld(page: Page, script: string) {
   let codeHeld = true;
-  await page.route('**/assets/FeedEntryPage-*.js', async (route) => {
+  await page.route(script, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 800));
     codeHeld = false;
     await route.continue();
@@ -149,6 +154,14 @@ test('an entry opened from outside asks for its entry while the page’s code is
     const service = /\/api\/jsonws\/([\w.]+\/[\w-]+)/.exec(request.url())?.[1];
     if (service !== undefined) sent.push({ service, whileCodeHeld: codeHeld });
   });
+  return sent;
+}
+
+test('an entry opened from outside asks for its entry while the page’s code is still loading', async ({
+  page,
+}) => {
+  await setStore(page, { firstLaunch: 'false' });
+  const sent = await servicesWhileCodeHeld(page, '**/assets/FeedEntryPage-*.js');
 
   await page.goto('/feed/2');
   await expect(
@@ -172,4 +185,22 @@ test('an entry opened from outside asks for its entry while the page’s code is
   const entryAt = order.indexOf('feed.userfeed/get-user-feed-entry');
   expect(order.indexOf('paper.submission/get-status')).toBeGreaterThan(entryAt);
   expect(order.indexOf('feed.usercomments/get-user-comment-list')).toBeGreaterThan(entryAt);
+});
+
+test('the festival program opened from outside asks for its program while the screen’s code is still loading', async ({
+  page,
+}) => {
+  await setStore(page, { firstLaunch: 'false' });
+  const sent = await servicesWhileCodeHeld(page, '**/assets/ProgramScreen-*.js');
+
+  await page.goto(`/program/${encodeURIComponent('Stadtfest Lorvingen')}`);
+  await expect(page.getByRole('tablist', { name: 'Tabs von Programm' })).toBeVisible();
+  expect(sent.filter(({ service }) => service === 'eventinfo.event/get-event-info')).toEqual([
+    { service: 'eventinfo.event/get-event-info', whileCodeHeld: true },
+  ]);
+  // the plan's zoom view and the item's text are not part of the program's code
+  const scripts = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+  );
+  expect(scripts.filter((path) => /\/(PlanScreen|ProgramItemScreen)-/.test(path))).toEqual([]);
 });

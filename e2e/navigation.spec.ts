@@ -59,5 +59,6 @@ test('a guest who opens a screen of the own account is sent to the login', async
     .click();
   await expect(page).toHaveURL(/\/MyProfile$/);
   await expect(page.getByRole('heading', { name: 'Mein Profil' })).toBeVisible();
-  await expect(page.getByText('demo', { exact: true })).toBeVisible();
+  // the side menu, once loaded, names the user too
+  await expect(page.getByRole('main').getByText('demo', { exact: true })).toBeVisible();
 });

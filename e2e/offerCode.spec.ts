@@ -26,7 +26,7 @@ test('a QR code at the till keeps the screen on and bright until the dialog clos
 }) => {
   await page.goto(`/feed/${feedIdOf(server, 'Gratis Kaffee am Wochenmarkt')}`);
   const block = page.getByRole('region', { name: 'Angebot' });
-  await block.getByRole('button', { name: '50 ZIDAZE-PUNKTE EINTAUSCHEN' }).click();
+  await block.getByRole('button', { name: '50 ZIRUVO-PUNKTE EINTAUSCHEN' }).click();
   expect(await screenState(page)).toEqual({ awake: false, brightened: false });
   await page
     .getByRole('dialog', { name: 'Tausch bestätigen' })
@@ -78,7 +78,7 @@ test('a text code holds the screen the same way', async ({ page }) => {
     .filter({ has: page.getByRole('heading', { name: 'Pausengetränk gratis' }) })
     .click();
   const block = page.getByRole('region', { name: 'Angebot' });
-  await block.getByRole('button', { name: '40 ZIDAZE-PUNKTE EINTAUSCHEN' }).click();
+  await block.getByRole('button', { name: '40 ZIRUVO-PUNKTE EINTAUSCHEN' }).click();
   await page
     .getByRole('dialog', { name: 'Tausch bestätigen' })
     .getByRole('button', { name: 'JETZT TAUSCHEN' })

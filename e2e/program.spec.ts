@@ -196,6 +196,10 @@ test('the program by its app link: views, filter, item, way back, hourly cache a
   await page.getByRole('button', { name: 'Filter öffnen' }).click();
   await drawer.getByRole('button', { name: 'Theater' }).click();
   await expect.poll(() => query(page).get('categories')).toBe('2');
+  // remembered once the screen has drawn the new address
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('filterProgramm')))
+    .toContain('categories=2');
   await page.goto(programAddress);
   await expect.poll(() => query(page).get('categories')).toBe('2');
 

@@ -1,7 +1,7 @@
 // The ways into the festival's program and site plan: the buttons of its event detail, and an
 // item's place to its point on the plan.
 import { festivalEvent } from '../server/seed/events';
-import { checkA11y, expect, saveScreenshot, setStore, test } from './fixtures';
+import { checkA11y, expect, saveScreenshot, setStore, test, useFakePlatform } from './fixtures';
 
 const name = festivalEvent.name;
 const programAddress = `/program/${encodeURIComponent(name)}`;
@@ -75,4 +75,29 @@ test('an item’s place opens the plan with its point selected', async ({ page }
   // the plan is moved so that the point is in view
   await expect(page.getByRole('button', { name: 'Punkt B' })).toBeInViewport();
   await saveScreenshot(page, 'plan-point-of-item');
+});
+
+test('near the edge of the area the plan says how uncertain the position is', async ({ page }) => {
+  // some 7 m inside the plan's west edge, with a radius of 120 m
+  await useFakePlatform(page, {
+    store: { firstLaunch: 'false' },
+    position: { latitude: 48.2127, longitude: 16.3621, accuracy: 120 },
+  });
+  await page.goto(planAddress);
+  const note = page.getByText('Standort ungenau (± 120 m)');
+  await expect(note).toBeVisible();
+  await expect(page.getByTestId('plan-position')).toBeVisible();
+  await checkA11y(page);
+  await saveScreenshot(page, 'plan-uncertain-inside');
+
+  await page.evaluate(() => {
+    (
+      window as unknown as { __lorviFake: { setPosition(position: unknown): void } }
+    ).__lorviFake.setPosition({ latitude: 48.2127, longitude: 16.3619, accuracy: 120 });
+  });
+  await expect(page.getByText('Du bist nicht innerhalb des Eventbereichs')).toBeVisible();
+  await expect(note).toBeVisible();
+  await page.setViewportSize({ width: 320, height: 640 });
+  await checkA11y(page);
+  await saveScreenshot(page, 'plan-uncertain-outside-320');
 });

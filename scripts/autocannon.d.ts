@@ -23,6 +23,10 @@ declare module 'autocannon' {
     workers?: number;
     headers?: Record<string, string>;
     requests?: Request[];
+    method?: string;
+    body?: string;
+    /** requests a second over all connections */
+    overallRate?: number;
   }
 
   interface Result {

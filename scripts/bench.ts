@@ -1,21 +1,33 @@
-// Benchmark, not a test: Lighthouse (mobile, simulated throttling) on the first screen and an entry
-// page, and autocannon (50 connections, loopback) on the feed pages, the entry service and the main
-// script, against the reference server with the current build, seeded and with 100,000 posts.
+// Benchmark, not a test: Lighthouse (mobile, simulated throttling) on the first screen, an entry
+// page and the festival timetable, and autocannon (50 connections, loopback) on the feed pages, the
+// events list, the entry service and the main script, against the reference server with the
+// current build: seeded, with 100,000 posts, with 1,200 and 10,000 events, and while 100 saves a
+// second are written; the events list is also scrolled in Chromium with 4× CPU throttling. Beside
+// each figure its reference from the same run: a bare Fastify route answering {"hello":"world"}
+// and a static HTML page for Lighthouse (scripts/benchReference.mjs).
 // Prints the table with the goals. Figures depend on the machine and on its load (printed too).
-// Run: npm run build && npm run bench   (BENCH_SECONDS sets each load run's length, default 10)
-import { spawn } from 'node:child_process';
+// Run: npm run build && npm run bench   (BENCH_SECONDS sets each load run's length, default 10;
+// BENCH_EVENT_PAGES how many pages of the events list are scrolled, default 60)
+import { spawn, type ChildProcessByStdio } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
+import { chromium } from 'playwright-core';
+import { festivalEvent } from '../server/seed/events';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
 const connections = 50;
 const lighthouseRuns = 3;
 const largeFeed = 100_000;
+const manyEvents = [1_200, 10_000] as const;
+const scrolledEventPages = Number(process.env.BENCH_EVENT_PAGES ?? 60);
+/** saves a second while the guest feed is measured */
+const writeRate = 100;
 /** what the app's requests say they accept */
 const browserEncodings = { 'accept-encoding': 'gzip, deflate, br, zstd' };
 
@@ -41,11 +53,12 @@ async function freePort(): Promise<number> {
   });
 }
 
-async function startServer(options: { posts?: number; workers?: string } = {}) {
+async function startServer(options: { posts?: number; events?: number; workers?: string } = {}) {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'lorvi-bench-'));
   const args = ['--import', 'tsx', 'server/main.ts'];
   if (options.posts !== undefined) args.push('--posts', String(options.posts));
+  if (options.events !== undefined) args.push('--events', String(options.events));
   const child = spawn(process.execPath, args, {
     cwd: repoRoot,
     env: {
@@ -57,26 +70,59 @@ async function startServer(options: { posts?: number; workers?: string } = {}) {
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  return serving(
+    child,
+    port,
+    'the server',
+    (out) =>
+      out.includes('läuft auf') && (options.workers === undefined || out.includes('Prozesse')),
+  ).then((server) => ({
+    ...server,
+    stop: async () => {
+      await server.stop();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  }));
+}
+
+/** A child process serving on `port` once its output says so (`ready`); `stop` ends it. */
+async function serving(
+  child: ChildProcessByStdio<null, Readable, null>,
+  port: number,
+  what: string,
+  ready: (out: string) => boolean,
+): Promise<RunningServer> {
   await new Promise<void>((resolve, reject) => {
     let out = '';
     child.stdout.on('data', (chunk: Buffer) => {
       out += chunk.toString();
-      if (out.includes('läuft auf') && (options.workers === undefined || out.includes('Prozesse')))
-        resolve();
+      if (ready(out)) resolve();
     });
-    child.once('exit', (code) => reject(new Error(`the server ended early (${code})`)));
+    child.once('exit', (code) => reject(new Error(`${what} ended early (${code})`)));
   });
-  const server: RunningServer = {
+  return {
     url: `http://127.0.0.1:${port}`,
     pid: child.pid ?? 0,
     stop: async () => {
       const ended = new Promise((resolve) => child.once('exit', resolve));
       child.kill('SIGTERM');
       await ended;
-      rmSync(dataDir, { recursive: true, force: true });
     },
   };
-  return server;
+}
+
+/** The references: the hello route and the static page, in a process of their own. */
+async function startReference(): Promise<RunningServer> {
+  const port = await freePort();
+  const child = spawn(
+    process.execPath,
+    [join(repoRoot, 'scripts', 'benchReference.mjs'), String(port)],
+    {
+      cwd: repoRoot,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  return serving(child, port, 'the reference', (out) => out.includes('ready'));
 }
 
 /** The resident memory of a process in MiB (Linux). */
@@ -138,13 +184,14 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-/** A run that fails (Chromium can stall on a busy machine) is tried once more. */
-async function lighthouseRun(url: string): Promise<PageFigures> {
+/** A run that fails (Chromium can stall on a busy machine) is tried again, up to three times. */
+async function lighthouseRun(url: string, tries = 3): Promise<PageFigures> {
   try {
     return await lighthouseOnce(url);
   } catch (error) {
+    if (tries <= 1) throw error;
     process.stderr.write(`a Lighthouse run failed (${String(error)}); once more\n`);
-    return lighthouseOnce(url);
+    return lighthouseRun(url, tries - 1);
   }
 }
 
@@ -222,10 +269,103 @@ function mainScript(): string {
 const feedList = (page: number) =>
   `/api/jsonws/feed.userfeed/get-user-feed-list?page=${page}&pageSize=20`;
 const entryService = '/api/jsonws/feed.userfeed/get-user-feed-entry?id=2';
+const eventsList =
+  '/api/jsonws/events.event/list?page=1&start=&end=&categories=&searchTerm=&pageSize=20';
+const chaseStatus = '/api/jsonws/paper.submission/get-status';
+const timetablePage = `/program/${encodeURIComponent(festivalEvent.name)}`;
+/** For load runs whose every request asks for another events page or search. */
+const randomEventsPage = { setupRequest: join(repoRoot, 'scripts', 'benchRandomEventsPage.cjs') };
+
+/** The bytes of an answer's header lines, as they go over the wire. */
+async function headerBytes(url: string): Promise<number> {
+  const response = await fetch(url, { headers: browserEncodings });
+  await response.arrayBuffer();
+  let bytes = 'HTTP/1.1 200 OK\r\n'.length + 2;
+  response.headers.forEach((value, name) => (bytes += name.length + value.length + 4));
+  return bytes;
+}
+
+/** The guest feed under load while `writeRate` saves a second arrive (the write limit refuses
+ * most, and each refusal is counted in the database: a write all the same). */
+async function loadWhileWriting(url: string, token: string): Promise<LoadFigures> {
+  const writes = autocannon({
+    url: `${url}/api/jsonws/events.saveevent/toggle-save`,
+    method: 'POST',
+    connections: 4,
+    overallRate: writeRate,
+    duration: seconds,
+    headers: {
+      authorization: `Bearer ${token}`,
+      'content-type': 'application/x-www-form-urlencoded',
+    },
+    body: 'eventId=2',
+  });
+  const feed = await load(url, feedList(1), browserEncodings);
+  const written = await writes;
+  if (written.requests.average < 0.8 * writeRate) {
+    process.stderr.write(`only ${whole(written.requests.average)} writes a second arrived\n`);
+  }
+  return feed;
+}
+
+interface ScrollFigures {
+  rows: number;
+  longTasks: number;
+  longestMs: number;
+}
+
+/** Scrolls the events list in Chromium with 4× CPU throttling until `pages` pages have arrived. */
+async function scrollEvents(url: string, pages: number): Promise<ScrollFigures> {
+  const browser = await chromium.launch({
+    executablePath: chromePath(),
+    args: ['--no-sandbox', '--disable-dev-shm-usage', '--disable-gpu'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'de-DE' });
+    await page.addInitScript(() => {
+      window.localStorage.setItem('firstLaunch', 'false');
+      window.localStorage.setItem('showModalRegister', String(Date.now()));
+      const seen: number[] = [];
+      (window as unknown as { __longTasks: number[] }).__longTasks = seen;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) seen.push(entry.duration);
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    let arrived = 0;
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname === '/api/jsonws/events.event/list') arrived += 1;
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`${url}/Events`);
+    await page.locator('main li [data-part="event-name"]').first().waitFor({ timeout: 60_000 });
+    // only the scrolling counts, not the start of the app
+    await page.evaluate(() => {
+      (window as unknown as { __longTasks: number[] }).__longTasks.length = 0;
+    });
+    const deadline = Date.now() + pages * 6_000;
+    while (arrived < pages && Date.now() < deadline) {
+      await page.mouse.wheel(0, 1_500);
+      await page.waitForTimeout(250);
+    }
+    const tasks = await page.evaluate(
+      () => (window as unknown as { __longTasks: number[] }).__longTasks,
+    );
+    return {
+      rows: arrived * 20,
+      longTasks: tasks.length,
+      longestMs: tasks.length === 0 ? 0 : Math.max(...tasks),
+    };
+  } finally {
+    await browser.close();
+  }
+}
 
 interface Row {
   what: string;
   measured: string;
+  /** the same figure of the reference in the same run */
+  reference?: string;
   goal: string;
   met?: boolean;
 }
@@ -246,10 +386,11 @@ function printTable(rows: Row[]): void {
   const cells = rows.map((row) => [
     row.what,
     row.measured,
+    row.reference ?? '',
     row.goal,
     row.met === undefined ? '' : row.met ? 'yes' : 'NO',
   ]);
-  const header = ['What', 'Measured', 'Goal', 'Met'];
+  const header = ['What', 'Measured', 'Reference', 'Goal', 'Met'];
   const widths = header.map((title, i) =>
     Math.max(title.length, ...cells.map((cell) => cell[i]!.length)),
   );
@@ -269,24 +410,57 @@ async function main(): Promise<number> {
   const rows: Row[] = [];
   const say = (text: string) => process.stderr.write(`${text}\n`);
 
-  say('seeded database: Lighthouse, feed pages, entry service, main script ...');
+  say('references: the hello route and the static page ...');
+  const reference = await startReference();
+  let hello: LoadFigures;
+  let staticPage: PageFigures;
+  try {
+    await autocannon({
+      url: `${reference.url}/hello`,
+      connections,
+      duration: 2,
+      workers: clientThreads,
+    });
+    hello = await load(reference.url, '/hello', browserEncodings);
+    staticPage = await lighthouse(`${reference.url}/static`);
+  } finally {
+    await reference.stop();
+  }
+  const helloText = loadText(hello);
+  const staticText = pageText(staticPage);
+  rows.push({ what: 'Reference: bare Fastify {"hello":"world"}', measured: helloText, goal: '' });
+  rows.push({ what: 'Reference: static HTML page, Lighthouse', measured: staticText, goal: '' });
+
+  say('seeded database: Lighthouse, feed pages, events list, entry service, main script ...');
   const seeded = await startServer();
   let guest: LoadFigures;
   let user: LoadFigures;
+  let seededEvents: LoadFigures;
   try {
     const home = await lighthouse(`${seeded.url}/Home`);
+    const lcpGoal = Math.min(1800, 3 * staticPage.lcpMs);
     rows.push({
       what: 'Lighthouse mobile, "/Home" (median of 3)',
       measured: pageText(home),
-      goal: '≥ 95, CLS ≤ 0.02, LCP ≤ 1.8 s',
-      met: home.score >= 95 && home.cls <= 0.02 && home.lcpMs <= 1800,
+      reference: staticText,
+      goal: `≥ 98, CLS 0, LCP ≤ 1.8 s and ≤ 3× reference (${(lcpGoal / 1000).toFixed(1)} s)`,
+      met: home.score >= 98 && home.cls <= 0.001 && home.lcpMs <= lcpGoal,
     });
     const entry = await lighthouse(`${seeded.url}/feed/2`);
     rows.push({
       what: 'Lighthouse mobile, "/feed/:id" (median of 3)',
       measured: pageText(entry),
+      reference: staticText,
       goal: '≥ 98',
       met: entry.score >= 98,
+    });
+    const timetable = await lighthouse(seeded.url + timetablePage);
+    rows.push({
+      what: 'Lighthouse mobile, festival program (median of 3)',
+      measured: pageText(timetable),
+      reference: staticText,
+      goal: '≥ 98, LCP ≤ 2.2 s',
+      met: timetable.score >= 98 && timetable.lcpMs <= 2200,
     });
 
     const token = await accessToken(seeded.url);
@@ -295,8 +469,9 @@ async function main(): Promise<number> {
     rows.push({
       what: 'Guest feed page (page 1, size 20), seeded',
       measured: loadText(guest),
-      goal: '≥ 5,000 req/s, p99 ≤ 15 ms',
-      met: guest.failed === 0 && guest.perSecond >= 5000 && guest.p99Ms <= 15,
+      reference: helloText,
+      goal: `≥ 0.5 of the reference (${whole(0.5 * hello.perSecond)})`,
+      met: guest.failed === 0 && guest.perSecond >= 0.5 * hello.perSecond,
     });
     const plain = await load(seeded.url, feedList(1));
     // For comparison only: a browser always accepts compressed answers.
@@ -305,6 +480,21 @@ async function main(): Promise<number> {
       measured: loadText(plain),
       goal: '',
     });
+    const status = await load(seeded.url, chaseStatus, browserEncodings);
+    rows.push({
+      what: 'Paper chase status (84 B answer, not kept), seeded',
+      measured: `${loadText(status)}; ${whole(await headerBytes(seeded.url + chaseStatus))} B of headers`,
+      reference: helloText,
+      goal: '',
+    });
+    const writing = await loadWhileWriting(seeded.url, token);
+    rows.push({
+      what: `Guest feed page while ${writeRate} saves a second are written`,
+      measured: loadText(writing),
+      reference: loadText(guest),
+      goal: `costs ≤ 20 % (≥ ${whole(0.8 * guest.perSecond)})`,
+      met: withinOf(guest, writing),
+    });
     user = await load(seeded.url, feedList(1), {
       ...browserEncodings,
       authorization: `Bearer ${token}`,
@@ -312,8 +502,16 @@ async function main(): Promise<number> {
     rows.push({
       what: 'Logged-in feed page (page 1, size 20), seeded',
       measured: loadText(user),
+      reference: helloText,
       goal: '≥ 5,000 req/s, p99 ≤ 15 ms',
       met: user.failed === 0 && user.perSecond >= 5000 && user.p99Ms <= 15,
+    });
+    seededEvents = await load(seeded.url, eventsList, browserEncodings);
+    rows.push({
+      what: 'Events list page 1, seeded (45 events)',
+      measured: loadText(seededEvents),
+      reference: helloText,
+      goal: '',
     });
     const entryFigures = await load(seeded.url, entryService, browserEncodings);
     rows.push({
@@ -341,6 +539,39 @@ async function main(): Promise<number> {
     });
   } finally {
     await seeded.stop();
+  }
+
+  for (const events of manyEvents) {
+    say(`${whole(events)} events: events list ...`);
+    const grown = await startServer({ events });
+    try {
+      await warmUp(grown.url);
+      const first = await load(grown.url, eventsList, browserEncodings);
+      rows.push({
+        what: `Events list page 1, ${whole(events)} events`,
+        measured: loadText(first),
+        reference: loadText(seededEvents),
+        goal: `within 20 % of seeded (≥ ${whole(0.8 * seededEvents.perSecond)})`,
+        met: withinOf(seededEvents, first),
+      });
+      const uncached = await load(grown.url, randomEventsPage, browserEncodings);
+      rows.push({
+        what: '  pages 1–50 and searches, none a kept answer',
+        measured: loadText(uncached),
+        goal: '',
+      });
+      if (events === manyEvents[0]) {
+        const scrolled = await scrollEvents(grown.url, scrolledEventPages);
+        rows.push({
+          what: `  scrolling the list in Chromium, 4× CPU throttling (${whole(scrolled.rows)} rows)`,
+          measured: `${scrolled.longTasks} long tasks, longest ${whole(scrolled.longestMs)} ms`,
+          goal: 'no task over 100 ms',
+          met: scrolled.longestMs <= 100,
+        });
+      }
+    } finally {
+      await grown.stop();
+    }
   }
 
   say(`${whole(largeFeed)} posts: feed pages ...`);

@@ -48,6 +48,11 @@ async function main(): Promise<number> {
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.addInitScript(() => window.localStorage.setItem('firstLaunch', 'false'));
+    // Work the app puts off by a timer (the guest prompt, the reminders) is not the first screen's, but
+    // on a busy machine the first cards can come after its delay: the page's clock stands still, so the
+    // figure does not depend on how fast the machine is.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now());
     const scripts = new Map<string, Promise<Buffer>>();
     page.on('response', (response) => {
       const url = response.url();

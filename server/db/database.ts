@@ -102,6 +102,10 @@ export function openDatabase(dataDir: string): { db: Database; created: boolean 
   mkdirSync(dataDir, { recursive: true });
   const db = new BetterSqlite3(join(dataDir, 'lorvi.sqlite'), { timeout: busyTimeoutMs });
   db.pragma('journal_mode = WAL');
+  // In WAL mode a commit need not wait for the disk: the file stays whole, and only the last
+  // commits before a power loss may be missing. Waiting for the disk on every commit blocked the
+  // server for each write (13 ms a save on a busy machine instead of 5).
+  db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   prepareOnce(db);
   writeTransactionsImmediately(db);

@@ -1,8 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { MemoryRouter, useLocation } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failure, success } from '../backend/callResult';
 import { getPoints, pointsAndDailyCheck } from '../backend/services';
 import { installPlatform } from '../platform/current';
@@ -96,6 +96,13 @@ describe('network state', () => {
 });
 
 describe('the program kept for the time without network', () => {
+  // The view's code is imported once beforehand: the first import of a screen's modules in a
+  // test run can outlast any wait on a busy machine (the app fetches it ahead on a program screen).
+  beforeAll(async () => {
+    await import('../events/program/offline/OfflineProgramLink');
+    await import('../events/program/offline/OfflineProgramView');
+  });
+
   const kept = {
     ...sampleProgram([
       programItem({ id: 'a', title: 'Die Flussgeister' }),
@@ -108,11 +115,14 @@ describe('the program kept for the time without network', () => {
     renderRoot({ online: false, store: { programm: JSON.stringify(kept) } });
     const notice = await screen.findByRole('dialog', { name: 'Keine Verbindung' });
     await userEvent.click(
-      await within(notice).findByRole('button', {
-        name: /^Programm offline ansehen \(Stand: .*14:05 Uhr\)$/,
-      }),
+      await within(notice).findByRole(
+        'button',
+        { name: /^Programm offline ansehen \(Stand: .*14:05 Uhr\)$/ },
+        // its code loads with the first use; a busy machine needs more than a second
+        { timeout: 5000 },
+      ),
     );
-    const view = await screen.findByRole('dialog', { name: 'Programm offline' });
+    const view = await screen.findByRole('dialog', { name: 'Programm offline' }, { timeout: 5000 });
     expect(within(view).getByText('Die Flussgeister')).toBeInTheDocument();
     expect(within(view).getByText('Kellerkinder')).toBeInTheDocument();
     // to read only: no item opens
@@ -129,8 +139,10 @@ describe('the program kept for the time without network', () => {
 
   it('goes with the notice when the network returns', async () => {
     renderRoot({ online: false, store: { programm: JSON.stringify(kept) } });
-    await userEvent.click(await screen.findByRole('button', { name: /Programm offline ansehen/ }));
-    await screen.findByRole('dialog', { name: 'Programm offline' });
+    await userEvent.click(
+      await screen.findByRole('button', { name: /Programm offline ansehen/ }, { timeout: 5000 }),
+    );
+    await screen.findByRole('dialog', { name: 'Programm offline' }, { timeout: 5000 });
     act(() => device.setOnline(true));
     expect(screen.queryByRole('dialog', { name: 'Programm offline' })).toBeNull();
     expect(screen.getByRole('heading', { name: 'Bildschirm /Events' })).toBeInTheDocument();
@@ -179,7 +191,7 @@ describe('daily points check', () => {
   it('asks the server at first show and not again on returns to the foreground within the hour', async () => {
     renderRoot({ store: { user: 'true', OAUTH2_ACCESS_TOKEN: 'a' } });
     await screen.findByRole('main');
-    await vi.waitFor(() => expect(getPoints).toHaveBeenCalled());
+    await waitFor(() => expect(getPoints).toHaveBeenCalled());
     expect(pointsAndDailyCheck).toHaveBeenCalledTimes(1);
 
     for (let i = 0; i < 5; i += 1) act(() => device.fireForeground());
@@ -199,7 +211,7 @@ describe('daily points check', () => {
 
     act(() => device.store.remove('timeLastDailyPointsCheck'));
     act(() => device.setOnline(false));
-    await vi.waitFor(() => expect(pointsAndDailyCheck).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(pointsAndDailyCheck).toHaveBeenCalledTimes(1));
   });
 
   it('never asks for a guest', async () => {

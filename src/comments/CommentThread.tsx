@@ -6,7 +6,7 @@ import { colors, fonts } from '../app/theme';
 import { focusRing } from '../app/ui/focusRing';
 import { addComment, getUserCommentList } from '../backend/services';
 import { log } from '../platform/log';
-import { draftKeys } from '../state/drafts';
+import { draftKeys } from '../state/useDraft';
 import { useFetchPoints } from '../state/points';
 import { useProfileState } from '../state/profile';
 import { CommentInput } from './CommentInput';

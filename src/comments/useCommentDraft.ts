@@ -3,7 +3,7 @@ import { useAppContext } from '../app/appContext';
 import { useFailureNotice } from '../app/ui/FailureNotice';
 import type { CallResult } from '../backend/callResult';
 import { log } from '../platform/log';
-import { useDraft } from '../state/drafts';
+import { useDraft } from '../state/useDraft';
 import { isTooLong, sendFailureOutcome, tooLongText, typingError } from './commentText';
 import { commentRecordOf } from './decode';
 import { gifInfoText, parseGifInfo, type GifRendition } from './gif/gifInfo';

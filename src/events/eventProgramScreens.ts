@@ -1,5 +1,9 @@
-// The program, item and plan screens in one piece of code that their routes load, so that the
-// first screen's bundle names one file for all three.
-export { default as ProgramScreen } from './program/ProgramScreen';
-export { default as ProgramItemScreen } from './program/ProgramItemScreen';
-export { default as PlanScreen } from './plan/PlanScreen';
+// The program, item and plan screens and the program's early load step, reached in two steps:
+// the route table imports only this small module, so the list of pieces each needs stays out of
+// the first screen's bundle. Each screen is a piece of its own: the program does not carry the
+// plan's zoom view or the item's HTML text.
+export const loadProgramScreen = () => import('./program/ProgramScreen');
+export const loadProgramItemScreen = () => import('./program/ProgramItemScreen');
+export const loadPlanScreen = () => import('./plan/PlanScreen');
+export const loadProgramEarly = (name: string) =>
+  import('./program/earlyProgram').then((early) => early.loadProgramEarly(name));

@@ -137,6 +137,39 @@ describe('web platform', () => {
     expect((await picked).ok).toBe(false);
   });
 
+  it('hands reminders to the browser and brings a tap to a listener attached before any call', async () => {
+    const shown: { onclick: (() => void) | null }[] = [];
+    vi.stubGlobal(
+      'Notification',
+      class {
+        static permission = 'granted';
+        onclick: (() => void) | null = null;
+        close = vi.fn();
+        constructor() {
+          shown.push(this);
+        }
+      },
+    );
+    const reminders = createWebPlatform().reminders;
+    const opened = vi.fn();
+    reminders.onOpen(opened);
+    const reminder = {
+      id: 7,
+      key: 'event:7',
+      title: 'Merkliste',
+      body: 'Flohmarkt beginnt um 10:00 Uhr, Hauptplatz',
+      at: Date.now(),
+      target: '/Merkliste?type=events',
+    };
+    expect(await reminders.schedule([reminder])).toEqual({ ok: true, value: undefined });
+    expect(await reminders.pending()).toEqual({ ok: true, value: [reminder] });
+    await vi.waitFor(() => expect(shown).toHaveLength(1), { timeout: 4000 });
+    shown[0]?.onclick?.();
+    expect(opened).toHaveBeenCalledWith('/Merkliste?type=events');
+    expect(await reminders.exactTiming()).toBe(true);
+    vi.unstubAllGlobals();
+  });
+
   it('copies with a selection when the clipboard API is refused', async () => {
     vi.stubGlobal('navigator', {
       ...navigator,

@@ -3,7 +3,6 @@
 // the app expects outside the native shell.
 import { createListeners } from './listeners';
 import { log } from './log';
-import { createWebReminders } from './webReminders';
 import { fail, isOpenableUrl, ok, photoCancelled, pushNotInitialized } from './results';
 import type {
   DeviceInfo,
@@ -12,6 +11,7 @@ import type {
   Platform,
   PlatformResult,
   Position,
+  ReminderService,
   Unsubscribe,
 } from './types';
 
@@ -136,6 +136,46 @@ function copyWithSelection(text: string): boolean {
 }
 
 const browserScreen = () => import('./webScreen').then(({ browserScreen }) => browserScreen);
+
+/** The reminders' code loads when they are first brought up to date, a moment after start; a tap
+ * on a reminder reaches the listeners attached before that. A load that fails is tried again at
+ * the next call. */
+function laterWebReminders(): ReminderService {
+  const opened = createListeners<string>();
+  let loading: Promise<ReminderService> | null = null;
+  const service = (): Promise<ReminderService> => {
+    loading ??= import('./webReminders').then(
+      ({ createWebReminders }) => {
+        const reminders = createWebReminders();
+        reminders.onOpen(opened.emit);
+        return reminders;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const call = <T>(run: (reminders: ReminderService) => Promise<PlatformResult<T>>) =>
+    service().then(run, (error: unknown) => fail(error));
+  return {
+    pending: () => call((reminders) => reminders.pending()),
+    schedule: (list) => call((reminders) => reminders.schedule(list)),
+    cancel: (ids) => call((reminders) => reminders.cancel(ids)),
+    exactTiming: () =>
+      service().then(
+        (reminders) => reminders.exactTiming(),
+        () => true,
+      ),
+    openTimingSettings: () =>
+      service().then(
+        (reminders) => reminders.openTimingSettings(),
+        () => undefined,
+      ),
+    onOpen: (listener) => opened.add(listener),
+  };
+}
 
 export function createWebPlatform(): Platform {
   const background = createListeners<void>();
@@ -269,7 +309,7 @@ export function createWebPlatform(): Platform {
 
     links: { onOpen: () => noUnsubscribe },
 
-    reminders: createWebReminders(),
+    reminders: laterWebReminders(),
     // loaded with the first code shown at a till, not with the first screen
     screen: {
       keepAwake: () => browserScreen().then((screen) => screen.keepAwake()),

@@ -1,7 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { DraftsProvider, useDraft, useDraftStore } from './drafts';
-import type { Draft, DraftStore } from './drafts';
+import { DraftsProvider, useDraftStore } from './drafts';
+import type { DraftStore } from './drafts';
+import { useDraft } from './useDraft';
+import type { Draft } from './useDraft';
 
 interface Kept {
   text: string;

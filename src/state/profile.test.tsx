@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { failure, success } from '../backend/callResult';
 import type { CallFailure } from '../backend/callResult';
@@ -132,8 +132,8 @@ describe('asking for a profile that was never loaded', () => {
       useProfileWhenNeverLoaded(true);
       return useProfileState();
     });
-    await vi.waitFor(() => expect(getProfile).toHaveBeenCalledTimes(requests));
-    if (requests > 0) await vi.waitFor(() => expect(result.current.status).toBe('loaded'));
+    await waitFor(() => expect(getProfile).toHaveBeenCalledTimes(requests));
+    if (requests > 0) await waitFor(() => expect(result.current.status).toBe('loaded'));
     expect(result.current.profileInfo.username).toBe(stored || requests > 0 ? 'anna' : '');
   });
 });

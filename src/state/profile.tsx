@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { isLoggedIn } from '../backend/loginState';
 import { getProfile } from '../backend/services';
 import { useAppContext } from '../app/appContext';
@@ -80,6 +80,8 @@ export const ProfileConfigurationProvider = profile.Provider;
 
 export const useProfileState = profile.useRecord;
 
+export const useProfileContainer = profile.useContainer;
+
 export const useProfileConfigurationDispatch = profile.useDispatch;
 
 // One fetch at a time per store: the top bar's avatar and the screen below it both ask for the
@@ -121,56 +123,15 @@ export function fetchProfile(
 }
 
 export function useFetchProfile(): () => Promise<FetchOutcome> {
-  const container = profile.useContainer();
+  const container = useProfileContainer();
   const { logout } = useAppContext();
   return useCallback(() => fetchProfile(container, logout), [container, logout]);
-}
-
-/** Where a screen that shows the own profile stands: the profile is there, on its way, or its
- * load has failed (a lost connection leaves the store "loading" for good). */
-export type ProfileReadiness = 'LOADING' | 'LOADED' | 'FAILED';
-
-/**
- * For a screen that shows or saves the own profile: a profile that was never loaded (the screen
- * was the first after a start) is loaded now, so that nothing is shown or saved from the empty
- * one. `retry` asks again after a failure.
- */
-export function useProfileLoad(): { readiness: ProfileReadiness; retry: () => void } {
-  const container = profile.useContainer();
-  const { status } = useProfileState();
-  const { logout } = useAppContext();
-  const [failed, setFailed] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  // a fetch still running is waited for; one that lost its connection earlier is sent again
-  const load = useCallback(() => {
-    if (!isLoggedIn() || container.getState().status === 'loaded') return;
-    void fetchProfile(container, logout).then((outcome) => {
-      if (shown.current && outcome !== 'loaded') setFailed(true);
-    });
-  }, [container, logout]);
-
-  useEffect(load, [load]);
-
-  const readiness: ProfileReadiness =
-    status === 'loaded' ? 'LOADED' : failed ? 'FAILED' : 'LOADING';
-  const retry = () => {
-    setFailed(false);
-    load();
-  };
-  return { readiness, retry };
 }
 
 /** The top bar's avatar and the side menu show the profile's picture and names: for a logged-in
  * user whose profile was never loaded they ask for it. */
 export function useProfileWhenNeverLoaded(wanted: boolean): void {
-  const container = profile.useContainer();
+  const container = useProfileContainer();
   const { logout } = useAppContext();
   useEffect(() => {
     if (wanted && isLoggedIn() && container.getState().status === 'initial') {

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { failure, success } from '../../backend/callResult';
@@ -70,7 +70,7 @@ describe('a profile screen opened first after a start', () => {
     show(<EditProfileScreen />, '/editProfile/1', '1');
 
     const sport = await screen.findByRole('switch', { name: 'Sport' });
-    await vi.waitFor(() => expect(sport).toBeChecked());
+    await waitFor(() => expect(sport).toBeChecked());
     expect(screen.getByRole('switch', { name: 'Essen' })).not.toBeChecked();
     await userEvent.click(screen.getByRole('button', { name: 'SPEICHERN' }));
 

@@ -13,11 +13,8 @@ import { LoadErrorView } from '../../app/ui/LoadErrorView';
 import { LoadingIndicator } from '../../app/ui/LoadingIndicator';
 import { TopBar } from '../../app/ui/TopBar';
 import { useFetchPoints } from '../../state/points';
-import {
-  useProfileConfigurationDispatch,
-  useProfileLoad,
-  useProfileState,
-} from '../../state/profile';
+import { useProfileConfigurationDispatch, useProfileState } from '../../state/profile';
+import { useProfileLoad } from '../../state/profileLoad';
 import { BinPicture, ThumbsUpPicture } from '../accountPictures';
 import { ProfileForm } from '../profileForm/ProfileForm';
 import { profileAfterSave } from '../profileForm/profileRecord';

@@ -16,11 +16,8 @@ import { setUserPortrait } from '../../backend/services';
 import { formatMonthYear } from '../../feed/dates';
 import { log } from '../../platform/log';
 import { useFetchPoints, usePointsState } from '../../state/points';
-import {
-  useProfileConfigurationDispatch,
-  useProfileLoad,
-  useProfileState,
-} from '../../state/profile';
+import { useProfileConfigurationDispatch, useProfileState } from '../../state/profile';
+import { useProfileLoad } from '../../state/profileLoad';
 import { PictureChooser, repairStatusBar } from '../picture/PictureChooser';
 import { ProfilePicture } from '../profileForm/EditFields';
 import { ChevronRightSymbol, PencilSymbol } from '../profileSymbols';

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router-dom';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -102,7 +102,7 @@ describe('AppBanner', () => {
     ['no banner at all', { bannerConfig: null }],
   ])('shows nothing for %s', async (_case, fields) => {
     const { container } = start({}, { ...answer(), ...fields } as BannerAnswer);
-    await vi.waitFor(() => expect(fake.store.get('bannerInformation')).toContain('"loaded"'));
+    await waitFor(() => expect(fake.store.get('bannerInformation')).toContain('"loaded"'));
     expect(container.querySelector('section')).toBeNull();
   });
 
@@ -121,7 +121,7 @@ describe('AppBanner', () => {
 
   it('in a browser flips the switch and stores it without any push call', async () => {
     start({ store: { user: 'true' } });
-    const toggle = await vi.waitFor(() => {
+    const toggle = await waitFor(() => {
       const found = pushSwitch();
       if (!found) throw new Error('no switch yet');
       return found;
@@ -145,7 +145,7 @@ describe('AppBanner', () => {
     vi.mocked(push.subscribeToTopic).mockResolvedValue(result);
     vi.mocked(push.unsubscribeFromTopic).mockResolvedValue(result);
     start({ name: 'android', store: { user: 'true', 'partnerNotification-4': stored } });
-    const toggle = await vi.waitFor(() => {
+    const toggle = await waitFor(() => {
       const found = pushSwitch();
       if (!found) throw new Error('no switch yet');
       return found as HTMLInputElement;
@@ -153,8 +153,8 @@ describe('AppBanner', () => {
     expect(toggle.checked).toBe(stored === 'true');
     await userEvent.click(toggle);
     const called = stored === 'true' ? push.unsubscribeFromTopic : push.subscribeToTopic;
-    await vi.waitFor(() => expect(called).toHaveBeenCalledWith('stadtfest'));
-    await vi.waitFor(() => expect(toggle.checked).toBe(checkedAfter));
+    await waitFor(() => expect(called).toHaveBeenCalledWith('stadtfest'));
+    await waitFor(() => expect(toggle.checked).toBe(checkedAfter));
     expect(fake.store.get('partnerNotification-4')).toBe(storedAfter);
   });
 });

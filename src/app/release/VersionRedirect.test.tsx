@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failure, success } from '../../backend/callResult';
 import { installPlatform } from '../../platform/current';
 import { createFakePlatform } from '../../platform/fake';
+import { emptyAppVersionInfo } from '../../state/appVersionInfo';
 import { StateTestWrapper, createStubAppContext } from '../../state/testing';
 import { renderInApp } from '../ui/test/renderInApp';
 import { VersionRedirect } from './VersionRedirect';
@@ -13,15 +14,7 @@ vi.mock(import('../../backend/services'), async (original) => ({
 }));
 const services = vi.mocked(await import('../../backend/services'));
 
-const info = {
-  appStoreUrl: '',
-  playStoreUrl: '',
-  major: 0,
-  majorInfo: '',
-  minor: 0,
-  minorInfo: '',
-  modifiedDate: '',
-};
+const info = emptyAppVersionInfo();
 
 /** The redirect as the root shows it; `redraw` draws the root again with new shared values, as
  * a login, a logout or a changed feed list does. */

@@ -17,16 +17,19 @@ const FeedEntryPage = lazy(() => (entryPageCode ??= import('../../feed/entry/Fee
 const OrganizationFeedScreen = lazy(() => import('../../feed/organization/OrganizationFeedScreen'));
 const LoginScreen = lazy(() => import('../../account/login/LoginScreen'));
 const PasswordForgottenScreen = lazy(() => import('../../account/login/PasswordForgottenScreen'));
+// The program's screens come through one small module (see eventProgramScreens.ts); the
+// program's load step starts as soon as its route is chosen, while the screen's code still loads.
 const eventProgramScreens = () => import('../../events/eventProgramScreens');
-const ProgramScreen = lazy(() =>
-  eventProgramScreens().then((screens) => ({ default: screens.ProgramScreen })),
+let programScreenCode: Promise<typeof import('../../events/program/ProgramScreen')> | undefined;
+const ProgramScreen = lazy(
+  () => (programScreenCode ??= eventProgramScreens().then((s) => s.loadProgramScreen())),
 );
 const ProgramItemScreen = lazy(() =>
-  eventProgramScreens().then((screens) => ({ default: screens.ProgramItemScreen })),
+  eventProgramScreens().then((screens) => screens.loadProgramItemScreen()),
 );
-const PlanScreen = lazy(() =>
-  eventProgramScreens().then((screens) => ({ default: screens.PlanScreen })),
-);
+const PlanScreen = lazy(() => eventProgramScreens().then((screens) => screens.loadPlanScreen()));
+const loadProgramEarly = (name: string) =>
+  void eventProgramScreens().then((screens) => screens.loadProgramEarly(name));
 // the events screens come through one small module (see eventScreens.ts)
 const EventsScreen = lazy(() =>
   import('../../events/eventScreens').then((screens) => screens.loadEventsScreen()),
@@ -219,7 +222,12 @@ export const routeTable: readonly RouteEntry[] = [
     match: 'exact',
     name: 'Programm',
     // Another event's program is a screen of its own (its view choice, its load step).
-    render: ({ params }) => <ProgramScreen key={params.name} />,
+    render: ({ params }) => {
+      if (programScreenCode === undefined && params.name !== undefined) {
+        loadProgramEarly(params.name);
+      }
+      return <ProgramScreen key={params.name} />;
+    },
   },
   {
     path: '/program/:name/:id',

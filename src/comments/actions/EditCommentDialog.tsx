@@ -7,7 +7,7 @@ import { FullScreenDialog } from '../../app/ui/FullScreenDialog';
 import { InputField } from '../../app/ui/InputField';
 import { editComment } from '../../backend/services';
 import { log } from '../../platform/log';
-import { draftKeys, useDraft } from '../../state/drafts';
+import { draftKeys, useDraft } from '../../state/useDraft';
 import {
   isTooLong,
   sendFailureOutcome,

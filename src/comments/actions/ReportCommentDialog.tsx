@@ -8,7 +8,7 @@ import { InputField } from '../../app/ui/InputField';
 import { errorTypeOf } from '../../backend/callResult';
 import { reportComment } from '../../backend/services';
 import { log } from '../../platform/log';
-import { draftKeys, useDraft } from '../../state/drafts';
+import { draftKeys, useDraft } from '../../state/useDraft';
 import { typingError } from '../commentText';
 import { SuccessBox } from './SuccessBox';
 

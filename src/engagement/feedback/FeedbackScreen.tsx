@@ -10,7 +10,7 @@ import { RatingSlider } from '../../app/ui/RatingSlider';
 import { Wordmark } from '../../app/ui/Wordmark';
 import { addFeedback } from '../../backend/services';
 import { platform } from '../../platform/current';
-import { draftKeys, useDraft } from '../../state/drafts';
+import { draftKeys, useDraft } from '../../state/useDraft';
 import { useFetchPoints } from '../../state/points';
 import { CloseButton, EngagementBox, ThumbsUpPicture } from '../EngagementBox';
 import { feedbackRecord } from './feedbackRecord';

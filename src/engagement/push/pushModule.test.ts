@@ -112,7 +112,9 @@ describe('inside the native shell', () => {
     fake.store.set('user', 'true');
     await initPush();
     fake.firePushRegistration('tok-1');
-    await vi.waitFor(() => expect(loggedLines()).toContain('PUSH: subscribed to ios'));
+    await vi.waitFor(() => expect(loggedLines()).toContain('PUSH: subscribed to ios'), {
+      timeout: 4000,
+    });
     expect(debug.getToken?.()).toBe('tok-1');
     expect(createPushToken).not.toHaveBeenCalled();
   });

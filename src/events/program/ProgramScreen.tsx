@@ -28,7 +28,7 @@ import {
 import { festivalDayIndex } from './programNow';
 import { FilterPicture } from './programSymbols';
 import { TimetableView } from './TimetableView';
-import { useClock } from './useClock';
+import { useClockReading } from './useClock';
 import { useJumpToNow } from './useJumpToNow';
 import { useProgramFilter } from './useProgramFilter';
 import { ProgramLoadFailure } from './ProgramLoadFailure';
@@ -39,8 +39,8 @@ const ProgramFilterPanel = lazy(() => import('./ProgramFilterPanel'));
 
 const contentTop = 70 + programHeaderHeight;
 const returnScrollDelayMs = 50;
-/** The line of the present moment moves about 1.5 px in this time. */
-const clockTickMs = 15_000;
+/** How often the screen looks whether the festival's day has changed. */
+const dayCheckMs = 15_000;
 
 export function viewKey(name: string): string {
   return `viewTimetable-${name}`;
@@ -64,8 +64,7 @@ export default function ProgramScreen() {
   const [drawerWanted, setDrawerWanted] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
   const agenda = useRef<HTMLDivElement>(null);
-  const now = useClock(clockTickMs);
-  const today = festivalDayIndex(programm.agenda, now);
+  const today = useClockReading(dayCheckMs, (now) => festivalDayIndex(programm.agenda, now));
 
   const restoreRememberedFilter = filter.restoreRememberedFilter;
   useEffect(() => {
@@ -120,7 +119,6 @@ export default function ProgramScreen() {
     items,
     timetableStart,
     windowEnd,
-    now,
     contentTop,
     scrollerRef: scroller,
     agendaRef: agenda,
@@ -180,7 +178,7 @@ export default function ProgramScreen() {
               windowEnd={windowEnd}
               top={contentTop}
               scrollerRef={scroller}
-              now={today === null ? null : now}
+              showNow={today !== null}
             />
           ) : (
             <div ref={agenda}>

@@ -7,6 +7,7 @@ import { programMoment } from './programDays';
 import { programItemPath } from './programPaths';
 import type { PlaceGroup } from './programRules';
 import { ProgramTimeLine } from './ProgramTimeLine';
+import { useClockReading } from './useClock';
 import { ProgramMarkToggle } from './mine/ProgramMarkToggle';
 import { boxPlacement, boxTitle, hourLabels, hourWidth, nowLineLeft } from './timetableLayout';
 
@@ -24,8 +25,8 @@ export interface TimetableViewProps {
   top: number;
   /** the grid's scrolling area, whose offsets an item hands back */
   scrollerRef: RefObject<HTMLDivElement | null>;
-  /** while the festival is on: the present moment, marked by a line where the hours reach it */
-  now?: number | null;
+  /** while the festival is on: the present moment marked by a line where the hours reach it */
+  showNow?: boolean;
   /** the program kept on the device, shown without network: boxes neither open nor mark */
   offline?: boolean;
 }
@@ -90,6 +91,31 @@ function TimetableBox({
   );
 }
 
+/** The line moves about 1.5 px in this time. */
+const nowLineTickMs = 15_000;
+
+/** The present moment across the grid, where its hours reach it; it alone follows the clock. */
+function NowLine({ timetableStart, windowEnd }: { timetableStart: number; windowEnd: number }) {
+  const left = useClockReading(nowLineTickMs, (now) => nowLineLeft(timetableStart, windowEnd, now));
+  if (left === null) return null;
+  return (
+    <span
+      data-testid="timetable-now"
+      aria-hidden="true"
+      style={{
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        left: left - 1,
+        width: 2,
+        zIndex: 1,
+        background: colors.primary,
+        pointerEvents: 'none',
+      }}
+    />
+  );
+}
+
 function StickyTitle({ children, size }: { children: ReactNode; size: number }) {
   return (
     <div
@@ -118,7 +144,7 @@ export function TimetableView({
   windowEnd,
   top,
   scrollerRef,
-  now = null,
+  showNow = false,
   offline = false,
 }: TimetableViewProps) {
   const navigate = useNavigate();
@@ -126,7 +152,6 @@ export function TimetableView({
   if (groups.length === 0 || Number.isNaN(start)) return <EmptyProgram />;
   const labels = hourLabels(start, windowEnd);
   const width = Math.max(labels.length, 1) * hourWidth;
-  const nowLeft = now === null ? null : nowLineLeft(start, windowEnd, now);
 
   const open = (event: MouseEvent<HTMLAnchorElement>, item: ProgramItem) => {
     event.preventDefault();
@@ -168,22 +193,7 @@ export function TimetableView({
       style={{ position: 'fixed', top, left: 0, right: 0, bottom: 0, overflow: 'auto' }}
     >
       <div style={{ width, paddingBottom: 96, position: 'relative' }}>
-        {nowLeft !== null && (
-          <span
-            data-testid="timetable-now"
-            aria-hidden="true"
-            style={{
-              position: 'absolute',
-              top: 0,
-              bottom: 0,
-              left: nowLeft - 1,
-              width: 2,
-              zIndex: 1,
-              background: colors.primary,
-              pointerEvents: 'none',
-            }}
-          />
-        )}
+        {showNow && <NowLine timetableStart={start} windowEnd={windowEnd} />}
         <div
           style={{
             position: 'sticky',

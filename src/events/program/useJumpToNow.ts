@@ -21,7 +21,6 @@ export interface JumpToNowOptions {
   items: readonly ProgramItem[];
   timetableStart: number | string;
   windowEnd: number;
-  now: number;
   /** how far the fixed bars reach down */
   contentTop: number;
   scrollerRef: RefObject<HTMLDivElement | null>;
@@ -61,11 +60,11 @@ function jump({
   items,
   timetableStart,
   windowEnd,
-  now,
   contentTop,
   scrollerRef,
   agendaRef,
 }: JumpToNowOptions): void {
+  const now = Date.now();
   if (timetable) {
     const left = nowLineLeft(programMoment(timetableStart), windowEnd, now);
     scrollerRef.current?.scrollTo({

@@ -1,7 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 import type { CallFailure } from '../../backend/callResult';
 import { fetchPictureDataUrl } from '../../backend/pictureRequest';
-import { getEventInfo, getEventLastModified } from '../../backend/services';
 import { backendUrl } from '../../config';
 import { platform } from '../../platform/current';
 import { log } from '../../platform/log';
@@ -9,7 +8,7 @@ import { emptyEventProgram, type EventProgram } from '../records';
 import { requestReminderSync } from '../reminders/requestReminderSync';
 import { followProgram } from './mine/markStore';
 import { keepPlanPicture } from './offline/keptPlanPicture';
-import { loadProgram, type ProgramSources } from './programCache';
+import { programLoad } from './earlyProgram';
 
 export interface ProgramStoreState {
   /** true until this screen's load step has ended */
@@ -23,21 +22,6 @@ export interface ProgramStore extends ProgramStoreState {
   failure: CallFailure | null;
   /** runs the load step again */
   retry: () => void;
-}
-
-/** The sources of one load; `noted` keeps the failure of its program request. */
-function sources(noted: { failure: CallFailure | null }): ProgramSources {
-  return {
-    store: platform().store,
-    getEventInfo: async (name) => {
-      const answer = await getEventInfo(name);
-      noted.failure = answer.ok ? null : answer.failure;
-      return answer;
-    },
-    getEventLastModified,
-    now: () => Date.now(),
-    warn: (message, detail) => log.warn(message, detail),
-  };
 }
 
 /** What the time without network needs besides the stored program: the plan's picture and the
@@ -68,8 +52,8 @@ export function useProgramStore(name: string): ProgramStore {
 
   useEffect(() => {
     let shown = true;
-    const noted: { failure: CallFailure | null } = { failure: null };
-    void loadProgram(sources(noted), name).then((programm) => {
+    const { notes: noted, loaded } = programLoad(name);
+    void loaded.then((programm) => {
       // the empty program, after a failure, has no name
       if (name !== '' && programm.name === name) keepForOffline(programm);
       // the marks follow every load of their program, shown or not

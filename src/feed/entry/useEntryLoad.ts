@@ -68,7 +68,7 @@ export function useEntryLoad(
       log.warn(`loading the feed entry page failed (${what})`, failure);
       if (failure.kind === 'ACCESS_DENIED') void logoutRef.current();
     };
-    const failed = (what: string, failure: CallFailure) => {
+    const fail = (what: string, failure: CallFailure) => {
       logFailure(what, failure);
       if (current) setFailed({ load: thisLoad, failure });
     };
@@ -77,7 +77,7 @@ export function useEntryLoad(
       // A refusal still logs out when the user has left the page or its address meanwhile;
       // only the page's own state is no longer changed then.
       const loaded = await entryAnswer(id, loggedIn);
-      if (!loaded.ok) return failed('entry', loaded.failure);
+      if (!loaded.ok) return fail('entry', loaded.failure);
       if (!current) return;
       const next = normalizeFeedEntry(loaded.value);
       setEntry(next);
@@ -88,11 +88,11 @@ export function useEntryLoad(
         if (current) setStatus(answer.value);
       });
       const comments = await getUserCommentList(next.feedId, 1, commentPageSize, loggedIn);
-      if (!comments.ok) return failed('comments', comments.failure);
+      if (!comments.ok) return fail('comments', comments.failure);
       if (!current) return;
       const page = commentPageOf(comments.value);
       if (page === null) {
-        return failed('comments', {
+        return fail('comments', {
           kind: 'SERVER_RECORD',
           record: { message: 'no comment page' },
         });
@@ -104,7 +104,7 @@ export function useEntryLoad(
 
     // an address without an entry id names nothing the server could have
     if (feedId === null)
-      failed('entry id', { kind: 'SERVER_RECORD', record: { errorType: 'NOT_FOUND' } });
+      fail('entry id', { kind: 'SERVER_RECORD', record: { errorType: 'NOT_FOUND' } });
     else void load(feedId);
     return () => {
       current = false;

@@ -100,9 +100,14 @@ export function useHomeFeed(
     if (failure.kind === 'ACCESS_DENIED') void latest.current.context.logout();
   }, []);
 
-  // The first page of a first display, also when "NEU LADEN" asks for it again.
+  // The first page of a first display, also when "NEU LADEN" asks for it again. The chase's
+  // status needs nothing from the page, so it goes out with it (and its entry as soon as the status
+  // names it); the list is held until both have settled, so that nothing moves.
   const loadFirstPage = useCallback(() => {
-    void load(1, feedPageSize).then((result) => {
+    const page = load(1, feedPageSize);
+    setChasePending(true);
+    void latest.current.context.getStatusPaperChase().finally(() => setChasePending(false));
+    void page.then((result) => {
       if (!result.ok) {
         setFirstPageFailure(result.failure);
         return failed('first page', result.failure);
@@ -112,10 +117,8 @@ export function useHomeFeed(
       pageFeed.current = 2;
       store.set(lastPageKey, String(result.value.lastPage));
       setFirstPageArrived(true);
-      setChasePending(true);
       latest.current.context.saveFeed(result.value.members);
       store.set(timeLastRefreshFeedsKey, nowText());
-      void latest.current.context.getStatusPaperChase().finally(() => setChasePending(false));
       requestFix();
     });
   }, [load, failed, requestFix]);

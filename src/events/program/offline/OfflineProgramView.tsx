@@ -2,9 +2,8 @@
 // "Mein Programm" and the site plan's kept picture, to read only.
 import { useId, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import ButtonBase from '@mui/material/ButtonBase';
-import { colors, fonts } from '../../../app/theme';
-import { focusRing } from '../../../app/ui/focusRing';
+import { colors } from '../../../app/theme';
+import { ChoicePill } from '../../../app/ui/ChoicePill';
 import { useModalLayer } from '../../../app/ui/modalLayer';
 import { TopBar } from '../../../app/ui/TopBar';
 import { platform } from '../../../platform/current';
@@ -33,30 +32,6 @@ const barHeight = 44;
 const contentTop = 70 + programHeaderHeight + barHeight;
 
 type Shown = 'program' | 'mine' | 'plan';
-
-function PlanChoice({ shown, onChoose }: { shown: boolean; onChoose: () => void }) {
-  return (
-    <ButtonBase
-      aria-pressed={shown}
-      onClick={onChoose}
-      sx={focusRing}
-      style={{
-        flexShrink: 0,
-        height: 32,
-        padding: '0 12px',
-        borderRadius: 16,
-        border: `2px solid ${colors.accent}`,
-        background: shown ? colors.accent : '#fff',
-        color: shown ? '#fff' : colors.accent,
-        fontFamily: fonts.bold,
-        fontWeight: 700,
-        fontSize: 13,
-      }}
-    >
-      Lageplan
-    </ButtonBase>
-  );
-}
 
 /** Over the offline notice; its back arrow (and the device's back button) returns to it. */
 export default function OfflineProgramView({ onBack }: { onBack: () => void }) {
@@ -139,10 +114,13 @@ export default function OfflineProgramView({ onBack }: { onBack: () => void }) {
       >
         <span>Ohne Verbindung · {stand}</span>
         {programm.plan !== null && (
-          <PlanChoice
-            shown={shown === 'plan'}
-            onChoose={() => setShown((current) => (current === 'plan' ? 'program' : 'plan'))}
-          />
+          <ChoicePill
+            selected={shown === 'plan'}
+            onClick={() => setShown((current) => (current === 'plan' ? 'program' : 'plan'))}
+            style={{ height: 32, fontSize: 13 }}
+          >
+            Lageplan
+          </ChoicePill>
         )}
       </div>
       <main style={{ paddingTop: contentTop, paddingBottom: 24 }}>
