@@ -150,10 +150,17 @@ for (const { screen, address, service, user, loaded } of screens) {
         await expect(view).toContainText('Bitte versuche es später erneut.');
         await expect(loaded(page)).toHaveCount(0);
 
+        // from the keyboard: a load that fails again gives the focus back to "NEU LADEN", one
+        // that succeeds keeps it on the screen, where Tab goes on
+        const retry = view.getByRole('button', { name: 'NEU LADEN' });
+        await retry.focus();
+        await page.keyboard.press('Enter');
+        await expect(retry).toBeFocused();
         answerAgain();
-        await view.getByRole('button', { name: 'NEU LADEN' }).click();
+        await page.keyboard.press('Enter');
         await expect(loaded(page)).toBeVisible();
         await expect(errorView(page)).toHaveCount(0);
+        expect(await page.evaluate(() => document.activeElement !== document.body)).toBe(true);
         await page.unrouteAll();
       });
     }

@@ -1,9 +1,43 @@
+import { useLayoutEffect, useRef } from 'react';
 import { colors, fonts } from '../theme';
 import { ActionButton } from './ActionButton';
 import { CloudPicture } from './symbols/CloudPicture';
 
 export const loadErrorTitle = 'Es ist ein Fehler aufgetreten.';
 export const loadErrorHint = 'Bitte versuche es später erneut.';
+
+/** The screen whose "NEU LADEN" was pressed from the keyboard and now holds the focus. */
+let screenRetrying: HTMLElement | null = null;
+
+/** Keeps a keyboard user's place through "NEU LADEN": the view goes with the focus on its button,
+ * so the focus moves to the screen's content area (where Tab then goes on from its top), and back
+ * to the button of the next view when the load fails again. */
+function useRetryFocus() {
+  const section = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    const view = section.current;
+    if (view === null) return;
+    if (screenRetrying !== null && document.activeElement === screenRetrying) {
+      view.querySelector('button')?.focus();
+    }
+    screenRetrying = null;
+    return () => {
+      // the content area, or the screen around the view where the content takes its place
+      const screen = view.closest('main') ?? view.parentElement;
+      if (screen === null || !view.contains(document.activeElement)) return;
+      // the view is still in the page here; the focus moves once it has left
+      queueMicrotask(() => {
+        if (!screen.isConnected || document.activeElement !== document.body) return;
+        screen.tabIndex = -1;
+        // an area, not a control: no focus frame around the whole screen
+        screen.style.outline = 'none';
+        screen.focus({ preventScroll: true });
+        screenRetrying = screen;
+      });
+    };
+  }, []);
+  return section;
+}
 
 export interface LoadErrorViewProps {
   /** Runs the screen's first load again ("NEU LADEN"). */
@@ -17,8 +51,10 @@ export interface LoadErrorViewProps {
  * app's notices: the orange panel with dark text, a picture, and the way to try again. */
 export function LoadErrorView({ onRetry, goneText }: LoadErrorViewProps) {
   const gone = goneText !== undefined;
+  const section = useRetryFocus();
   return (
     <section
+      ref={section}
       role="alert"
       style={{
         boxSizing: 'border-box',

@@ -137,13 +137,14 @@ export default function ProgramScreen() {
         ariaLabelButton="Home"
       />
       {loading || failure !== null ? (
-        <div style={{ paddingTop: contentTop }}>
+        // the same content area as the program's, so a focus kept in it stays when the program comes
+        <main style={{ paddingTop: contentTop }}>
           {failure === null ? (
             <LoadingIndicator />
           ) : (
             <ProgramLoadFailure failure={failure} onRetry={retry} />
           )}
-        </div>
+        </main>
       ) : (
         <main style={{ paddingTop: contentTop, paddingBottom: 96 }}>
           <ProgramHeader
