@@ -46,6 +46,9 @@ export function WindowedRows({
     overscan: count <= allRowsUpTo ? allRowsUpTo : rowsBeyondScreen,
     scrollMargin: listTop,
     getItemKey: rowKey,
+    // a scroll or a measured row draws the window again with React's next batch, not at once in
+    // the scroll's own task: with many rows each synchronous redraw made a long task
+    useFlushSync: false,
   });
   return (
     <ul ref={list} style={{ listStyle: 'none', margin: 0, padding: 0, position: 'relative' }}>
