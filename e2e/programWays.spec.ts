@@ -59,7 +59,8 @@ test('an item’s place opens the plan with its point selected', async ({ page }
   // the program's first item on the north stage of the town hall square
   await page.goto(`${programAddress}?locations=21`);
   await page.locator('main li a').first().click();
-  const place = page.getByRole('link', { name: 'Bühne Nord (Rathausplatz)' });
+  // exact: the list's rows name their place too, until the item's screen has replaced them
+  const place = page.getByRole('link', { name: 'Bühne Nord (Rathausplatz)', exact: true });
   await expect(place).toBeVisible();
   await checkA11y(page);
   await place.click();
