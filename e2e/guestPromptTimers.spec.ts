@@ -2,6 +2,7 @@
 // delay counts from that moment, by the time the prompt was last shown.
 import type { Page } from '@playwright/test';
 import { setOutdatedRelease } from '../server/services/appVersionOverride';
+import { emptyProfile } from '../src/state/profileInfo';
 import { expect, loginTokens, saveScreenshot, setStore, storeForLoggedIn, test } from './fixtures';
 
 const minute = 60_000;
@@ -30,7 +31,17 @@ test.use({ quietGuestPrompt: false });
 
 test.describe('after a logout', () => {
   test.beforeEach(async ({ page, request, server }) => {
-    await setStore(page, storeForLoggedIn(await loginTokens(request, server)));
+    // The own profile is kept from the last run, as after any restart: a profile still on its way
+    // counts as a guest's, and the clock run below would outpace its answer on a busy machine.
+    const profile = {
+      status: 'loaded',
+      profileInfo: { ...emptyProfile(), username: 'demo' },
+      date: String(Date.now()),
+    };
+    await setStore(page, {
+      ...storeForLoggedIn(await loginTokens(request, server)),
+      profileInformation: JSON.stringify(profile),
+    });
     await page.clock.install();
   });
 

@@ -58,8 +58,10 @@ test('an item’s place opens the plan with its point selected', async ({ page }
   await setStore(page, { firstLaunch: 'false' });
   // the program's first item on the north stage of the town hall square
   await page.goto(`${programAddress}?locations=21`);
-  await page.locator('main li a').first().click();
-  const place = page.getByRole('link', { name: 'Bühne Nord (Rathausplatz)' });
+  // a row of the filtered list (its link's name starts with the place), not one of the list before the
+  // filter has settled
+  await page.locator('main li a').filter({ hasText: 'Bühne Nord (Rathausplatz)' }).first().click();
+  const place = page.getByRole('link', { name: 'Bühne Nord (Rathausplatz)', exact: true });
   await expect(place).toBeVisible();
   await checkA11y(page);
   await place.click();

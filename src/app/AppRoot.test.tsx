@@ -134,6 +134,21 @@ describe('the program kept for the time without network', () => {
     expect(screen.getByRole('heading', { name: 'Bildschirm /Events' })).toBeInTheDocument();
   });
 
+  it('is left by Escape, and the focus returns to the link that opened it', async () => {
+    renderRoot({ online: false, store: { programm: JSON.stringify(kept) } });
+    const link = await screen.findByRole('button', { name: /Programm offline ansehen/ });
+    await userEvent.click(link);
+    await screen.findByRole('dialog', { name: 'Programm offline' });
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog', { name: 'Programm offline' })).toBeNull();
+    const notice = screen.getByRole('dialog', { name: 'Keine Verbindung' });
+    await waitFor(() =>
+      expect(
+        within(notice).getByRole('button', { name: /Programm offline ansehen/ }),
+      ).toHaveFocus(),
+    );
+  });
+
   it('goes with the notice when the network returns', async () => {
     renderRoot({ online: false, store: { programm: JSON.stringify(kept) } });
     await userEvent.click(await screen.findByRole('button', { name: /Programm offline ansehen/ }));

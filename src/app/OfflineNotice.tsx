@@ -17,6 +17,8 @@ const OfflineProgramView = lazy(loadView);
  * With a program kept on the device it leads to that program and back. */
 export function OfflineNotice() {
   const [viewing, setViewing] = useState(false);
+  // after the view was left, the keyboard focus goes back to the link that opened it
+  const [returned, setReturned] = useState(false);
   // shown only once its code is at hand, so that the notice never gives way to nothing
   const openView = () =>
     void loadView().then(
@@ -27,7 +29,12 @@ export function OfflineNotice() {
   if (viewing) {
     return (
       <Suspense fallback={null}>
-        <OfflineProgramView onBack={() => setViewing(false)} />
+        <OfflineProgramView
+          onBack={() => {
+            setViewing(false);
+            setReturned(true);
+          }}
+        />
       </Suspense>
     );
   }
@@ -40,7 +47,7 @@ export function OfflineNotice() {
     >
       <CloudPicture mark="crossed" />
       <Suspense fallback={null}>
-        <OfflineProgramLink onOpen={openView} />
+        <OfflineProgramLink onOpen={openView} takeFocus={returned} />
       </Suspense>
     </OverlayDialog>
   );

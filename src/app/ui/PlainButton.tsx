@@ -1,12 +1,8 @@
-import type { ButtonHTMLAttributes } from 'react';
+import type { ComponentProps } from 'react';
 import './PlainButton.css';
 
 /** A plain button for the first screen's chrome: no ripple machinery on the start path. */
-export function PlainButton({
-  className,
-  type = 'button',
-  ...rest
-}: ButtonHTMLAttributes<HTMLButtonElement>) {
+export function PlainButton({ className, type = 'button', ...rest }: ComponentProps<'button'>) {
   return (
     <button
       type={type}

@@ -59,6 +59,12 @@ export default function OfflineProgramView({ onBack }: { onBack: () => void }) {
       aria-modal="true"
       aria-labelledby={titleId}
       tabIndex={-1}
+      // Escape leaves the view as its back arrow does
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape') return;
+        event.stopPropagation();
+        onBack();
+      }}
       style={{
         position: 'fixed',
         inset: 0,
