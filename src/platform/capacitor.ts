@@ -19,7 +19,7 @@ import { createCapacitorReminders } from './capacitorReminders';
 import { createCapacitorScreen } from './capacitorScreen';
 import { createListeners } from './listeners';
 import { log } from './log';
-import { cameraRefused, fail, isOpenableUrl, ok, pushNotInitialized } from './results';
+import { cameraRefused, fail, isOpenableUrl, ok, pushNotInitialized, settle } from './results';
 import type {
   PersistentStore,
   Platform,
@@ -179,12 +179,9 @@ export function createCapacitorPlatform(name: 'android' | 'ios'): Platform {
 
   const topicCall = async (call: () => Promise<unknown>): Promise<PlatformResult<void>> => {
     if (!pushInitialized) return fail(pushNotInitialized);
-    try {
+    return settle(async () => {
       await call();
-      return ok(undefined);
-    } catch (error) {
-      return fail(error);
-    }
+    });
   };
 
   return {

@@ -6,7 +6,7 @@ import {
 } from '@capacitor/local-notifications';
 import { createListeners } from './listeners';
 import { log } from './log';
-import { fail, ok } from './results';
+import { fail, ok, settle } from './results';
 import type { PlatformResult, Reminder, ReminderService } from './types';
 
 function text(value: unknown): string {
@@ -30,12 +30,9 @@ export function reminderOf(pending: PendingLocalNotificationSchema): Reminder {
 }
 
 async function attempt<T>(what: string, call: () => Promise<T>): Promise<PlatformResult<T>> {
-  try {
-    return ok(await call());
-  } catch (error) {
-    log.warn(`reminders: ${what} failed`, error);
-    return fail(error);
-  }
+  const result = await settle(call);
+  if (!result.ok) log.warn(`reminders: ${what} failed`, result.error);
+  return result;
 }
 
 export function createCapacitorReminders(name: 'android' | 'ios'): ReminderService {

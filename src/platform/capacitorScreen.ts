@@ -3,17 +3,15 @@ import { KeepAwake } from '@capacitor-community/keep-awake';
 import { ScreenBrightness } from '@capacitor-community/screen-brightness';
 import { createCallQueue } from './callQueue';
 import { log } from './log';
-import { fail, ok } from './results';
+import { ok, settle } from './results';
 import type { PlatformResult, ScreenService } from './types';
 
 async function attempt(what: string, call: () => Promise<unknown>): Promise<PlatformResult<void>> {
-  try {
+  const result = await settle(async () => {
     await call();
-    return ok(undefined);
-  } catch (error) {
-    log.warn(`${what} failed`, error);
-    return fail(error);
-  }
+  });
+  if (!result.ok) log.warn(`${what} failed`, result.error);
+  return result;
 }
 
 export function createCapacitorScreen(): ScreenService {

@@ -8,6 +8,15 @@ export function fail<T = never>(error: unknown): PlatformResult<T> {
   return { ok: false, error };
 }
 
+/** A plugin or browser call's outcome as a value: what it gave back, or what it threw. */
+export async function settle<T>(call: () => Promise<T>): Promise<PlatformResult<T>> {
+  try {
+    return ok(await call());
+  } catch (error) {
+    return fail(error);
+  }
+}
+
 /** What topic operations fail with while the push service has no handle. */
 export const pushNotInitialized = { error: 'push not initialized' } as const;
 

@@ -1,8 +1,8 @@
 // The screen in a plain browser: the Screen Wake Lock API where the browser has one. A page cannot
 // change the screen's brightness, so that is left to the user.
 import { createCallQueue } from './callQueue';
-import { fail, ok } from './results';
-import type { PlatformResult, ScreenService } from './types';
+import { fail, ok, settle } from './results';
+import type { ScreenService } from './types';
 
 interface WakeLockSentinelLike {
   released: boolean;
@@ -21,20 +21,12 @@ export function createWebScreen(
   const inOrder = createCallQueue();
   // The browser drops the lock by itself when the page is hidden; the app asks again on return.
   let sentinel: WakeLockSentinelLike | null = null;
-  const attempt = async (call: () => Promise<void>): Promise<PlatformResult<void>> => {
-    try {
-      await call();
-      return ok(undefined);
-    } catch (error) {
-      return fail(error);
-    }
-  };
   return {
     keepAwake: () =>
       inOrder(async () => {
         if (wakeLock === undefined) return fail('wake lock unavailable');
         if (sentinel !== null && !sentinel.released) return ok(undefined);
-        return attempt(async () => {
+        return settle(async () => {
           sentinel = await wakeLock.request('screen');
         });
       }),
@@ -43,7 +35,7 @@ export function createWebScreen(
         const held = sentinel;
         sentinel = null;
         if (held === null || held.released) return ok(undefined);
-        return attempt(() => held.release());
+        return settle(() => held.release());
       }),
     brighten: () => Promise.resolve(fail(noBrightnessControl)),
     restoreBrightness: () => Promise.resolve(ok(undefined)),
