@@ -7,7 +7,8 @@
 // and a static HTML page for Lighthouse (scripts/benchReference.mjs).
 // Prints the table with the goals. Figures depend on the machine and on its load (printed too).
 // Run: npm run build && npm run bench   (BENCH_SECONDS sets each load run's length, default 10;
-// BENCH_EVENT_PAGES how many pages of the events list are scrolled, default 60)
+// BENCH_EVENT_PAGES how many pages of the events list are scrolled, default 60;
+// BENCH_ONLY=scroll runs only the scrolling of the events list)
 import { spawn, type ChildProcessByStdio } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -311,6 +312,7 @@ async function loadWhileWriting(url: string, token: string): Promise<LoadFigures
 interface ScrollFigures {
   rows: number;
   longTasks: number;
+  over100: number;
   longestMs: number;
 }
 
@@ -354,6 +356,7 @@ async function scrollEvents(url: string, pages: number): Promise<ScrollFigures> 
     return {
       rows: arrived * 20,
       longTasks: tasks.length,
+      over100: tasks.filter((duration) => duration > 100).length,
       longestMs: tasks.length === 0 ? 0 : Math.max(...tasks),
     };
   } finally {
@@ -401,11 +404,36 @@ function printTable(rows: Row[]): void {
   for (const cell of cells) console.log(line(cell));
 }
 
+async function scrollRow(url: string): Promise<Row> {
+  const scrolled = await scrollEvents(url, scrolledEventPages);
+  return {
+    what: `  scrolling the list in Chromium, 4× CPU throttling (${whole(scrolled.rows)} rows)`,
+    measured:
+      `${scrolled.longTasks} long tasks, ${scrolled.over100} over 100 ms, ` +
+      `longest ${whole(scrolled.longestMs)} ms`,
+    goal: 'no task over 100 ms',
+    met: scrolled.longestMs <= 100,
+  };
+}
+
+/** BENCH_ONLY=scroll: only the scrolling of the list of 1,200 events. */
+async function scrollOnly(): Promise<number> {
+  const server = await startServer({ events: manyEvents[0] });
+  try {
+    const row = await scrollRow(server.url);
+    printTable([row]);
+    return row.met === false ? 1 : 0;
+  } finally {
+    await server.stop();
+  }
+}
+
 async function main(): Promise<number> {
   if (!existsSync(join(repoRoot, 'dist', 'index.html'))) {
     console.error('dist/ is missing: run "npm run build" first');
     return 1;
   }
+  if (process.env.BENCH_ONLY === 'scroll') return scrollOnly();
   const load1 = loadavg()[0]!;
   const rows: Row[] = [];
   const say = (text: string) => process.stderr.write(`${text}\n`);
@@ -560,15 +588,7 @@ async function main(): Promise<number> {
         measured: loadText(uncached),
         goal: '',
       });
-      if (events === manyEvents[0]) {
-        const scrolled = await scrollEvents(grown.url, scrolledEventPages);
-        rows.push({
-          what: `  scrolling the list in Chromium, 4× CPU throttling (${whole(scrolled.rows)} rows)`,
-          measured: `${scrolled.longTasks} long tasks, longest ${whole(scrolled.longestMs)} ms`,
-          goal: 'no task over 100 ms',
-          met: scrolled.longestMs <= 100,
-        });
-      }
+      if (events === manyEvents[0]) rows.push(await scrollRow(grown.url));
     } finally {
       await grown.stop();
     }
