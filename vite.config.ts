@@ -123,15 +123,48 @@ function routerUnusedComponentsDropped(): Plugin {
   };
 }
 
+/**
+ * MUI's controls take their theme from a ThemeProvider, or else from MUI's default theme. The app
+ * makes that default theme from its own options (src/app/muiThemeOptions.ts): the controls take it
+ * without a provider, so the first screen, which draws no MUI control, loads none of MUI's styling
+ * engine. (The options module imports nothing of MUI's, so the default theme needs nothing that
+ * needs it.)
+ */
+export function appThemeAsMuiDefault(): Plugin {
+  const defaultThemeModule = /[\\/]@mui[\\/]material[\\/]styles[\\/]defaultTheme\.mjs$/;
+  const options = JSON.stringify(
+    fileURLToPath(new URL('./src/app/muiThemeOptions.ts', import.meta.url)),
+  );
+  return {
+    name: 'lorvi-app-theme-as-mui-default',
+    transform(code, id) {
+      if (!defaultThemeModule.test(id)) return null;
+      const made = code
+        .replace(
+          /^(import createTheme from [^\n]*)$/m,
+          `$1\nimport { appThemeOptions } from ${options};`,
+        )
+        .replace('createTheme()', 'createTheme(appThemeOptions)');
+      if (!made.includes('createTheme(appThemeOptions)')) {
+        this.error("MUI's default theme module has changed: the app theme cannot be linked to it");
+      }
+      return { code: made, map: null };
+    },
+  };
+}
+
 export default defineConfig(({ command }) => ({
   plugins: [
     react(),
     preloadFirstScreenFonts(),
     themeWithoutCssVariables(),
+    appThemeAsMuiDefault(),
     routerUnusedComponentsDropped(),
     precompress(),
   ],
   resolve: { alias: command === 'build' ? routerProductionBuild : [] },
+  // the development server's bundle of MUI links the same theme
+  optimizeDeps: { rolldownOptions: { plugins: [appThemeAsMuiDefault()] } },
   server: {
     proxy: Object.fromEntries(proxied.map((path) => [path, { target: apiTarget }])),
   },

@@ -7,8 +7,9 @@
 // and a static HTML page for Lighthouse (scripts/benchReference.mjs).
 // Prints the table with the goals. Figures depend on the machine and on its load (printed too).
 // Run: npm run build && npm run bench   (BENCH_SECONDS sets each load run's length, default 10;
-// BENCH_EVENT_PAGES how many pages of the events list are scrolled, default 60;
-// BENCH_ONLY=scroll runs only the scrolling of the events list)
+// BENCH_EVENT_PAGES how many pages of the events list are scrolled, default 60; BENCH_ONLY=events,feed
+// runs only the parts named, of lighthouse, seeded, events, scroll, feed and cluster: the hello
+// reference and the seeded feed and events pages run always, as the other goals compare with them)
 import { spawn, type ChildProcessByStdio } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -25,6 +26,13 @@ const seconds = Number(process.env.BENCH_SECONDS ?? 10);
 const connections = 50;
 const lighthouseRuns = 3;
 const largeFeed = 100_000;
+const parts = ['lighthouse', 'seeded', 'events', 'scroll', 'feed', 'cluster'] as const;
+const only = process.env.BENCH_ONLY?.split(',').map((part) => part.trim());
+const unknownPart = only?.find((part) => !(parts as readonly string[]).includes(part));
+if (unknownPart !== undefined) {
+  throw new Error(`BENCH_ONLY names no part "${unknownPart}" (parts: ${parts.join(', ')})`);
+}
+const runs = (part: (typeof parts)[number]) => only === undefined || only.includes(part);
 const manyEvents = [1_200, 10_000] as const;
 const scrolledEventPages = Number(process.env.BENCH_EVENT_PAGES ?? 60);
 /** saves a second while the guest feed is measured */
@@ -404,36 +412,11 @@ function printTable(rows: Row[]): void {
   for (const cell of cells) console.log(line(cell));
 }
 
-async function scrollRow(url: string): Promise<Row> {
-  const scrolled = await scrollEvents(url, scrolledEventPages);
-  return {
-    what: `  scrolling the list in Chromium, 4× CPU throttling (${whole(scrolled.rows)} rows)`,
-    measured:
-      `${scrolled.longTasks} long tasks, ${scrolled.over100} over 100 ms, ` +
-      `longest ${whole(scrolled.longestMs)} ms`,
-    goal: 'no task over 100 ms',
-    met: scrolled.longestMs <= 100,
-  };
-}
-
-/** BENCH_ONLY=scroll: only the scrolling of the list of 1,200 events. */
-async function scrollOnly(): Promise<number> {
-  const server = await startServer({ events: manyEvents[0] });
-  try {
-    const row = await scrollRow(server.url);
-    printTable([row]);
-    return row.met === false ? 1 : 0;
-  } finally {
-    await server.stop();
-  }
-}
-
 async function main(): Promise<number> {
   if (!existsSync(join(repoRoot, 'dist', 'index.html'))) {
     console.error('dist/ is missing: run "npm run build" first');
     return 1;
   }
-  if (process.env.BENCH_ONLY === 'scroll') return scrollOnly();
   const load1 = loadavg()[0]!;
   const rows: Row[] = [];
   const say = (text: string) => process.stderr.write(`${text}\n`);
@@ -441,7 +424,7 @@ async function main(): Promise<number> {
   say('references: the hello route and the static page ...');
   const reference = await startReference();
   let hello: LoadFigures;
-  let staticPage: PageFigures;
+  let staticPage: PageFigures | undefined;
   try {
     await autocannon({
       url: `${reference.url}/hello`,
@@ -450,14 +433,19 @@ async function main(): Promise<number> {
       workers: clientThreads,
     });
     hello = await load(reference.url, '/hello', browserEncodings);
-    staticPage = await lighthouse(`${reference.url}/static`);
+    if (runs('lighthouse')) staticPage = await lighthouse(`${reference.url}/static`);
   } finally {
     await reference.stop();
   }
   const helloText = loadText(hello);
-  const staticText = pageText(staticPage);
   rows.push({ what: 'Reference: bare Fastify {"hello":"world"}', measured: helloText, goal: '' });
-  rows.push({ what: 'Reference: static HTML page, Lighthouse', measured: staticText, goal: '' });
+  if (staticPage !== undefined) {
+    rows.push({
+      what: 'Reference: static HTML page, Lighthouse',
+      measured: pageText(staticPage),
+      goal: '',
+    });
+  }
 
   say('seeded database: Lighthouse, feed pages, events list, entry service, main script ...');
   const seeded = await startServer();
@@ -465,31 +453,34 @@ async function main(): Promise<number> {
   let user: LoadFigures;
   let seededEvents: LoadFigures;
   try {
-    const home = await lighthouse(`${seeded.url}/Home`);
-    const lcpGoal = Math.min(1800, 3 * staticPage.lcpMs);
-    rows.push({
-      what: 'Lighthouse mobile, "/Home" (median of 3)',
-      measured: pageText(home),
-      reference: staticText,
-      goal: `≥ 98, CLS 0, LCP ≤ 1.8 s and ≤ 3× reference (${(lcpGoal / 1000).toFixed(1)} s)`,
-      met: home.score >= 98 && home.cls <= 0.001 && home.lcpMs <= lcpGoal,
-    });
-    const entry = await lighthouse(`${seeded.url}/feed/2`);
-    rows.push({
-      what: 'Lighthouse mobile, "/feed/:id" (median of 3)',
-      measured: pageText(entry),
-      reference: staticText,
-      goal: '≥ 98',
-      met: entry.score >= 98,
-    });
-    const timetable = await lighthouse(seeded.url + timetablePage);
-    rows.push({
-      what: 'Lighthouse mobile, festival program (median of 3)',
-      measured: pageText(timetable),
-      reference: staticText,
-      goal: '≥ 98, LCP ≤ 2.2 s',
-      met: timetable.score >= 98 && timetable.lcpMs <= 2200,
-    });
+    if (staticPage !== undefined) {
+      const home = await lighthouse(`${seeded.url}/Home`);
+      const lcpGoal = Math.min(1800, 3 * staticPage.lcpMs);
+      const staticText = pageText(staticPage);
+      rows.push({
+        what: 'Lighthouse mobile, "/Home" (median of 3)',
+        measured: pageText(home),
+        reference: staticText,
+        goal: `≥ 98, CLS 0, LCP ≤ 1.8 s and ≤ 3× reference (${(lcpGoal / 1000).toFixed(1)} s)`,
+        met: home.score >= 98 && home.cls <= 0.001 && home.lcpMs <= lcpGoal,
+      });
+      const entry = await lighthouse(`${seeded.url}/feed/2`);
+      rows.push({
+        what: 'Lighthouse mobile, "/feed/:id" (median of 3)',
+        measured: pageText(entry),
+        reference: staticText,
+        goal: '≥ 98',
+        met: entry.score >= 98,
+      });
+      const timetable = await lighthouse(seeded.url + timetablePage);
+      rows.push({
+        what: 'Lighthouse mobile, festival program (median of 3)',
+        measured: pageText(timetable),
+        reference: staticText,
+        goal: '≥ 98, LCP ≤ 2.2 s',
+        met: timetable.score >= 98 && timetable.lcpMs <= 2200,
+      });
+    }
 
     const token = await accessToken(seeded.url);
     await warmUp(seeded.url);
@@ -501,28 +492,30 @@ async function main(): Promise<number> {
       goal: `≥ 0.5 of the reference (${whole(0.5 * hello.perSecond)})`,
       met: guest.failed === 0 && guest.perSecond >= 0.5 * hello.perSecond,
     });
-    const plain = await load(seeded.url, feedList(1));
-    // For comparison only: a browser always accepts compressed answers.
-    rows.push({
-      what: '  the same, asked without compression',
-      measured: loadText(plain),
-      goal: '',
-    });
-    const status = await load(seeded.url, chaseStatus, browserEncodings);
-    rows.push({
-      what: 'Paper chase status (84 B answer, not kept), seeded',
-      measured: `${loadText(status)}; ${whole(await headerBytes(seeded.url + chaseStatus))} B of headers`,
-      reference: helloText,
-      goal: '',
-    });
-    const writing = await loadWhileWriting(seeded.url, token);
-    rows.push({
-      what: `Guest feed page while ${writeRate} saves a second are written`,
-      measured: loadText(writing),
-      reference: loadText(guest),
-      goal: `costs ≤ 20 % (≥ ${whole(0.8 * guest.perSecond)})`,
-      met: withinOf(guest, writing),
-    });
+    if (runs('seeded')) {
+      const plain = await load(seeded.url, feedList(1));
+      // For comparison only: a browser always accepts compressed answers.
+      rows.push({
+        what: '  the same, asked without compression',
+        measured: loadText(plain),
+        goal: '',
+      });
+      const status = await load(seeded.url, chaseStatus, browserEncodings);
+      rows.push({
+        what: 'Paper chase status (84 B answer, not kept), seeded',
+        measured: `${loadText(status)}; ${whole(await headerBytes(seeded.url + chaseStatus))} B of headers`,
+        reference: helloText,
+        goal: '',
+      });
+      const writing = await loadWhileWriting(seeded.url, token);
+      rows.push({
+        what: `Guest feed page while ${writeRate} saves a second are written`,
+        measured: loadText(writing),
+        reference: loadText(guest),
+        goal: `costs ≤ 20 % (≥ ${whole(0.8 * guest.perSecond)})`,
+        met: withinOf(guest, writing),
+      });
+    }
     user = await load(seeded.url, feedList(1), {
       ...browserEncodings,
       authorization: `Bearer ${token}`,
@@ -541,112 +534,132 @@ async function main(): Promise<number> {
       reference: helloText,
       goal: '',
     });
-    const entryFigures = await load(seeded.url, entryService, browserEncodings);
-    rows.push({
-      what: 'Entry service (one post with HTML), seeded',
-      measured: loadText(entryFigures),
-      goal: '',
-    });
+    if (runs('seeded')) {
+      const entryFigures = await load(seeded.url, entryService, browserEncodings);
+      rows.push({
+        what: 'Entry service (one post with HTML), seeded',
+        measured: loadText(entryFigures),
+        goal: '',
+      });
 
-    const memoryBefore = memoryMiB(seeded.pid);
-    const script = await load(seeded.url, mainScript(), { 'accept-encoding': 'br' });
-    const memoryAfter = memoryMiB(seeded.pid);
-    await new Promise((resolve) => setTimeout(resolve, 5000));
-    const memoryLater = memoryMiB(seeded.pid);
-    rows.push({
-      what: 'The built main script, Brotli',
-      measured: loadText(script),
-      goal: '≥ 3,000 req/s',
-      met: script.failed === 0 && script.perSecond >= 3000,
-    });
-    rows.push({
-      what: '  server memory before → after → 5 s later',
-      measured: `${whole(memoryBefore)} → ${whole(memoryAfter)} → ${whole(memoryLater)} MiB`,
-      goal: 'flat (within 50 MiB)',
-      met: memoryAfter - memoryBefore <= 50 && memoryLater - memoryBefore <= 50,
-    });
+      const memoryBefore = memoryMiB(seeded.pid);
+      const script = await load(seeded.url, mainScript(), { 'accept-encoding': 'br' });
+      const memoryAfter = memoryMiB(seeded.pid);
+      await new Promise((resolve) => setTimeout(resolve, 5000));
+      const memoryLater = memoryMiB(seeded.pid);
+      rows.push({
+        what: 'The built main script, Brotli',
+        measured: loadText(script),
+        goal: '≥ 3,000 req/s',
+        met: script.failed === 0 && script.perSecond >= 3000,
+      });
+      rows.push({
+        what: '  server memory before → after → 5 s later',
+        measured: `${whole(memoryBefore)} → ${whole(memoryAfter)} → ${whole(memoryLater)} MiB`,
+        goal: 'flat (within 50 MiB)',
+        met: memoryAfter - memoryBefore <= 50 && memoryLater - memoryBefore <= 50,
+      });
+    }
   } finally {
     await seeded.stop();
   }
 
   for (const events of manyEvents) {
+    const scrolled = events === manyEvents[0] && runs('scroll');
+    if (!runs('events') && !scrolled) continue;
     say(`${whole(events)} events: events list ...`);
     const grown = await startServer({ events });
     try {
       await warmUp(grown.url);
-      const first = await load(grown.url, eventsList, browserEncodings);
-      rows.push({
-        what: `Events list page 1, ${whole(events)} events`,
-        measured: loadText(first),
-        reference: loadText(seededEvents),
-        goal: `within 20 % of seeded (≥ ${whole(0.8 * seededEvents.perSecond)})`,
-        met: withinOf(seededEvents, first),
-      });
-      const uncached = await load(grown.url, randomEventsPage, browserEncodings);
-      rows.push({
-        what: '  pages 1–50 and searches, none a kept answer',
-        measured: loadText(uncached),
-        goal: '',
-      });
-      if (events === manyEvents[0]) rows.push(await scrollRow(grown.url));
+      if (runs('events')) {
+        const first = await load(grown.url, eventsList, browserEncodings);
+        rows.push({
+          what: `Events list page 1, ${whole(events)} events`,
+          measured: loadText(first),
+          reference: loadText(seededEvents),
+          goal: `within 20 % of seeded (≥ ${whole(0.8 * seededEvents.perSecond)})`,
+          met: withinOf(seededEvents, first),
+        });
+        const uncached = await load(grown.url, randomEventsPage, browserEncodings);
+        rows.push({
+          what: '  pages 1–50 and searches, none a kept answer',
+          measured: loadText(uncached),
+          goal: '',
+        });
+      }
+      if (scrolled) {
+        const scroll = await scrollEvents(grown.url, scrolledEventPages);
+        rows.push({
+          what: `  scrolling the list in Chromium, 4× CPU throttling (${whole(scroll.rows)} rows)`,
+          measured:
+            `${scroll.longTasks} long tasks, ${scroll.over100} over 100 ms, ` +
+            `longest ${whole(scroll.longestMs)} ms`,
+          goal: 'no task over 100 ms',
+          met: scroll.longestMs <= 100,
+        });
+      }
     } finally {
       await grown.stop();
     }
   }
 
-  say(`${whole(largeFeed)} posts: feed pages ...`);
-  const large = await startServer({ posts: largeFeed });
-  try {
-    const token = await accessToken(large.url);
-    await warmUp(large.url);
-    const first = await load(large.url, feedList(1), browserEncodings);
-    rows.push({
-      what: `Guest feed page 1, ${whole(largeFeed)} posts`,
-      measured: loadText(first),
-      goal: `within 20 % of seeded (≥ ${whole(0.8 * guest.perSecond)})`,
-      met: withinOf(guest, first),
-    });
-    const deep = await load(large.url, feedList(500), browserEncodings);
-    rows.push({
-      what: `Guest feed page 500, ${whole(largeFeed)} posts`,
-      measured: loadText(deep),
-      goal: `within 20 % of seeded (≥ ${whole(0.8 * guest.perSecond)})`,
-      met: withinOf(guest, deep),
-    });
-    const userFirst = await load(large.url, feedList(1), {
-      ...browserEncodings,
-      authorization: `Bearer ${token}`,
-    });
-    rows.push({
-      what: `Logged-in feed page 1, ${whole(largeFeed)} posts`,
-      measured: loadText(userFirst),
-      goal: `within 20 % of seeded (≥ ${whole(0.8 * user.perSecond)})`,
-      met: withinOf(user, userFirst),
-    });
-    // Each request a random one of the first 500 pages, never a kept answer: the database
-    // path itself.
-    const uncached = await load(large.url, randomFeedPage, browserEncodings);
-    rows.push({
-      what: `  random pages of 1–500, none a kept answer, one process`,
-      measured: loadText(uncached),
-      goal: '',
-    });
-  } finally {
-    await large.stop();
+  if (runs('feed')) {
+    say(`${whole(largeFeed)} posts: feed pages ...`);
+    const large = await startServer({ posts: largeFeed });
+    try {
+      const token = await accessToken(large.url);
+      await warmUp(large.url);
+      const first = await load(large.url, feedList(1), browserEncodings);
+      rows.push({
+        what: `Guest feed page 1, ${whole(largeFeed)} posts`,
+        measured: loadText(first),
+        goal: `within 20 % of seeded (≥ ${whole(0.8 * guest.perSecond)})`,
+        met: withinOf(guest, first),
+      });
+      const deep = await load(large.url, feedList(500), browserEncodings);
+      rows.push({
+        what: `Guest feed page 500, ${whole(largeFeed)} posts`,
+        measured: loadText(deep),
+        goal: `within 20 % of seeded (≥ ${whole(0.8 * guest.perSecond)})`,
+        met: withinOf(guest, deep),
+      });
+      const userFirst = await load(large.url, feedList(1), {
+        ...browserEncodings,
+        authorization: `Bearer ${token}`,
+      });
+      rows.push({
+        what: `Logged-in feed page 1, ${whole(largeFeed)} posts`,
+        measured: loadText(userFirst),
+        goal: `within 20 % of seeded (≥ ${whole(0.8 * user.perSecond)})`,
+        met: withinOf(user, userFirst),
+      });
+      // Each request a random one of the first 500 pages, never a kept answer: the database
+      // path itself.
+      const uncached = await load(large.url, randomFeedPage, browserEncodings);
+      rows.push({
+        what: `  random pages of 1–500, none a kept answer, one process`,
+        measured: loadText(uncached),
+        goal: '',
+      });
+    } finally {
+      await large.stop();
+    }
   }
 
-  say(`${whole(largeFeed)} posts, one worker per core ...`);
-  const cluster = await startServer({ posts: largeFeed, workers: 'auto' });
-  try {
-    await warmUp(cluster.url);
-    const uncached = await load(cluster.url, randomFeedPage, browserEncodings);
-    rows.push({
-      what: `  the same, LORVI_WORKERS=auto (${availableParallelism()} workers)`,
-      measured: loadText(uncached),
-      goal: '',
-    });
-  } finally {
-    await cluster.stop();
+  if (runs('cluster')) {
+    say(`${whole(largeFeed)} posts, one worker per core ...`);
+    const cluster = await startServer({ posts: largeFeed, workers: 'auto' });
+    try {
+      await warmUp(cluster.url);
+      const uncached = await load(cluster.url, randomFeedPage, browserEncodings);
+      rows.push({
+        what: `  the same, LORVI_WORKERS=auto (${availableParallelism()} workers)`,
+        measured: loadText(uncached),
+        goal: '',
+      });
+    } finally {
+      await cluster.stop();
+    }
   }
 
   printTable(rows);

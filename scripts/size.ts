@@ -10,9 +10,9 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { buildServer } from '../server/app';
 
-// What the first screen reached (129.0 KiB, with the production router build and the theme without
-// CSS variables) plus 3 KiB, so that it cannot creep back.
-const budgetKiB = 132;
+// What the first screen reached (108.3 KiB, since it loads no MUI styling engine: MUI's default
+// theme is the app's and the page's base styles are plain CSS) plus 3 KiB, so that it cannot creep back.
+const budgetKiB = 111;
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 
 function chromiumPath(): string {

@@ -1,4 +1,5 @@
 import './app/fonts.css';
+import './app/baseline.css';
 import { setUpAnalytics } from './app/analytics/queue';
 import { startUp } from './app/startUp';
 

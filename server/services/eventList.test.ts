@@ -2,6 +2,7 @@
 // several moments. The expected ids are the answers the list gave when every event was read,
 // filtered and paged in JavaScript; the query must answer exactly the same.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { foldForSearch } from '../db/searchText';
 import { startTestServer, type TestServer } from '../testServer';
 
 // 10:00 in the city on a summer day (UTC+2); the seed dates its events from this day.
@@ -115,6 +116,35 @@ it.each(answers)('answers %s as before', async (_, hours, filter, ids) => {
   expect(got).toEqual(ids);
 });
 
+interface Listed {
+  id: number;
+  name: string;
+  description: string;
+  location: { name: string; city: string };
+  start: number;
+  end: number;
+  category: string;
+}
+
+it('answers a kept page afresh once an event on it or before it has ended', async () => {
+  // a page size no other case asks for, so that no answer of an earlier moment is kept
+  const page = { ...noFilter, page: '2', pageSize: '4' };
+  const ask = async (params: Record<string, string>) =>
+    (await server.get('/api/jsonws/events.event/list', params)).body as unknown as Listed[];
+  server.clock.now = seededAt;
+  const before = await ask(page);
+  const upToIt = [...(await ask({ ...page, page: '1' })), ...before];
+  const firstEnd = Math.min(...upToIt.map((event) => event.end));
+  // still listed at its last moment: the kept page stands
+  server.clock.now = firstEnd;
+  expect(await ask(page)).toEqual(before);
+  server.clock.now = firstEnd + 1;
+  // a parameter the list ignores asks for an answer that is not a kept one
+  const fresh = await ask({ ...page, run: 'fresh' });
+  expect(fresh).not.toEqual(before);
+  expect(await ask(page)).toEqual(fresh);
+});
+
 describe('a list grown to 1,200 events', () => {
   let grown: TestServer;
   beforeAll(async () => {
@@ -122,14 +152,14 @@ describe('a list grown to 1,200 events', () => {
   });
   afterAll(() => grown.close());
 
-  const pages = async (filter: Filter) => {
-    const events: { id: number; start: number; category: string }[] = [];
+  const pages = async (filter: Filter, pageSize = 100) => {
+    const events: Listed[] = [];
     for (let page = 1; ; page++) {
       const answer = await grown.get('/api/jsonws/events.event/list', {
         ...noFilter,
         ...filter,
         page: String(page),
-        pageSize: '100',
+        pageSize: String(pageSize),
       });
       const next = answer.body as unknown as typeof events;
       if (next.length === 0) return events;
@@ -151,5 +181,33 @@ describe('a list grown to 1,200 events', () => {
       all.filter((event) => event.category === 'Musik').map((event) => event.id),
     );
     expect((await pages({ searchTerm: 'ORGEL' })).length).toBeGreaterThan(40);
+  });
+
+  const folded = (event: Listed) =>
+    [event.name, event.description, event.location.name, event.location.city].map(foldForSearch);
+
+  // [case, filter, page size]; the expected events are the whole list filtered in JavaScript
+  it.each<[string, Filter, number]>([
+    ['several categories', { categories: 'Kultur,Musik,Sport' }, 100],
+    ['several categories, one unknown', { categories: 'Unbekannt, Ausstellung' }, 100],
+    ['a term with an umlaut in capitals', { searchTerm: 'ÄGID' }, 100],
+    ['a sharp s', { searchTerm: 'ß' }, 20],
+    ['a capital sharp s', { searchTerm: 'HEIẞT' }, 20],
+    ['a term in the city', { searchTerm: 'lorvingen' }, 100],
+    ['one letter in pages of 7', { searchTerm: 'ä' }, 7],
+    ['a term and categories in pages of 7', { searchTerm: 'nacht', categories: 'Musik,Kultur' }, 7],
+    ['a term and one category', { searchTerm: 'orgel', categories: 'Musik' }, 20],
+    ['a term with no event', { searchTerm: 'zzz' }, 20],
+  ])('pages %s as the whole list filtered', async (_, filter, pageSize) => {
+    const all = await pages({});
+    const term = foldForSearch((filter.searchTerm ?? '').trim());
+    const categories = (filter.categories ?? '').split(',').map((name) => name.trim());
+    const expected = all
+      .filter((event) => filter.categories === undefined || categories.includes(event.category))
+      .filter((event) => folded(event).some((field) => field.includes(term)))
+      .map((event) => event.id);
+    const got = await pages(filter, pageSize);
+    expect(got.map((event) => event.id)).toEqual(expected);
+    if (filter.searchTerm !== 'zzz') expect(expected.length).toBeGreaterThan(pageSize);
   });
 });

@@ -102,8 +102,14 @@ function filterConditions(filter: EventFilter): { where: string; args: unknown[]
     conditions.push('start_ms < ?');
     args.push(filter.until);
   }
-  if (filter.categories.length > 0) {
-    conditions.push(`category IN (${filter.categories.map(() => '?').join(', ')})`);
+  if (filter.categories.length === 1) {
+    conditions.push('category = ?');
+    args.push(filter.categories[0]);
+  } else if (filter.categories.length > 1) {
+    // Several categories are read from the list's order index, which holds the category ("+"
+    // keeps the planner off the category index): that one would have to sort all their events
+    // before the first page.
+    conditions.push(`+category IN (${filter.categories.map(() => '?').join(', ')})`);
     args.push(...filter.categories);
   }
   if (filter.searchTerm.includes(fieldSeparator)) {
@@ -124,9 +130,22 @@ export interface EventPage {
 }
 
 /**
+ * The page's ids are picked from the order indexes alone (they hold the search text), each with
+ * the earliest end of the events up to it; only the page's own events are read whole.
+ */
+function eventPageSql(where: string): string {
+  return `
+  SELECT e.*, page.first_end FROM
+    (SELECT id, MIN(end_ms) OVER (ORDER BY start_ms, id ROWS UNBOUNDED PRECEDING) AS first_end
+     FROM events WHERE ${where} ORDER BY start_ms, id LIMIT ? OFFSET ?) page
+    CROSS JOIN events e ON e.id = page.id
+  ORDER BY e.start_ms, e.id`;
+}
+
+/**
  * One page of the events of the filter, in order of their start (then id). The page can change
  * with time only when the list starts at the request's moment: it changes once an event on it or
- * before it ends, so it tells when that is.
+ * before it ends, so it tells when that is. A page after the last stays empty as time goes on.
  */
 export function eventPage(
   db: Database,
@@ -135,16 +154,13 @@ export function eventPage(
   offset: number,
 ): EventPage {
   const { where, args } = filterConditions(filter);
-  const listed = `SELECT * FROM events WHERE ${where} ORDER BY start_ms, id LIMIT ? OFFSET ?`;
-  const rows = db.prepare(listed).all(...args, pageSize, offset) as EventRow[];
-  if (!filter.fromNow) return { rows, changesAt: null };
-  const { lastEnd } = db
-    .prepare(
-      `SELECT MIN(end_ms) AS lastEnd FROM
-         (SELECT end_ms FROM events WHERE ${where} ORDER BY start_ms, id LIMIT ?)`,
-    )
-    .get(...args, offset + pageSize) as { lastEnd: number | null };
-  return { rows, changesAt: lastEnd === null ? null : lastEnd + 1 };
+  const picked = db.prepare(eventPageSql(where)).all(...args, pageSize, offset) as (EventRow & {
+    first_end: number;
+  })[];
+  const rows = picked.map(({ first_end: _, ...row }) => row);
+  const last = picked.at(-1);
+  if (!filter.fromNow || last === undefined) return { rows, changesAt: null };
+  return { rows, changesAt: last.first_end + 1 };
 }
 
 function eventExists(db: Database, eventId: number): boolean {

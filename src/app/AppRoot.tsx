@@ -1,5 +1,3 @@
-import { ThemeProvider } from '@mui/material/styles';
-import CssBaseline from '@mui/material/CssBaseline';
 import { useLocation } from 'react-router-dom';
 import { SettingsProvider } from '../state/settings';
 import { NewPointsNotice } from '../state/points';
@@ -14,7 +12,6 @@ import { GuestLoginPrompt } from './release/GuestLoginPrompt';
 import { VersionRedirect } from './release/VersionRedirect';
 import { useOnline } from './root/useOnline';
 import { RouteArea } from './routes/RouteArea';
-import { theme } from './theme';
 import { BottomNavigation } from './ui/BottomNavigation';
 import { FailureNoticeHost } from './ui/FailureNotice';
 import { OrganizationFeedProvider } from '../feed/organization/organizationFeedStore';
@@ -28,16 +25,13 @@ export interface AppRootProps {
 export function AppRoot({ startOnline = null }: AppRootProps) {
   return (
     <AppContextProvider>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <SettingsProvider>
-          <OrganizationFeedProvider>
-            <FailureNoticeHost>
-              <RootContent startOnline={startOnline} />
-            </FailureNoticeHost>
-          </OrganizationFeedProvider>
-        </SettingsProvider>
-      </ThemeProvider>
+      <SettingsProvider>
+        <OrganizationFeedProvider>
+          <FailureNoticeHost>
+            <RootContent startOnline={startOnline} />
+          </FailureNoticeHost>
+        </OrganizationFeedProvider>
+      </SettingsProvider>
     </AppContextProvider>
   );
 }

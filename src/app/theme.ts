@@ -1,5 +1,5 @@
-import { createTheme } from '@mui/material/styles';
-
+// The app's colours and faces. The first screen styles itself with them directly; the MUI theme
+// of the other screens (muiTheme.ts) is made from them.
 export const colors = {
   primary: '#262626',
   accent: '#C4161C',
@@ -15,30 +15,3 @@ export const fonts = {
   bold: "'sans-pro-bold', system-ui, sans-serif",
   boldItalic: "'sans-pro-bold-italic', system-ui, sans-serif",
 } as const;
-
-export const theme = createTheme({
-  palette: {
-    primary: { main: colors.primary, contrastText: '#fff' },
-    secondary: { main: colors.accent, contrastText: '#fff' },
-    error: { main: colors.error },
-    background: { default: colors.background, paper: colors.background },
-    text: { primary: colors.primary },
-  },
-  typography: {
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    body1: { fontSize: 15 },
-    body2: { fontSize: 15 },
-    h1: { fontFamily: fonts.bold, fontSize: 14, color: colors.primary, fontWeight: 700 },
-    h2: { fontFamily: fonts.bold, fontSize: 24, color: colors.accent, fontWeight: 700 },
-    h3: {
-      fontFamily: fonts.bold,
-      fontSize: 15,
-      lineHeight: '22px',
-      color: colors.primary,
-      fontWeight: 700,
-    },
-    h4: { fontFamily: fonts.bold, fontSize: 14, color: colors.primary, fontWeight: 700 },
-    button: { fontFamily: fonts.bold, textTransform: 'none' },
-  },
-});
