@@ -49,7 +49,8 @@ async function openLoggedIn(
   const tokens = await loginTokens(request, server, account.username, account.password);
   await setStore(page, storeForLoggedIn(tokens));
   await page.goto('/Home');
-  await expect(page.locator('main article').first()).toBeVisible();
+  // the chase card comes first, the list's cards right below it
+  await expect(page.locator('main article[data-position="1"]')).toBeVisible();
 }
 
 async function fillRegistration(page: Page, account: ReturnType<typeof newAccount>) {

@@ -1,10 +1,11 @@
 // Benchmark, not a test: Lighthouse (mobile, simulated throttling) on the first screen, an entry
 // page and the festival timetable, and autocannon (50 connections, loopback) on the feed pages, the
 // events list, the entry service and the main script, against the reference server with the
-// current build: seeded, with 100,000 posts, with 1,200 and 10,000 events, and while 100 saves a
-// second are written; the events list is also scrolled in Chromium with 4× CPU throttling. Beside
-// each figure its reference from the same run: a bare Fastify route answering {"hello":"world"}
-// and a static HTML page for Lighthouse (scripts/benchReference.mjs).
+// current build: seeded, with 100,000 posts (in turn with a seeded one, medians of three), with
+// 1,200 and 10,000 events, and while 100 saves a second are written; the events list is also
+// scrolled in Chromium with 4× CPU throttling. Beside each figure its reference from the same run:
+// a bare Fastify route answering {"hello":"world"} and a static HTML page for Lighthouse
+// (scripts/benchReference.mjs).
 // Prints the table with the goals. Figures depend on the machine and on its load (printed too).
 // Run: npm run build && npm run bench   (BENCH_SECONDS sets each load run's length, default 10;
 // BENCH_EVENT_PAGES how many pages of the events list are scrolled, default 60; BENCH_ONLY=events,feed
@@ -245,6 +246,29 @@ async function load(
     p99Ms: result.latency.p99,
     failed: result.errors + result.timeouts + result.non2xx,
   };
+}
+
+/** How many runs of each load `inTurn` makes. */
+const turns = 3;
+
+/**
+ * Load runs taken in turn, `turns` of each, and the median run of each: figures compared with
+ * each other come from the same minutes, as the load of a shared machine moves during a bench.
+ */
+async function inTurn<Name extends string>(
+  runs: Record<Name, () => Promise<LoadFigures>>,
+): Promise<Record<Name, LoadFigures>> {
+  const named = Object.entries(runs) as [Name, () => Promise<LoadFigures>][];
+  const figures = new Map<Name, LoadFigures[]>(named.map(([name]) => [name, []]));
+  for (let turn = 0; turn < turns; turn++) {
+    for (const [name, run] of named) figures.get(name)!.push(await run());
+  }
+  const median = (each: LoadFigures[]) =>
+    [...each].sort((a, b) => a.perSecond - b.perSecond)[Math.floor(turns / 2)]!;
+  return Object.fromEntries(named.map(([name]) => [name, median(figures.get(name)!)])) as Record<
+    Name,
+    LoadFigures
+  >;
 }
 
 /** A short unrecorded run first, so that the figures are not those of a cold process. */
@@ -604,34 +628,48 @@ async function main(): Promise<number> {
   }
 
   if (runs('feed')) {
-    say(`${whole(largeFeed)} posts: feed pages ...`);
+    say(`${whole(largeFeed)} posts: feed pages, in turn with a seeded database ...`);
     const large = await startServer({ posts: largeFeed });
+    const seededAgain = await startServer();
     try {
-      const token = await accessToken(large.url);
+      const loggedIn = async (server: RunningServer) => ({
+        ...browserEncodings,
+        authorization: `Bearer ${await accessToken(server.url)}`,
+      });
+      const [largeUser, seededUser] = [await loggedIn(large), await loggedIn(seededAgain)];
       await warmUp(large.url);
-      const first = await load(large.url, feedList(1), browserEncodings);
+      await warmUp(seededAgain.url);
+      const { seededFirst, first, deep } = await inTurn({
+        seededFirst: () => load(seededAgain.url, feedList(1), browserEncodings),
+        first: () => load(large.url, feedList(1), browserEncodings),
+        deep: () => load(large.url, feedList(500), browserEncodings),
+      });
+      const seededText = `seeded ${loadText(seededFirst)}`;
+      const guestGoal = `within 20 % of seeded (≥ ${whole(0.8 * seededFirst.perSecond)})`;
       rows.push({
         what: `Guest feed page 1, ${whole(largeFeed)} posts`,
         measured: loadText(first),
-        goal: `within 20 % of seeded (≥ ${whole(0.8 * guest.perSecond)})`,
-        met: withinOf(guest, first),
+        reference: seededText,
+        goal: guestGoal,
+        met: withinOf(seededFirst, first),
       });
-      const deep = await load(large.url, feedList(500), browserEncodings);
       rows.push({
         what: `Guest feed page 500, ${whole(largeFeed)} posts`,
         measured: loadText(deep),
-        goal: `within 20 % of seeded (≥ ${whole(0.8 * guest.perSecond)})`,
-        met: withinOf(guest, deep),
+        reference: seededText,
+        goal: guestGoal,
+        met: withinOf(seededFirst, deep),
       });
-      const userFirst = await load(large.url, feedList(1), {
-        ...browserEncodings,
-        authorization: `Bearer ${token}`,
+      const { seededUserFirst, userFirst } = await inTurn({
+        seededUserFirst: () => load(seededAgain.url, feedList(1), seededUser),
+        userFirst: () => load(large.url, feedList(1), largeUser),
       });
       rows.push({
         what: `Logged-in feed page 1, ${whole(largeFeed)} posts`,
         measured: loadText(userFirst),
-        goal: `within 20 % of seeded (≥ ${whole(0.8 * user.perSecond)})`,
-        met: withinOf(user, userFirst),
+        reference: `seeded ${loadText(seededUserFirst)}`,
+        goal: `within 20 % of seeded (≥ ${whole(0.8 * seededUserFirst.perSecond)})`,
+        met: withinOf(seededUserFirst, userFirst),
       });
       // Each request a random one of the first 500 pages, never a kept answer: the database
       // path itself.
@@ -642,6 +680,7 @@ async function main(): Promise<number> {
         goal: '',
       });
     } finally {
+      await seededAgain.stop();
       await large.stop();
     }
   }

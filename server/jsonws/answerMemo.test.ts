@@ -44,14 +44,14 @@ describe('AnswerMemo', () => {
     const memo = new AnswerMemo(db);
     const keepOne = () => memo.keep(feed, 'k', memo.currentMark(feed), '"answer"');
     keepOne();
-    expect(memo.get(feed, 'k', 0)?.json).toBe('"answer"');
+    expect(memo.lookup(feed, 'k', 0).kept?.json).toBe('"answer"');
 
     db.prepare('INSERT INTO posts VALUES (1)').run();
-    expect(memo.get(feed, 'k', 0)).toBeUndefined();
+    expect(memo.lookup(feed, 'k', 0).kept).toBeUndefined();
 
     keepOne();
     other.prepare('INSERT INTO posts VALUES (2)').run();
-    expect(memo.get(feed, 'k', 0)).toBeUndefined();
+    expect(memo.lookup(feed, 'k', 0).kept).toBeUndefined();
   });
 
   it('keeps an answer through writes to other content, here or in another connection', () => {
@@ -61,15 +61,15 @@ describe('AnswerMemo', () => {
     db.prepare('INSERT INTO saves VALUES (1)').run();
     other.prepare('INSERT INTO saves VALUES (2)').run();
     other.prepare('INSERT INTO events VALUES (1)').run();
-    expect(memo.get(feed, 'k', 0)?.json).toBe('"feed"');
-    expect(memo.get(events, 'k', 0)).toBeUndefined();
+    expect(memo.lookup(feed, 'k', 0).kept?.json).toBe('"feed"');
+    expect(memo.lookup(events, 'k', 0).kept).toBeUndefined();
   });
 
   it('drops every answer when the schema changes, as when the database is laid anew', () => {
     const memo = new AnswerMemo(db);
     memo.keep(feed, 'k', memo.currentMark(feed), '"feed"');
     db.exec('CREATE TABLE later (v INTEGER)');
-    expect(memo.get(feed, 'k', 0)).toBeUndefined();
+    expect(memo.lookup(feed, 'k', 0).kept).toBeUndefined();
   });
 
   it('does not keep an answer computed before a change that came in meanwhile', () => {
@@ -77,22 +77,22 @@ describe('AnswerMemo', () => {
     const mark = memo.currentMark(feed);
     other.prepare('INSERT INTO posts VALUES (1)').run();
     memo.keep(feed, 'k', mark, '"stale"');
-    expect(memo.get(feed, 'k', 0)).toBeUndefined();
+    expect(memo.lookup(feed, 'k', 0).kept).toBeUndefined();
   });
 
   it('keeps nothing for content without a version', () => {
     const memo = new AnswerMemo(db);
     db.prepare("DELETE FROM content_versions WHERE content = 'events'").run();
     memo.keep(events, 'k', memo.currentMark(events), '"events"');
-    expect(memo.get(events, 'k', 0)).toBeUndefined();
+    expect(memo.lookup(events, 'k', 0).kept).toBeUndefined();
   });
 
   it('keeps an answer that changes with time until its moment', () => {
     const memo = new AnswerMemo(db);
     memo.keep(events, 'k', memo.currentMark(events), '"until 1000"', 1000);
-    expect(memo.get(events, 'k', 999)?.json).toBe('"until 1000"');
-    expect(memo.get(events, 'k', 1000)).toBeUndefined();
-    expect(memo.get(events, 'k', 999)).toBeUndefined();
+    expect(memo.lookup(events, 'k', 999).kept?.json).toBe('"until 1000"');
+    expect(memo.lookup(events, 'k', 1000).kept).toBeUndefined();
+    expect(memo.lookup(events, 'k', 999).kept).toBeUndefined();
   });
 
   it('lets the oldest answer go when full, and keeps no overlong keys', () => {
@@ -100,12 +100,12 @@ describe('AnswerMemo', () => {
     for (const key of ['a', 'b', 'c', 'x'.repeat(5000)]) {
       memo.keep(feed, key, memo.currentMark(feed), key);
     }
-    expect(['a', 'b', 'c'].map((key) => memo.get(feed, key, 0)?.json)).toEqual([
+    expect(['a', 'b', 'c'].map((key) => memo.lookup(feed, key, 0).kept?.json)).toEqual([
       undefined,
       'b',
       'c',
     ]);
-    expect(memo.get(feed, 'x'.repeat(5000), 0)).toBeUndefined();
+    expect(memo.lookup(feed, 'x'.repeat(5000), 0).kept).toBeUndefined();
   });
 });
 

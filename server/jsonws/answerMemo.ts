@@ -100,15 +100,22 @@ export class AnswerMemo {
     return `${this.schema}:${versions.join(':')}`;
   }
 
-  /** The answer kept for `key`, unless its content changed or the moment it may differ has come by
-   * `now`. */
-  get(contents: readonly KeptContent[], key: string, now: number): KeptAnswer | undefined {
-    this.follow();
+  /**
+   * The answer kept for `key`, unless its content changed or the moment it may differ has come by
+   * `now`, with the mark of `contents` as they are now (under which an answer computed next may be
+   * kept): one look at the database for both.
+   */
+  lookup(
+    contents: readonly KeptContent[],
+    key: string,
+    now: number,
+  ): { kept: KeptAnswer | undefined; mark: string } {
+    const mark = this.currentMark(contents);
     const answers = this.groups.get(contents.join(','))?.answers;
     const kept = answers?.get(key);
-    if (kept === undefined || kept.until === null || now < kept.until) return kept;
+    if (kept === undefined || kept.until === null || now < kept.until) return { kept, mark };
     answers?.delete(key);
-    return undefined;
+    return { kept: undefined, mark };
   }
 
   /**

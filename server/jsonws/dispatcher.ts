@@ -156,8 +156,7 @@ export function registerDispatcher(app: FastifyInstance, options: DispatcherOpti
     }
 
     const key = memoKey(parsed.key, userId, context.origin, params);
-    const mark = memo.currentMark(contents);
-    const kept = memo.get(contents, key, now);
+    const { kept, mark } = memo.lookup(contents, key, now);
     if (kept !== undefined) return { status: 200, json: kept.json, kept };
     const reply = await run(request, parsed.key, service, context);
     const answer = serialized(reply);

@@ -2,13 +2,15 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { isAccessDenied } from '../backend/callResult';
+import type { CallResult } from '../backend/callResult';
 import { clearTokens, isLoggedIn, userKey } from '../backend/loginState';
-import { deletePushTokens, getPaperChaseStatus, getUserFeedEntryNoHtml } from '../backend/services';
+import { deletePushTokens, getPaperChaseStatus } from '../backend/services';
 import { startPaperChaseStatus } from '../bonus/paperChaseStatus';
 import type { PaperChaseStatus } from '../bonus/paperChaseStatus';
 import { unsubscribePlatformTopic } from '../engagement/push/pushModule';
 import { requestReminderSync } from '../events/reminders/requestReminderSync';
 import { defaultFeedEntry } from '../feed/feedEntry';
+import { chaseEntryAnswer, chaseEntryId } from '../feed/home/earlyHomeFeed';
 import type { FeedEntry } from '../feed/feedEntry';
 import { platform } from '../platform/current';
 import { log } from '../platform/log';
@@ -104,8 +106,8 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const getStatusPaperChase = useCallback(
-    async (completion?: () => void) => {
-      const status = await getPaperChaseStatus();
+    async (completion?: () => void, asked?: Promise<CallResult<PaperChaseStatus>>) => {
+      const status = await (asked ?? getPaperChaseStatus());
       if (!status.ok) {
         log.warn('getting the paper chase status failed', status.failure);
         return;
@@ -115,7 +117,7 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
       const entryId = String(statusPaperChase.staticFeedEntry);
       if (!statusPaperChase.active || entryId === String(paperChaseRef.current.feedId)) return;
 
-      const entry = await getUserFeedEntryNoHtml(Number(entryId), isLoggedIn());
+      const entry = await chaseEntryAnswer(chaseEntryId(statusPaperChase), isLoggedIn());
       if (!entry.ok) {
         log.warn('getting the paper chase entry failed', entry.failure);
         if (isAccessDenied(entry.failure)) await logout();

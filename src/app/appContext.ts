@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { CallResult } from '../backend/callResult';
 import type { FeedEntry } from '../feed/feedEntry';
 import type { PaperChaseStatus } from '../bonus/paperChaseStatus';
 import type { ProfileInfo } from '../state/profileInfo';
@@ -17,7 +18,12 @@ export interface AppContextValue {
   updateFeed(list: FeedEntry[]): void;
   profileData: ProfileInfo;
   statusPaperChase: PaperChaseStatus;
-  getStatusPaperChase(completion?: () => void): Promise<void>;
+  /** Asks for the paper chase's status (or takes `status`, an answer already asked for) and, when
+   * the status names a new entry, for that entry. */
+  getStatusPaperChase(
+    completion?: () => void,
+    status?: Promise<CallResult<PaperChaseStatus>>,
+  ): Promise<void>;
   paperChase: FeedEntry;
   emptyContext(): void;
 }

@@ -1,13 +1,17 @@
 import { StrictMode, createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
+import { isLoggedIn } from '../backend/loginState';
 import { initPush } from '../engagement/push/pushModule';
+import { sendHomeFeedEarly } from '../feed/home/earlyHomeFeed';
 import { installPlatform } from '../platform/current';
 import { selectPlatform } from '../platform/index';
 import { log } from '../platform/log';
 import type { PersistentStore, Platform } from '../platform/types';
 import { trackStoredUserId } from './analytics/queue';
 import { LorviApp } from './root/LorviApp';
+import { readFirstLaunchDue } from './routes/firstLaunch';
+import { opensHomeFeed } from './routes/routeTable';
 
 /** Runs one start-up step; a failing device call is logged and the start goes on. */
 async function attempt(step: string, run: () => Promise<unknown>): Promise<void> {
@@ -76,5 +80,9 @@ export async function startUp(rootElement: Element): Promise<Root> {
     log.warn('start-up: network state unknown', error);
     return null;
   });
+  // The feed's first requests leave now rather than after the first render.
+  if (online !== false && opensHomeFeed(window.location.pathname, readFirstLaunchDue())) {
+    sendHomeFeedEarly(isLoggedIn());
+  }
   return renderApp(rootElement, online);
 }

@@ -2,6 +2,7 @@ import { lazy } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { Navigate } from 'react-router-dom';
 import { isLoggedIn } from '../../backend/loginState';
+import { matchRoute } from './matchRoute';
 import type { RouteParams, RoutePattern } from './matchRoute';
 import { UsersOnly } from './UsersOnly';
 // The first screen comes with the app's own code, so that its feed request leaves without waiting
@@ -238,3 +239,10 @@ export const routeTable: readonly RouteEntry[] = [
   { path: '/plan/:name', match: 'exact', name: 'Plan', render: () => <PlanScreen /> },
   { path: '/survey/:id', match: 'exact', name: 'Umfrage', render: () => <SurveyScreen /> },
 ];
+
+/** Whether the app, started at `path`, shows the home feed first ("/" leads there once the
+ * introduction is done). */
+export function opensHomeFeed(path: string, firstLaunchDue: boolean): boolean {
+  const name = matchRoute(routeTable, path)?.route.name;
+  return name === 'Home' || (name === 'Start' && !firstLaunchDue);
+}

@@ -56,6 +56,13 @@ const titleStyle = {
   overflowWrap: 'anywhere',
 } as const;
 
+/** The address of the cover picture an entry's list card shows, or null when it shows none. */
+export function listPictureUrl(entry: Pick<FeedEntry, 'type' | 'coverImageUrl'>): string | null {
+  return hasType(entry.type, 'IMAGE') && entry.coverImageUrl !== ''
+    ? backendUrl + entry.coverImageUrl
+    : null;
+}
+
 function CoverPicture({
   entry,
   children,

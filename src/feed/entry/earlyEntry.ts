@@ -1,6 +1,7 @@
 // The entry page's first request, sent while the page's own code is still loading: the page then
 // takes that answer instead of asking again, so its entry does not wait for its code.
 import type { CallResult } from '../../backend/callResult';
+import { earlyAnswers } from '../../backend/earlyAnswers';
 import { getUserFeedEntry } from '../../backend/services';
 import type { FeedEntry } from '../feedEntry';
 
@@ -12,19 +13,12 @@ export function entryIdOf(id: string | undefined): number | null {
 /** An early answer not taken within this time is dropped: the page asks afresh. */
 export const earlyEntryKeptMs = 10_000;
 
-interface EarlyEntry {
-  id: number;
-  loggedIn: boolean;
-  sentAt: number;
-  answer: Promise<CallResult<FeedEntry>>;
-}
-
-let early: EarlyEntry | null = null;
+const early = earlyAnswers<CallResult<FeedEntry>>(earlyEntryKeptMs);
+const keyOf = (id: number, loggedIn: boolean) => `${id} ${String(loggedIn)}`;
 
 /** Sends the entry request now, unless the same one is already waiting to be taken. */
 export function sendEntryEarly(id: number, loggedIn: boolean, now = Date.now()): void {
-  if (early !== null && early.id === id && early.loggedIn === loggedIn) return;
-  early = { id, loggedIn, sentAt: now, answer: getUserFeedEntry(id, loggedIn) };
+  early.send(keyOf(id, loggedIn), () => getUserFeedEntry(id, loggedIn), now);
 }
 
 /**
@@ -36,15 +30,5 @@ export function entryAnswer(
   loggedIn: boolean,
   now = Date.now(),
 ): Promise<CallResult<FeedEntry>> {
-  const kept = early;
-  early = null;
-  if (
-    kept !== null &&
-    kept.id === id &&
-    kept.loggedIn === loggedIn &&
-    now - kept.sentAt <= earlyEntryKeptMs
-  ) {
-    return kept.answer;
-  }
-  return getUserFeedEntry(id, loggedIn);
+  return early.take(keyOf(id, loggedIn), now) ?? getUserFeedEntry(id, loggedIn);
 }

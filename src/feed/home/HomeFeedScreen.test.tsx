@@ -13,6 +13,7 @@ import { startPaperChaseStatus } from '../../bonus/paperChaseStatus';
 import type { FeedEntry } from '../feedEntry';
 import { FeedContextWrapper, entries, entry } from '../testing/feedFixtures';
 import { installFakeIntersectionObserver, showElement } from '../testing/fakeIntersectionObserver';
+import { sendHomeFeedEarly } from './earlyHomeFeed';
 import HomeFeedScreen from './HomeFeedScreen';
 
 vi.mock(import('../../backend/services'), async (original) => ({
@@ -22,6 +23,7 @@ vi.mock(import('../../backend/services'), async (original) => ({
   getProfile: vi.fn(),
   getPoints: vi.fn(),
   getAppBannerInfo: vi.fn(),
+  getPaperChaseStatus: vi.fn(),
 }));
 const services = await import('../../backend/services');
 const getUserFeedList = vi.mocked(services.getUserFeedList);
@@ -127,6 +129,21 @@ describe('HomeFeedScreen', () => {
     expect(device.store.get('lastPage')).toBe('3');
     expect(context().getStatusPaperChase).toHaveBeenCalled();
     expect(screen.getAllByRole('heading', { level: 2 })).toHaveLength(20);
+  });
+
+  it('takes the first page and the chase status sent at start-up instead of asking again', async () => {
+    getUserFeedList.mockReturnValueOnce(page(entries(1, 20), 3));
+    const status = success({ ...startPaperChaseStatus(), active: false });
+    vi.mocked(services.getPaperChaseStatus).mockResolvedValue(status);
+    sendHomeFeedEarly(true);
+    const context = showHome({ loggedIn: true });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+
+    expect(getUserFeedList).toHaveBeenCalledExactlyOnceWith(1, 20, true);
+    expect(screen.getAllByRole('heading', { level: 2 })).toHaveLength(20);
+    const [, asked] = vi.mocked(context().getStatusPaperChase).mock.lastCall ?? [];
+    expect(await asked).toEqual(status);
+    expect(services.getPaperChaseStatus).toHaveBeenCalledOnce();
   });
 
   it('shows the error view when the first page fails, and "NEU LADEN" asks for it again', async () => {

@@ -1,4 +1,5 @@
 import { useDeferredValue, useEffect, useRef, useState } from 'react';
+import { preload } from 'react-dom';
 import { useLocation } from 'react-router-dom';
 import { useAppContext } from '../../app/appContext';
 import { PageTracker } from '../../app/analytics/PageTracker';
@@ -13,6 +14,7 @@ import { useSettings } from '../../state/settings';
 import { useBannerConfigurationState } from '../../state/banner';
 import { AppBanner } from '../../app/banner/AppBanner';
 import { isBannerShown } from '../../app/banner/bannerRules';
+import { listPictureUrl } from '../cards/FeedCardBody';
 import { PaperChaseCard } from '../cards/PaperChaseCard';
 import { useOrganizationFeedStore } from '../organization/organizationFeedStore';
 import { FeedList } from '../FeedList';
@@ -83,6 +85,11 @@ export default function HomeFeedScreen({ loggedIn }: HomeFeedScreenProps) {
   // instead of in one long task; a list already there at the first render is drawn at once.
   const listDrawn = useDeferredValue(listShown);
   const chaseShown = context.statusPaperChase.active && context.paperChase.feedId !== 0;
+  // The screen's first picture is fetched as soon as its entry is known, while the list is still
+  // held or being drawn.
+  const firstEntry = chaseShown ? context.paperChase : context.listFeed[0];
+  const firstPicture = firstEntry === undefined ? null : listPictureUrl(firstEntry);
+  if (firstPicture !== null) preload(firstPicture, { as: 'image', fetchPriority: 'high' });
   // The banner comes with the list, so it never moves the placeholder before it either; one that
   // was not there when the list appeared waits for the next display.
   const [bannerAllowed, setBannerAllowed] = useState<boolean | null>(null);
@@ -116,8 +123,8 @@ export default function HomeFeedScreen({ loggedIn }: HomeFeedScreenProps) {
           refreshing={feed.refreshing}
           onRefresh={() => void feed.refresh()}
         >
-          <AppBanner enabled={listDrawn && bannerAllowed === true} />
-          {listDrawn ? (
+          <AppBanner enabled={listShown && bannerAllowed === true} />
+          {listShown ? (
             <>
               {/* The status arrives before the chase's entry; an empty card would lead nowhere. */}
               {chaseShown && (
@@ -128,21 +135,26 @@ export default function HomeFeedScreen({ loggedIn }: HomeFeedScreenProps) {
                   pictureFirst
                 />
               )}
-              <FeedList
-                entries={context.listFeed}
-                pictureFirst={!chaseShown}
-                linkOrganization
-                organizationName=""
-                loggedIn={loggedIn}
-                hasMore={feed.hasMore}
-                onLoadMore={feed.loadMore}
-              />
+              {/* What goes above the list is drawn at once; the cards follow below it. */}
+              {listDrawn ? (
+                <FeedList
+                  entries={context.listFeed}
+                  pictureFirst={!chaseShown}
+                  linkOrganization
+                  organizationName=""
+                  loggedIn={loggedIn}
+                  hasMore={feed.hasMore}
+                  onLoadMore={feed.loadMore}
+                />
+              ) : (
+                <LoadingIndicator label="Weitere Beiträge werden geladen" />
+              )}
             </>
           ) : !listThere && feed.firstPageFailure !== null ? (
             <LoadErrorView onRetry={feed.retryFirstPage} />
           ) : (
-            // A placeholder of its own: the list and the card then come as new content together
-            // instead of moving what was drawn before them.
+            // A placeholder of its own: the card and the list then come as new content instead
+            // of moving what was drawn before them.
             <LoadingIndicator label="Weitere Beiträge werden geladen" />
           )}
         </PullDownRefresh>

@@ -17,6 +17,7 @@ import {
   storedLastPage,
   timeLastRefreshFeedsKey,
 } from '../feedRules';
+import { takeChaseStatusEarly, takeFirstPageEarly } from './earlyHomeFeed';
 import { loadFeedPage } from './loadFeedPage';
 
 export const nextPageDelayMs = 1500;
@@ -103,10 +104,14 @@ export function useHomeFeed(
   // The first page of a first display, also when "NEU LADEN" asks for it again. The chase's
   // status needs nothing from the page, so it goes out with it (and its entry as soon as the status
   // names it); the list is held until both have settled, so that nothing moves.
+  // At start-up both may already be on their way (earlyHomeFeed.ts): they are taken then.
   const loadFirstPage = useCallback(() => {
-    const page = load(1, feedPageSize);
+    const { loggedIn: asUser, tracking: setting } = latest.current;
+    const page = takeFirstPageEarly(asUser, setting) ?? load(1, feedPageSize);
     setChasePending(true);
-    void latest.current.context.getStatusPaperChase().finally(() => setChasePending(false));
+    void latest.current.context
+      .getStatusPaperChase(undefined, takeChaseStatusEarly())
+      .finally(() => setChasePending(false));
     void page.then((result) => {
       if (!result.ok) {
         setFirstPageFailure(result.failure);
