@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { isServerAnswered } from '../backend/callResult';
+import { isRefusalOfUser, isServerAnswered } from '../backend/callResult';
 import { isLoggedIn } from '../backend/loginState';
 import { getPoints, pointsAndDailyCheck } from '../backend/services';
 import { useAppContext } from '../app/appContext';
@@ -70,8 +70,9 @@ export function newPointsOf(previous: number | null, current: number): number {
   return previous === null || previous === 0 ? 0 : current - previous;
 }
 
-/** Reloads the balance. A failure the server answered logs the user out; a guest's fetch (no
- * token) and a lost connection leave the store loading. */
+/** Reloads the balance. A failure the server answered ends in "error"; only a refusal of the
+ * logged-in user (403, tokens gone or refused) logs the user out, so that a server fault keeps the
+ * session. A guest's fetch (no token) and a lost connection leave the store loading. */
 export async function fetchPoints(
   container: PointsContainer,
   logout: () => Promise<void>,
@@ -87,10 +88,11 @@ export async function fetchPoints(
     log.info('Getting points from backend...');
     return;
   }
-  if (!isServerAnswered(result.failure)) return;
-  log.warn('getting points failed', result.failure);
-  container.dispatch({ type: 'error', payload: 'Error' });
-  await logout();
+  if (isServerAnswered(result.failure)) {
+    log.warn('getting points failed', result.failure);
+    container.dispatch({ type: 'error', payload: 'Error' });
+  }
+  if (isRefusalOfUser(result.failure) && isLoggedIn()) await logout();
 }
 
 export function useFetchPoints(): () => Promise<void> {
