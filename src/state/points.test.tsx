@@ -22,7 +22,7 @@ const { getPoints, pointsAndDailyCheck } = await import('../backend/services');
 let fake: FakePlatform;
 let api: {
   current: {
-    fetchPoints: () => Promise<void>;
+    fetchPoints: () => Promise<boolean>;
     dailyCheck: () => Promise<void>;
     state: PointsState;
   };
