@@ -112,8 +112,8 @@ test('the stream player speaks German, also when its stream cannot be loaded', a
     });
   });
   await page.goto(`/feed/${feedId}`);
+  await page.getByRole('button', { name: 'Video abspielen' }).click();
   const player = page.locator('.video-js');
-  // the control bar waits hidden for the first play
   for (const label of ['Vollbild', 'Stumm schalten']) {
     await expect(player.getByRole('button', { name: label, includeHidden: true })).toBeAttached();
   }
@@ -282,6 +282,14 @@ test('the players and the slider are loaded only by the entries that show them',
     // a full load, so that only this entry's scripts are counted
     scripts.bodies = [];
     await page.goto(`/feed/${found!.feedId}`);
+    if (kind === 'stream') {
+      // the stream player comes only when the user starts playback
+      const play = page.getByRole('button', { name: 'Video abspielen' });
+      await expect(play).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(await loadedMarkers(scripts.bodies)).toEqual([]);
+      await play.click();
+    }
     await expect.poll(() => loadedMarkers(scripts.bodies)).toContain(kind);
     expect(await loadedMarkers(scripts.bodies)).toEqual([kind]);
   }
