@@ -344,6 +344,7 @@ async function loadWhileWriting(url: string, token: string): Promise<LoadFigures
 interface ScrollFigures {
   rows: number;
   longTasks: number;
+  over100: number;
   longestMs: number;
 }
 
@@ -387,6 +388,7 @@ async function scrollEvents(url: string, pages: number): Promise<ScrollFigures> 
     return {
       rows: arrived * 20,
       longTasks: tasks.length,
+      over100: tasks.filter((duration) => duration > 100).length,
       longestMs: tasks.length === 0 ? 0 : Math.max(...tasks),
     };
   } finally {
@@ -613,7 +615,9 @@ async function main(): Promise<number> {
         const scroll = await scrollEvents(grown.url, scrolledEventPages);
         rows.push({
           what: `  scrolling the list in Chromium, 4× CPU throttling (${whole(scroll.rows)} rows)`,
-          measured: `${scroll.longTasks} long tasks, longest ${whole(scroll.longestMs)} ms`,
+          measured:
+            `${scroll.longTasks} long tasks, ${scroll.over100} over 100 ms, ` +
+            `longest ${whole(scroll.longestMs)} ms`,
           goal: 'no task over 100 ms',
           met: scroll.longestMs <= 100,
         });

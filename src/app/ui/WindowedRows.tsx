@@ -3,6 +3,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
+import './WindowedRows.css';
 
 export interface RowWindow {
   /** a row's height before it is measured */
@@ -51,20 +52,15 @@ export function WindowedRows({
     useFlushSync: false,
   });
   return (
-    <ul ref={list} style={{ listStyle: 'none', margin: 0, padding: 0, position: 'relative' }}>
+    <ul ref={list} className="lorvi-windowed-rows">
       <li aria-hidden="true" role="presentation" style={{ height: rows.getTotalSize() }} />
       {rows.getVirtualItems().map((row) => (
         <li
           key={row.key}
           data-index={row.index}
           ref={rows.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${row.start - listTop}px)`,
-          }}
+          className="lorvi-windowed-row"
+          style={{ transform: `translateY(${row.start - listTop}px)` }}
         >
           {renderRow(row.index)}
         </li>

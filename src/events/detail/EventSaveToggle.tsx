@@ -4,6 +4,7 @@ import type { MouseEvent } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { colors, fonts } from '../../app/theme';
 import { focusRing } from '../../app/ui/focusRing';
+import { PlainButton } from '../../app/ui/PlainButton';
 import { removalDelayMs } from '../../feed/share/SaveToggle';
 import { saveLabelOf, starOf } from '../../feed/share/saveToggleState';
 import { StarSymbol } from '../../feed/share/shareSymbols';
@@ -33,17 +34,17 @@ export function EventSaveToggle({ eventId, form, onRemove }: EventSaveToggleProp
   };
 
   if (form === 'list') {
-    // never disabled: a second tap while a toggle runs sends a second request
+    // never disabled: a second tap while a toggle runs sends a second request; a plain button,
+    // as it mounts with each row of a long list
     return (
-      <ButtonBase
+      <PlainButton
         aria-label="Event merken"
         aria-pressed={marked}
         onClick={starTapped}
-        sx={focusRing}
         style={{ width: 44, height: 44, borderRadius: '50%' }}
       >
         <StarSymbol picture={picture} size={24} />
-      </ButtonBase>
+      </PlainButton>
     );
   }
 

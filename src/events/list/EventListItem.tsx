@@ -1,8 +1,6 @@
 // One event in a list: picture box, place name, event name, time, category and, for a logged-in
 // user, the save star.
-import ButtonBase from '@mui/material/ButtonBase';
-import { colors, fonts } from '../../app/theme';
-import { focusRing } from '../../app/ui/focusRing';
+import { PlainButton } from '../../app/ui/PlainButton';
 import { isLoggedIn } from '../../backend/loginState';
 import { EventSaveToggle } from '../detail/EventSaveToggle';
 import { categoryColor, hasEventPicture } from '../eventRules';
@@ -10,6 +8,7 @@ import { isSavable } from '../listedEvents';
 import type { ListedEvent } from '../records';
 import { CategoryTag } from '../CategoryTag';
 import { EventTimeLine } from './EventLines';
+import './EventListItem.css';
 
 export interface EventListItemProps {
   event: ListedEvent;
@@ -19,9 +18,10 @@ export interface EventListItemProps {
 }
 
 function PictureBox({ imageUrl }: { imageUrl: string }) {
-  const box = { width: 80, height: 80, flexShrink: 0, boxSizing: 'border-box' as const };
   if (!hasEventPicture(imageUrl)) {
-    return <span aria-hidden="true" style={{ ...box, display: 'block', background: '#D9D9D9' }} />;
+    return (
+      <span aria-hidden="true" className="lorvi-event-row-picture lorvi-event-row-picture-none" />
+    );
   }
   return (
     <img
@@ -30,7 +30,7 @@ function PictureBox({ imageUrl }: { imageUrl: string }) {
       width={80}
       height={80}
       loading="lazy"
-      style={{ ...box, objectFit: 'cover', objectPosition: 'center', border: '1px solid #E4E4E4' }}
+      className="lorvi-event-row-picture"
     />
   );
 }
@@ -38,40 +38,19 @@ function PictureBox({ imageUrl }: { imageUrl: string }) {
 export function EventListItem({ event, onOpen, onRemove }: EventListItemProps) {
   const withStar = isLoggedIn() && isSavable(event);
   return (
-    <div style={{ position: 'relative', borderBottom: `1px solid ${colors.accent}` }}>
-      <ButtonBase
+    <div className="lorvi-event-row">
+      <PlainButton
         onClick={() => onOpen(event)}
-        sx={focusRing}
-        style={{
-          display: 'flex',
-          width: '100%',
-          alignItems: 'flex-start',
-          justifyContent: 'flex-start',
-          gap: 12,
-          padding: '12px 16px',
-          paddingRight: withStar ? 56 : 16,
-          textAlign: 'left',
-          color: colors.primary,
-        }}
+        className={
+          withStar ? 'lorvi-event-row-open lorvi-event-row-starred' : 'lorvi-event-row-open'
+        }
       >
         <PictureBox imageUrl={event.imageUrl} />
-        <span
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 4,
-            minWidth: 0,
-            // a long word breaks rather than running past the row
-            overflowWrap: 'anywhere',
-          }}
-        >
+        <span className="lorvi-event-row-lines">
           {event.location.name !== '' && (
-            <span style={{ fontSize: 13 }}>{event.location.name}</span>
+            <span className="lorvi-event-row-place">{event.location.name}</span>
           )}
-          <span
-            data-part="event-name"
-            style={{ fontFamily: fonts.bold, fontWeight: 700, fontSize: 15 }}
-          >
+          <span data-part="event-name" className="lorvi-event-row-name">
             {event.name}
           </span>
           <EventTimeLine event={event} />
@@ -79,9 +58,9 @@ export function EventListItem({ event, onOpen, onRemove }: EventListItemProps) {
             <CategoryTag name={event.category} color={categoryColor(event.category)} />
           </span>
         </span>
-      </ButtonBase>
+      </PlainButton>
       {withStar && (
-        <span style={{ position: 'absolute', right: 6, bottom: 6 }}>
+        <span className="lorvi-event-row-star">
           <EventSaveToggle eventId={event.id} form="list" onRemove={onRemove} />
         </span>
       )}

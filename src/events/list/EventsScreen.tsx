@@ -27,8 +27,8 @@ import {
   type EventFilter,
 } from './eventFilter';
 
-/** A row is about 105 px high; from 60 rows (three pages) only those near the screen are drawn. */
-const eventRowWindow = { estimatedRowHeight: 105, allRowsUpTo: 60 };
+/** A row is about 115 px high; from 60 rows (three pages) only those near the screen are drawn. */
+const eventRowWindow = { estimatedRowHeight: 115, allRowsUpTo: 60 };
 
 const emptyText = (
   <span style={{ fontFamily: fonts.bold, fontWeight: 700, fontSize: 14, color: colors.primary }}>
