@@ -286,7 +286,8 @@ test('an empty or blank comment is refused with the message under the input', as
 }) => {
   await setStore(page, storeForLoggedIn(await loginTokens(request, server)));
   await page.goto('/feed/4');
-  await expect(heading(page)).toHaveText('47 Kommentare');
+  await expect(heading(page)).toHaveText(/Kommentare/);
+  const count = await heading(page).textContent();
   const send = page.getByRole('button', { name: 'Kommentar senden' });
   const refusal = page.getByText('Der Kommentar muss mindestens 1 Zeichen lang sein');
   for (const text of ['', '   \n  ']) {
@@ -299,7 +300,7 @@ test('an empty or blank comment is refused with the message under the input', as
       await expect(refusal).toBeVisible();
       await expect(commentInput(page)).toHaveValue(text);
       await expect(send).toBeEnabled();
-      await expect(heading(page)).toHaveText('47 Kommentare');
+      await expect(heading(page)).toHaveText(count!);
       await expect(page.getByText('Dein Kommentar wurde gespeichert')).toHaveCount(0);
     });
   }
