@@ -31,16 +31,29 @@ import { entryIdOf } from './earlyEntry';
 import { SaveToggle } from '../share/SaveToggle';
 import { ShareButton } from '../share/ShareButton';
 import { withoutTerms } from '../../bonus/raffle/raffleTermsAddress';
+import type { FeedEntry } from '../feedEntry';
+import { prepareGallery } from '../media/LazyGallerySlider';
 
-const RaffleBlock = lazy(() =>
-  import('../../bonus/raffle/RaffleBlock').then((m) => ({ default: m.RaffleBlock })),
-);
-const OfferBlock = lazy(() =>
-  import('../../bonus/offer/OfferBlock').then((m) => ({ default: m.OfferBlock })),
-);
+const loadRaffleBlock = () => import('../../bonus/raffle/RaffleBlock');
+const RaffleBlock = lazy(() => loadRaffleBlock().then((m) => ({ default: m.RaffleBlock })));
+const loadOfferBlock = () => import('../../bonus/offer/OfferBlock');
+const OfferBlock = lazy(() => loadOfferBlock().then((m) => ({ default: m.OfferBlock })));
+const loadPaperChaseBlock = () => import('../../bonus/paperChase/PaperChaseBlock');
 const PaperChaseBlock = lazy(() =>
-  import('../../bonus/paperChase/PaperChaseBlock').then((m) => ({ default: m.PaperChaseBlock })),
+  loadPaperChaseBlock().then((m) => ({ default: m.PaperChaseBlock })),
 );
+
+/** Fetches what the entry shows besides its text while its first comments load, so that the
+ * page appears whole instead of growing piece by piece. */
+function prepareEntryBlocks(entry: FeedEntry, paperChaseEntry: boolean): void {
+  if (entry.gallery) prepareGallery(entry.galleryImages);
+  if (paperChaseEntry) {
+    void loadPaperChaseBlock();
+    return;
+  }
+  if (entry.raffle !== null) void loadRaffleBlock();
+  if (entry.offer !== null) void loadOfferBlock();
+}
 
 export const scrollToCommentsDelayMs = 200;
 const topBarHeight = 70;
@@ -150,6 +163,9 @@ export default function FeedEntryPage() {
 
   const kind = entryKind(entry, status);
   const paperChaseEntry = isPaperChaseEntry(entry, status);
+  useEffect(() => {
+    if (entry.feedId !== 0) prepareEntryBlocks(entry, paperChaseEntry);
+  }, [entry, paperChaseEntry]);
   const organization = navigation?.organization ?? '';
   const itemHome = positionOf(navigation?.itemHome);
   const itemOrganisation = positionOf(navigation?.itemOrganisation);
