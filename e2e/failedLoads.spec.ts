@@ -246,7 +246,7 @@ test('the failed balance of the own profile reads well on a phone and a small ph
     ...storeForLoggedIn(tokens),
     timeLastDailyPointsCheck: String(Date.now()),
   });
-  await failService(page, 'points.transaction/get-points', failures[0][1]);
+  await failService(page, 'points.transaction/get-points', failures[0]![1]);
   await page.goto('/MyProfile');
   const failureLine = page
     .getByRole('alert')
