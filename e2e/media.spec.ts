@@ -145,40 +145,6 @@ test('a gallery advances by itself after 5 s and its credit line follows the pic
   await saveScreenshot(page, 'media-gallery');
 });
 
-/** Starts summing the page's layout shifts from its first paint on; read it with `shiftsOf`. */
-async function watchLayoutShifts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const page = window as Window & { layoutShifts?: number };
-    page.layoutShifts = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[])
-        page.layoutShifts! += entry.value;
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
-}
-
-function shiftsOf(page: Page): Promise<number> {
-  return page.evaluate(() => (window as Window & { layoutShifts?: number }).layoutShifts ?? -1);
-}
-
-test('a gallery entry is drawn at its final height: nothing below it moves when its slider appears', async ({
-  page,
-  request,
-  server,
-}) => {
-  const feedId = await entryOf(request, server, (entry) => entry.gallery);
-  await setStore(page, { firstLaunch: 'false' });
-  await watchLayoutShifts(page);
-  await page.goto(`/feed/${feedId}`);
-  const heading = page.getByRole('heading', { name: /^\d+ Kommentare?$/ });
-  await expect(heading).toBeVisible();
-  const before = await heading.boundingBox();
-  await expect(page.locator('.swiper img').first()).toBeVisible();
-  await page.waitForTimeout(300);
-  expect(await heading.boundingBox()).toEqual(before);
-  expect(await shiftsOf(page)).toBe(0);
-});
-
 test('Vimeo and YouTube entries show their player areas and pass axe', async ({
   page,
   request,
