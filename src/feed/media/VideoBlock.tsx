@@ -136,21 +136,34 @@ function StreamVideo({
   );
 }
 
-function Player({ videoUrl, title }: { videoUrl: string; title: string }) {
+function Player({
+  videoUrl,
+  title,
+  imagePriority,
+}: {
+  videoUrl: string;
+  title: string;
+  imagePriority?: 'high' | 'auto';
+}) {
   switch (videoKind(videoUrl)) {
-    // The still stays beneath an embedded player until its frame covers it.
+    // The still stays beneath an embedded player until its frame covers it, the same picture
+    // while the player's code loads and after.
     case 'vimeo':
       return (
         <>
-          <VideoThumbnail videoUrl={videoUrl} imageLoading="eager" />
-          <VimeoPlayer videoId={videoId(videoUrl)} />
+          <VideoThumbnail videoUrl={videoUrl} imageLoading="eager" imagePriority={imagePriority} />
+          <Suspense fallback={null}>
+            <VimeoPlayer videoId={videoId(videoUrl)} />
+          </Suspense>
         </>
       );
     case 'youtube':
       return (
         <>
-          <VideoThumbnail videoUrl={videoUrl} imageLoading="eager" />
-          <YouTubePlayer videoId={videoId(videoUrl)} title={title} />
+          <VideoThumbnail videoUrl={videoUrl} imageLoading="eager" imagePriority={imagePriority} />
+          <Suspense fallback={null}>
+            <YouTubePlayer videoId={videoId(videoUrl)} title={title} />
+          </Suspense>
         </>
       );
     case 'player': {
@@ -186,9 +199,7 @@ export function VideoBlock({
           imagePriority={imagePriority}
         />
       ) : (
-        <Suspense fallback={<VideoThumbnail videoUrl={videoUrl} imageLoading={imageLoading} />}>
-          <Player videoUrl={videoUrl} title={title} />
-        </Suspense>
+        <Player videoUrl={videoUrl} title={title} imagePriority={imagePriority} />
       )}
     </div>
   );
