@@ -1,19 +1,18 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { preloadableLazy } from '../../app/ui/preloadableLazy';
 import type { GalleryImage } from '../feedEntry';
 import { GalleryPlaceholder } from './GalleryFrame';
 import type { GallerySliderProps } from './GallerySlider';
 import { preloadGalleryPictures } from './pictureShape';
 
 // The slider and its library come with the screens that show a gallery, never with a list.
-const loadSlider = () => import('./GallerySlider');
-const GallerySlider = lazy(() =>
-  loadSlider().then((module) => ({ default: module.GallerySlider })),
-);
+const slider = preloadableLazy(() => import('./GallerySlider').then((m) => m.GallerySlider));
+const GallerySlider = slider.Component;
 
 /** Starts loading a gallery's slider and pictures before it is shown, so that it is drawn at its
  * final height from the start. */
 export function prepareGallery(images: readonly GalleryImage[]): void {
-  void loadSlider();
+  void slider.preload();
   preloadGalleryPictures(images);
 }
 

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { preloadableLazy } from '../../app/ui/preloadableLazy';
 import type { Badge } from '../feedRules';
 import { BadgeCorner } from '../cards/FeedBadge';
 import { PlaySymbol } from './PlaySymbol';
@@ -8,8 +9,8 @@ import { loadVimeoStill } from './vimeoStill';
 
 // The players come with the entry page that shows them, never with a list; the stream player
 // (the app's largest code) only once the user starts playback.
-const loadStreamPlayer = () => import('./StreamPlayer');
-const StreamPlayer = lazy(loadStreamPlayer);
+const streamPlayer = preloadableLazy(() => import('./StreamPlayer').then((m) => m.default));
+const StreamPlayer = streamPlayer.Component;
 const VimeoPlayer = lazy(() => import('./VimeoPlayer'));
 const YouTubePlayer = lazy(() => import('./YouTubePlayer'));
 
@@ -123,7 +124,7 @@ function StreamVideo({
     <StreamStill
       poster={poster}
       starting={starting}
-      onIntent={() => void loadStreamPlayer()}
+      onIntent={() => void streamPlayer.preload()}
       onPlay={() => setStarted(true)}
     />
   );
