@@ -278,3 +278,36 @@ test('sending a comment and an answer with the keyboard keeps the focus on the s
   await expect(other.getByText('Mit der Tastatur geantwortet')).toHaveCount(1);
   expect(answers.sent()).toBe(1);
 });
+
+test('an empty or blank comment is refused with the message under the input', async ({
+  page,
+  request,
+  server,
+}) => {
+  await setStore(page, storeForLoggedIn(await loginTokens(request, server)));
+  await page.goto('/feed/4');
+  await expect(heading(page)).toHaveText(/Kommentare/);
+  const count = await heading(page).textContent();
+  const send = page.getByRole('button', { name: 'Kommentar senden' });
+  const refusal = page.getByText('Der Kommentar muss mindestens 1 Zeichen lang sein');
+  for (const text of ['', '   \n  ']) {
+    await test.step(`the text ${JSON.stringify(text)}`, async () => {
+      await commentInput(page).fill(text);
+      await expect(refusal).toHaveCount(0);
+      const refused = page.waitForResponse(addCommentService);
+      await send.click();
+      expect((await refused).status()).toBe(400);
+      await expect(refusal).toBeVisible();
+      await expect(commentInput(page)).toHaveValue(text);
+      await expect(send).toBeEnabled();
+      await expect(heading(page)).toHaveText(count!);
+      await expect(page.getByText('Dein Kommentar wurde gespeichert')).toHaveCount(0);
+    });
+  }
+  await checkA11y(page);
+  await saveScreenshot(page, 'comment-empty-refused');
+  await page.setViewportSize({ width: 320, height: 640 });
+  await refusal.scrollIntoViewIfNeeded();
+  await checkA11y(page);
+  await saveScreenshot(page, 'comment-empty-refused-320');
+});

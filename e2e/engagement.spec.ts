@@ -287,3 +287,83 @@ test('with automatic login turned off the next start is a guest start, although 
     tokens.refresh_token,
   );
 });
+
+test('a survey whose submission fails keeps its answers for another try, here or after leaving', async ({
+  page,
+  server,
+}) => {
+  await setStore(page, { firstLaunch: 'false' });
+  const submissions = '**/survey.surveysubmission/add-submission';
+  await page.route(submissions, (route) =>
+    route.fulfill({ status: 500, json: { errorType: 'SERVER_ERROR' } }),
+  );
+  await page.goto('/Home');
+  await page.goto('/survey/1');
+  const slider = page.getByRole('slider', { name: 'Wie hat dir das Stadtfest gefallen?' });
+  await slider.focus();
+  for (let i = 0; i < 2; i++) await page.keyboard.press('ArrowRight');
+  await page.getByRole('button', { name: 'Weiter' }).click();
+  await page
+    .getByRole('textbox', { name: 'Was hat dir am besten gefallen?' })
+    .fill('Das Feuerwerk');
+  await page.getByRole('button', { name: 'Weiter' }).click();
+  await page.getByRole('button', { name: 'Weiter' }).click();
+  await page.getByRole('textbox').fill('Mehr Bänke');
+  await page.getByRole('button', { name: 'Abschicken' }).focus();
+  await page.keyboard.press('Enter');
+
+  // the failure is said in the screen's own words, and the keyboard's place is the message
+  const failure = page.getByRole('alert').filter({ hasText: 'Es ist ein Fehler aufgetreten.' });
+  await expect(failure).toContainText('Bitte versuche es später erneut.');
+  await expect(
+    page.getByRole('heading', { name: /Es ist ein Fehler aufgetreten\./ }),
+  ).toBeFocused();
+  await checkA11y(page);
+  await saveScreenshot(page, 'survey-submission-error');
+  await page.setViewportSize({ width: 320, height: 640 });
+  await expect(page.getByRole('button', { name: 'Erneut senden' })).toBeInViewport();
+  await checkA11y(page);
+  await saveScreenshot(page, 'survey-submission-error-320');
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  // back to the answers: the last question, as it was given
+  await page.getByRole('button', { name: 'Antworten ändern' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('4 / 4')).toBeVisible();
+  await expect(page.getByRole('textbox')).toHaveValue('Mehr Bänke');
+  await expect(page.locator('#survey-question')).toBeFocused();
+  await page.getByRole('button', { name: 'Abschicken' }).click();
+  await expect(page.getByRole('button', { name: 'Erneut senden' })).toBeVisible();
+
+  // leaving by the close button and opening the survey again finds the answers
+  await page.getByRole('button', { name: 'Zurück', exact: true }).click();
+  await expect(page).toHaveURL(/\/Home$/);
+  await page.evaluate(() => {
+    history.pushState(null, '', '/survey/1');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(slider).toHaveValue('7');
+  await page.getByRole('button', { name: 'Weiter' }).click();
+  await expect(page.getByRole('textbox')).toHaveValue('Das Feuerwerk');
+  await page.getByRole('button', { name: 'Weiter' }).click();
+  await page.getByRole('button', { name: 'Weiter' }).click();
+  await page.getByRole('button', { name: 'Abschicken' }).click();
+
+  // another try with the server answering again sends them as they were given
+  await page.unroute(submissions);
+  await page.getByRole('button', { name: 'Erneut senden' }).click();
+  await expect(page.getByRole('heading', { name: 'Danke für deine Teilnahme!' })).toBeVisible();
+  const row = server.app.db
+    .prepare('SELECT answers FROM survey_submissions WHERE survey_id = 1 ORDER BY id DESC')
+    .get() as { answers: string };
+  const questions = server.app.db
+    .prepare('SELECT id FROM survey_questions WHERE survey_id = 1 ORDER BY position')
+    .all() as { id: number }[];
+  const [q1, q2, q3, q4] = questions.map((q) => String(q.id));
+  expect(JSON.parse(row.answers)).toEqual({
+    [q1!]: 7,
+    [q2!]: 'Das Feuerwerk',
+    [q3!]: 5,
+    [q4!]: 'Mehr Bänke',
+  });
+});

@@ -197,3 +197,67 @@ test('the error view reads well and is accessible on a phone and a small phone',
   await checkA11y(page);
   await saveScreenshot(page, 'error-view-320');
 });
+
+test('the own profile says when its balance could not be loaded, and loads it again', async ({
+  page,
+  request,
+  server,
+}) => {
+  const tokens = await loginTokens(request, server);
+  await setStore(page, {
+    ...storeForLoggedIn(tokens),
+    timeLastDailyPointsCheck: String(Date.now()),
+  });
+  const pointsLine = page.getByRole('link', { name: /Ziruvo-Punkte/ });
+  const failureLine = page
+    .getByRole('alert')
+    .filter({ hasText: 'Dein Punktestand konnte nicht geladen werden.' });
+  for (const [failure, fail] of failures) {
+    await test.step(`when the points service ${failure}`, async () => {
+      const answerAgain = await failService(page, 'points.transaction/get-points', fail);
+      await page.goto('/MyProfile');
+      await expect(page.getByText('Mia Sommer')).toBeVisible();
+      await expect(failureLine).toBeVisible();
+      // the session is kept: the server's trouble is no refusal of the user
+      await expect(page).toHaveURL(/\/MyProfile$/);
+      await expect(pointsLine).toHaveText('Ziruvo-Punkte:');
+
+      const retry = failureLine.getByRole('button', { name: 'NEU LADEN' });
+      await retry.click();
+      await expect(failureLine).toBeVisible();
+      answerAgain();
+      const balance = page.waitForResponse((r) => r.url().includes('get-points') && r.ok());
+      await retry.click();
+      const { message } = (await (await balance).json()) as { message: string };
+      await expect(pointsLine).toHaveText(`Ziruvo-Punkte:${message}`);
+      await expect(failureLine).toHaveCount(0);
+      await page.unrouteAll();
+    });
+  }
+});
+
+test('the failed balance of the own profile reads well on a phone and a small phone', async ({
+  page,
+  request,
+  server,
+}) => {
+  const tokens = await loginTokens(request, server);
+  await setStore(page, {
+    ...storeForLoggedIn(tokens),
+    timeLastDailyPointsCheck: String(Date.now()),
+  });
+  await failService(page, 'points.transaction/get-points', failures[0]![1]);
+  await page.goto('/MyProfile');
+  const failureLine = page
+    .getByRole('alert')
+    .filter({ hasText: 'Dein Punktestand konnte nicht geladen werden.' });
+  await expect(failureLine).toBeVisible();
+  await checkA11y(page);
+  await saveScreenshot(page, 'my-profile-points-failed');
+  await page.setViewportSize({ width: 320, height: 640 });
+  await failureLine.scrollIntoViewIfNeeded();
+  const box = (await failureLine.boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(320);
+  await checkA11y(page);
+  await saveScreenshot(page, 'my-profile-points-failed-320');
+});

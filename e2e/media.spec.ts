@@ -112,8 +112,8 @@ test('the stream player speaks German, also when its stream cannot be loaded', a
     });
   });
   await page.goto(`/feed/${feedId}`);
+  await page.getByRole('button', { name: 'Video abspielen' }).click();
   const player = page.locator('.video-js');
-  // the control bar waits hidden for the first play
   for (const label of ['Vollbild', 'Stumm schalten']) {
     await expect(player.getByRole('button', { name: label, includeHidden: true })).toBeAttached();
   }
@@ -143,6 +143,40 @@ test('a gallery advances by itself after 5 s and its credit line follows the pic
   await expect(credit).not.toHaveText(first!, { timeout: 12_000 });
   await checkA11y(page);
   await saveScreenshot(page, 'media-gallery');
+});
+
+/** Starts summing the page's layout shifts from its first paint on; read it with `shiftsOf`. */
+async function watchLayoutShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const page = window as Window & { layoutShifts?: number };
+    page.layoutShifts = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[])
+        page.layoutShifts! += entry.value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+function shiftsOf(page: Page): Promise<number> {
+  return page.evaluate(() => (window as Window & { layoutShifts?: number }).layoutShifts ?? -1);
+}
+
+test('a gallery entry is drawn at its final height: nothing below it moves when its slider appears', async ({
+  page,
+  request,
+  server,
+}) => {
+  const feedId = await entryOf(request, server, (entry) => entry.gallery);
+  await setStore(page, { firstLaunch: 'false' });
+  await watchLayoutShifts(page);
+  await page.goto(`/feed/${feedId}`);
+  const heading = page.getByRole('heading', { name: /^\d+ Kommentare?$/ });
+  await expect(heading).toBeVisible();
+  const before = await heading.boundingBox();
+  await expect(page.locator('.swiper img').first()).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await heading.boundingBox()).toEqual(before);
+  expect(await shiftsOf(page)).toBe(0);
 });
 
 test('Vimeo and YouTube entries show their player areas and pass axe', async ({
@@ -248,6 +282,14 @@ test('the players and the slider are loaded only by the entries that show them',
     // a full load, so that only this entry's scripts are counted
     scripts.bodies = [];
     await page.goto(`/feed/${found!.feedId}`);
+    if (kind === 'stream') {
+      // the stream player comes only when the user starts playback
+      const play = page.getByRole('button', { name: 'Video abspielen' });
+      await expect(play).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(await loadedMarkers(scripts.bodies)).toEqual([]);
+      await play.click();
+    }
     await expect.poll(() => loadedMarkers(scripts.bodies)).toContain(kind);
     expect(await loadedMarkers(scripts.bodies)).toEqual([kind]);
   }

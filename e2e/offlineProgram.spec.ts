@@ -94,3 +94,43 @@ test('offline without a kept program the notice stays as it was', async ({ page 
   await expect(notice).toBeVisible();
   await expect(notice.getByRole('button')).toHaveCount(0);
 });
+
+test('when the network returns, the keyboard focus goes to the screen built anew, from the notice or the kept program', async ({
+  page,
+}) => {
+  await useFakePlatform(page, { store: { firstLaunch: 'false' } });
+  await page.goto(`/program/${encodeURIComponent(name)}`);
+  await expect(page.locator('main li').first()).toBeVisible();
+  const notice = page.getByRole('dialog', { name: 'Keine Verbindung' });
+  const view = page.getByRole('dialog', { name: 'Programm offline' });
+  const focusInScreen = () =>
+    page.evaluate(() => {
+      const focused = document.activeElement;
+      const screen = document.querySelector('main');
+      return screen !== null && focused !== null && screen.contains(focused);
+    });
+
+  await test.step('from the kept program', async () => {
+    await setOnline(page, false);
+    const offer = notice.getByRole('button', { name: /^Programm offline ansehen/ });
+    await offer.focus();
+    await page.keyboard.press('Enter');
+    await expect(view).toBeVisible();
+    await view.getByRole('button', { name: 'Mein Programm', exact: true }).focus();
+    await setOnline(page, true);
+    await expect(view).toHaveCount(0);
+    await expect(page.locator('main li').first()).toBeVisible();
+    await expect.poll(focusInScreen).toBe(true);
+    // Tab goes on within the screen, not from the top of the page
+    await page.keyboard.press('Tab');
+    expect(await focusInScreen()).toBe(true);
+  });
+
+  await test.step('from the notice', async () => {
+    await setOnline(page, false);
+    await notice.getByRole('button', { name: /^Programm offline ansehen/ }).focus();
+    await setOnline(page, true);
+    await expect(notice).toHaveCount(0);
+    await expect.poll(focusInScreen).toBe(true);
+  });
+});

@@ -267,9 +267,13 @@ test('the site plan: the dot inside, the messages outside and without permission
   await saveScreenshot(page, 'plan-panel');
   await panel.getByRole('link', { name: 'Zum Programm' }).click();
   await expect(page).toHaveURL(`${programAddress}?locations=9_10`);
-  await expect(page.locator('main li').first()).toBeVisible();
-  const places = await page
-    .locator('main li a > span > span:first-child')
-    .evaluateAll((spans) => [...new Set(spans.map((span) => span.textContent))]);
-  expect(places.sort()).toEqual(['Kino im Hof', 'Lesegarten Stadtbibliothek']);
+  // the rows come in slices: the places are read once they are drawn
+  await expect
+    .poll(async () => {
+      const places = await page
+        .locator('main li a > span > span:first-child')
+        .evaluateAll((spans) => [...new Set(spans.map((span) => span.textContent))]);
+      return places.sort();
+    })
+    .toEqual(['Kino im Hof', 'Lesegarten Stadtbibliothek']);
 });

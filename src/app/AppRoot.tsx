@@ -10,6 +10,7 @@ import { UniversalLinkListener } from './links/UniversalLinkListener';
 import { DailyPointsCheck } from './root/DailyPointsCheck';
 import { GuestLoginPrompt } from './release/GuestLoginPrompt';
 import { VersionRedirect } from './release/VersionRedirect';
+import { useFocusWhenBackOnline } from './root/useFocusWhenBackOnline';
 import { useOnline } from './root/useOnline';
 import { RouteArea } from './routes/RouteArea';
 import { BottomNavigation } from './ui/BottomNavigation';
@@ -38,6 +39,7 @@ export function AppRoot({ startOnline = null }: AppRootProps) {
 
 function RootContent({ startOnline }: { startOnline: boolean | null }) {
   const online = useOnline(startOnline);
+  useFocusWhenBackOnline(online);
   const { pathname } = useLocation();
   return (
     <>

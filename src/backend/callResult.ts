@@ -47,3 +47,10 @@ export function messageOf(f: CallFailure): string | undefined {
 export function isServerAnswered(f: CallFailure): boolean {
   return f.kind === 'ACCESS_DENIED' || f.kind === 'SERVER_RECORD';
 }
+
+/** The failures that refuse the user: 403, no tokens (or a refused refresh), a failed token
+ * request. A logged-in user who meets one of them has to log in again; any other failure is the
+ * server's own trouble or a lost connection and keeps the session. */
+export function isRefusalOfUser(f: CallFailure): boolean {
+  return f.kind === 'ACCESS_DENIED' || f.kind === 'NOT_LOGGED_IN' || f.kind === 'TOKEN_STATUS';
+}

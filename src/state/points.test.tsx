@@ -22,7 +22,7 @@ const { getPoints, pointsAndDailyCheck } = await import('../backend/services');
 let fake: FakePlatform;
 let api: {
   current: {
-    fetchPoints: () => Promise<void>;
+    fetchPoints: () => Promise<boolean>;
     dailyCheck: () => Promise<void>;
     state: PointsState;
   };
@@ -120,13 +120,28 @@ describe('the balance', () => {
 });
 
 describe('the points fetch', () => {
-  it.each<[string, CallFailure, boolean, string]>([
-    ['a guest (no token)', { kind: 'NOT_LOGGED_IN' }, false, 'loading'],
-    ['a failed token request', { kind: 'TOKEN_STATUS', status: 500 }, false, 'loading'],
-    ['a lost connection', { kind: 'TRANSPORT', description: 'offline' }, false, 'loading'],
-    ['403', { kind: 'ACCESS_DENIED' }, true, 'error'],
-    ['a non-numeric answer', { kind: 'SERVER_RECORD', record: { message: 'x' } }, true, 'error'],
-  ])('after %s: logout %s, status "%s"', async (_case, fail, loggedOut, status) => {
+  it.each<[string, string, CallFailure, boolean, string]>([
+    ['a guest (no token)', 'false', { kind: 'NOT_LOGGED_IN' }, false, 'loading'],
+    ['a refused refresh', 'true', { kind: 'NOT_LOGGED_IN' }, true, 'loading'],
+    ['a failed token request', 'true', { kind: 'TOKEN_STATUS', status: 500 }, true, 'loading'],
+    ['a lost connection', 'true', { kind: 'TRANSPORT', description: 'offline' }, false, 'loading'],
+    ['403', 'true', { kind: 'ACCESS_DENIED' }, true, 'error'],
+    [
+      'a 500 of the server',
+      'true',
+      { kind: 'SERVER_RECORD', record: { errorType: 'INTERNAL_ERROR' } },
+      false,
+      'error',
+    ],
+    [
+      'a non-numeric answer',
+      'true',
+      { kind: 'SERVER_RECORD', record: { message: 'x' } },
+      false,
+      'error',
+    ],
+  ])('after %s (user "%s")', async (_case, user, fail, loggedOut, status) => {
+    fake.store.set('user', user);
     const { appContext } = renderPoints();
     vi.mocked(getPoints).mockResolvedValueOnce(failure(fail));
     await act(() => api.current.fetchPoints());

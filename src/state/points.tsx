@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { isServerAnswered } from '../backend/callResult';
+import { isRefusalOfUser, isServerAnswered } from '../backend/callResult';
 import { isLoggedIn } from '../backend/loginState';
 import { getPoints, pointsAndDailyCheck } from '../backend/services';
 import { useAppContext } from '../app/appContext';
@@ -70,12 +70,14 @@ export function newPointsOf(previous: number | null, current: number): number {
   return previous === null || previous === 0 ? 0 : current - previous;
 }
 
-/** Reloads the balance. A failure the server answered logs the user out; a guest's fetch (no
- * token) and a lost connection leave the store loading. */
+/** Reloads the balance and tells whether it arrived. A failure the server answered ends in
+ * "error"; only a refusal of the logged-in user (403, tokens gone or refused) logs the user out,
+ * so that a server fault keeps the session. A guest's fetch (no token) and a lost connection leave
+ * the store loading. */
 export async function fetchPoints(
   container: PointsContainer,
   logout: () => Promise<void>,
-): Promise<void> {
+): Promise<boolean> {
   const previous = container.getState().points;
   container.dispatch({ type: 'startLoading' });
   const result = await getPoints();
@@ -85,15 +87,17 @@ export async function fetchPoints(
       payload: { points: result.value, newPoints: newPointsOf(previous, result.value) },
     });
     log.info('Getting points from backend...');
-    return;
+    return true;
   }
-  if (!isServerAnswered(result.failure)) return;
-  log.warn('getting points failed', result.failure);
-  container.dispatch({ type: 'error', payload: 'Error' });
-  await logout();
+  if (isServerAnswered(result.failure)) {
+    log.warn('getting points failed', result.failure);
+    container.dispatch({ type: 'error', payload: 'Error' });
+  }
+  if (isRefusalOfUser(result.failure) && isLoggedIn()) await logout();
+  return false;
 }
 
-export function useFetchPoints(): () => Promise<void> {
+export function useFetchPoints(): () => Promise<boolean> {
   const container = points.useContainer();
   const { logout } = useAppContext();
   return useCallback(() => fetchPoints(container, logout), [container, logout]);
@@ -115,7 +119,7 @@ export const timeLastDailyPointsCheckKey = 'timeLastDailyPointsCheck';
 
 /** Asks the server to credit the daily points, at most once in 60 minutes. The moment is
  * written before the call so that checks started meanwhile, and failed ones, do not repeat it. */
-export async function dailyPointsCheck(reloadPoints: () => Promise<void>): Promise<void> {
+export async function dailyPointsCheck(reloadPoints: () => Promise<unknown>): Promise<void> {
   if (!isLoggedIn()) return;
   const store = platform().store;
   if (!isRefreshDue(store.get(timeLastDailyPointsCheckKey), 60)) return;

@@ -1,4 +1,5 @@
 import { useCallback, useEffect } from 'react';
+import { isRefusalOfUser } from '../backend/callResult';
 import { isLoggedIn } from '../backend/loginState';
 import { getProfile } from '../backend/services';
 import { useAppContext } from '../app/appContext';
@@ -105,7 +106,7 @@ export function fetchProfile(
       startLoading: () => container.dispatch({ type: 'startLoading' }),
       call: async () => {
         const answer = await getProfile();
-        refusal = !answer.ok && answer.failure.kind !== 'SERVER_RECORD';
+        refusal = !answer.ok && isRefusalOfUser(answer.failure);
         return answer;
       },
       setData: (profileInfo, date) => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useDraftStore } from './drafts';
 
-// What a screen keeps of a text being typed, in the app's one draft store; only the screens with
+// What a screen keeps of a text being typed (or of answers being given), in the app's one draft store; only the screens with
 // such texts need this, the first screen carries the store alone.
 
 /** The keys name what a draft belongs to, so that each comment and entry has its own. */
@@ -11,6 +11,7 @@ export const draftKeys = {
   report: (commentId: number) => `report/${commentId}`,
   edit: (commentId: number) => `edit/${commentId}`,
   feedback: () => 'feedback',
+  survey: (routeId: string) => `survey/${routeId}`,
 };
 
 export interface Draft<T> {

@@ -6,7 +6,6 @@ import { PageTracker } from '../../app/analytics/PageTracker';
 import { colors, fonts } from '../../app/theme';
 import { useActionFailure } from '../../app/ui/FailureNotice';
 import { focusRing } from '../../app/ui/focusRing';
-import { PointsSymbol } from '../../app/ui/symbols/PointsSymbol';
 import { SpeechBubbleSymbol } from '../../app/ui/symbols/menuSymbols';
 import { LoadErrorView } from '../../app/ui/LoadErrorView';
 import { LoadingIndicator } from '../../app/ui/LoadingIndicator';
@@ -15,41 +14,20 @@ import { Wordmark } from '../../app/ui/Wordmark';
 import { setUserPortrait } from '../../backend/services';
 import { formatMonthYear } from '../../feed/dates';
 import { log } from '../../platform/log';
-import { useFetchPoints, usePointsState } from '../../state/points';
+import { useFetchPoints } from '../../state/points';
 import { useProfileConfigurationDispatch, useProfileState } from '../../state/profile';
 import { useProfileLoad } from '../../state/profileLoad';
 import { PictureChooser, repairStatusBar } from '../picture/PictureChooser';
 import { ProfilePicture } from '../profileForm/EditFields';
 import { ChevronRightSymbol, PencilSymbol } from '../profileSymbols';
+import { PointsLine } from './PointsLine';
+import { badge, blockLink, divider, heading } from './profileLook';
 import { interestNames, joinedLine, lacksAddress, noAddressText } from './profileLines';
-
-const divider = {
-  width: '100%',
-  border: 0,
-  borderTop: `1px solid ${colors.grey}`,
-  margin: '16px 0',
-};
-const heading = {
-  margin: '0 0 8px',
-  fontFamily: fonts.bold,
-  fontWeight: 700,
-  fontSize: 16,
-} as const;
-const blockLink = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  gap: 8,
-  color: colors.primary,
-  textDecoration: 'none',
-  minHeight: 44,
-} as const;
 
 export default function MyProfileScreen() {
   const { profileInfo: profile } = useProfileState();
   const { readiness, retry } = useProfileLoad();
   const dispatchProfile = useProfileConfigurationDispatch();
-  const { points, status: pointsStatus } = usePointsState();
   const fetchPoints = useFetchPoints();
   const actionFailed = useActionFailure();
   const [chooserOpen, setChooserOpen] = useState(false);
@@ -57,13 +35,6 @@ export default function MyProfileScreen() {
   // reached from further down another screen (the feed, the edit form), it opens at its top
   useEffect(() => {
     window.scrollTo(0, 0);
-  }, []);
-
-  // Opened first after a start (the last page, a link), the balance has not been loaded yet.
-  useEffect(() => {
-    if (pointsStatus === 'initial') void fetchPoints();
-    // once per display, with the state found then
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const upload = async (dataUrl: string) => {
@@ -161,16 +132,7 @@ export default function MyProfileScreen() {
               )}
             </div>
             <hr style={divider} />
-            <Link to="/MyProfile/userTransactions" style={blockLink}>
-              <h2 style={{ ...heading, margin: 0 }}>Ziruvo-Punkte:</h2>
-              <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-                <span style={badge(colors.accent)}>
-                  <PointsSymbol size={14} />
-                  {points ?? ''}
-                </span>
-                <ChevronRightSymbol fill={colors.primary} />
-              </span>
-            </Link>
+            <PointsLine />
             <hr style={divider} />
             <div style={blockLink}>
               <h2 style={{ ...heading, margin: 0 }}>Kommentare</h2>
@@ -207,18 +169,4 @@ export default function MyProfileScreen() {
       />
     </>
   );
-}
-
-function badge(background: string) {
-  return {
-    display: 'inline-flex',
-    alignItems: 'center',
-    gap: 4,
-    padding: '4px 8px',
-    borderRadius: 4,
-    background,
-    color: '#fff',
-    fontFamily: fonts.bold,
-    fontWeight: 700,
-  } as const;
 }

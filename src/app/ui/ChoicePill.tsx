@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import { colors, fonts } from '../theme';
-import { focusRing } from './focusRing';
+import { PlainButton } from './PlainButton';
 
 export interface ChoicePillProps {
   selected: boolean;
@@ -11,7 +10,8 @@ export interface ChoicePillProps {
   style?: CSSProperties;
 }
 
-/** A rounded choice on white: outlined in the app's red, filled red while chosen. */
+/** A rounded choice on white: outlined in the app's red, filled red while chosen. A plain button,
+ * so that the program's first view, which shows one, loads no MUI. */
 export function ChoicePill({
   selected,
   onClick,
@@ -20,11 +20,10 @@ export function ChoicePill({
   style,
 }: ChoicePillProps) {
   return (
-    <ButtonBase
+    <PlainButton
       aria-pressed={selected}
       aria-label={ariaLabel}
       onClick={onClick}
-      sx={focusRing}
       style={{
         flexShrink: 0,
         gap: 4,
@@ -42,6 +41,6 @@ export function ChoicePill({
       }}
     >
       {children}
-    </ButtonBase>
+    </PlainButton>
   );
 }

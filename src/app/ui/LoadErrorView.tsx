@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { colors, fonts } from '../theme';
 import { ActionButton } from './ActionButton';
+import { focusContentArea } from './contentFocus';
 import { CloudPicture } from './symbols/CloudPicture';
 
 export const loadErrorTitle = 'Es ist ein Fehler aufgetreten.';
@@ -28,10 +29,7 @@ function useRetryFocus() {
       // the view is still in the page here; the focus moves once it has left
       queueMicrotask(() => {
         if (!screen.isConnected || document.activeElement !== document.body) return;
-        screen.tabIndex = -1;
-        // an area, not a control: no focus frame around the whole screen
-        screen.style.outline = 'none';
-        screen.focus({ preventScroll: true });
+        focusContentArea(screen);
         screenRetrying = screen;
       });
     };

@@ -53,49 +53,92 @@ function Logo({ survey }: { survey: SurveyRecord }) {
   );
 }
 
-function MessageView({ text, onClose }: { text: React.ReactNode; onClose?: () => void }) {
+interface MessageViewProps {
+  text: React.ReactNode;
+  onClose?: () => void;
+  /** announced as soon as it is shown: a failure the user did not ask to read */
+  alert?: boolean;
+  /** what the user can do next, below the text */
+  children?: React.ReactNode;
+}
+
+function MessageView({ text, onClose, alert = false, children }: MessageViewProps) {
+  const heading = useRef<HTMLHeadingElement>(null);
+  // the button pressed to come here has gone: the message takes the focus in its place
+  useEffect(() => {
+    const focused = document.activeElement;
+    if (focused === null || focused === document.body) heading.current?.focus();
+  }, [text]);
   return (
     <>
       {onClose ? <CloseButton onClick={onClose} /> : <div style={{ height: 44 }} />}
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <h1 style={headingStyle}>{text}</h1>
+      <div
+        role={alert ? 'alert' : undefined}
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <h1 ref={heading} tabIndex={-1} style={{ ...headingStyle, outline: 'none' }}>
+          {text}
+        </h1>
       </div>
+      {children}
     </>
   );
 }
 
+const failureText = (
+  <>
+    Es ist ein Fehler aufgetreten.
+    <br />
+    Bitte versuche es später erneut.
+  </>
+);
+
 export default function SurveyScreen() {
   const navigate = useNavigate();
   const { id } = useRouteParams();
-  const { state, next, back, answer, submit } = useSurvey(id);
+  const { state, next, back, change, answer, submit } = useSurvey(id);
   const goBack = useGoBack();
   const { phase, survey, index, answers } = state;
   const questionHeading = useRef<HTMLHeadingElement>(null);
 
-  // "Zurück" is gone on the first question: a keyboard or screen-reader user who pressed it would
-  // be left nowhere, so the question they came back to takes the focus.
+  // "Zurück" is gone on the first question, "Antworten ändern" with the failure: a keyboard or
+  // screen-reader user who pressed it would be left nowhere, so the question they came back to
+  // takes the focus.
+  const returnedToQuestions = phase === 'SURVEY';
   useEffect(() => {
     const focused = document.activeElement;
     if (focused === null || focused === document.body) questionHeading.current?.focus();
-  }, [index]);
+  }, [index, returnedToQuestions]);
 
   let content: React.ReactNode;
   if (phase === 'INITIAL') {
     content = <MessageView text="Umfrage wird geladen..." />;
   } else if (phase === 'SUBMITTING') {
     content = <MessageView text="Antworten werden gespeichert..." />;
-  } else if (phase === 'ERROR' || phase === 'SUBMISSION_ERROR' || survey === null) {
+  } else if (phase === 'ERROR' || survey === null) {
+    content = <MessageView onClose={goBack} text={failureText} />;
+  } else if (phase === 'SUBMISSION_ERROR') {
+    // the answers stay: sent again as they are, or changed first
     content = (
-      <MessageView
-        onClose={goBack}
-        text={
-          <>
-            Es ist ein Fehler aufgetreten.
-            <br />
-            Bitte versuche es später erneut.
-          </>
-        }
-      />
+      <MessageView onClose={goBack} text={failureText} alert>
+        {/* side by side, or one above the other where both do not fit */}
+        <div
+          style={{
+            display: 'grid',
+            gridTemplateColumns: 'repeat(auto-fit, minmax(140px, 1fr))',
+            gap: 16,
+          }}
+        >
+          <ActionButton value="Antworten ändern" whiteStyle onClick={change} />
+          <ActionButton value="Erneut senden" onClick={() => void submit()} />
+        </div>
+      </MessageView>
     );
   } else if (phase === 'SUBMISSION_DONE') {
     content = (

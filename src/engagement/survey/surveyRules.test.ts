@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SurveyRecord } from '../records';
-import { cutTextAnswer, logoBox, readSurvey, startAnswers } from './surveyRules';
+import { cutTextAnswer, logoBox, readSurvey, restoredAnswers, startAnswers } from './surveyRules';
 import { surveyReducer, type SurveyState } from './useSurvey';
 
 const survey: SurveyRecord = {
@@ -41,6 +41,22 @@ describe('readSurvey', () => {
 describe('startAnswers', () => {
   it('gives every rating 5 and every text "", keyed by the question ids as text', () => {
     expect(startAnswers(survey)).toEqual({ '11': 5, q2: '', '13': 5 });
+  });
+});
+
+describe('restoredAnswers', () => {
+  it.each<[string, unknown, Record<string, number | string>]>([
+    ['nothing kept', undefined, { '11': 5, q2: '', '13': 5 }],
+    ['answers kept', { '11': 8, q2: 'Die Musik', '13': 0 }, { '11': 8, q2: 'Die Musik', '13': 0 }],
+    [
+      'answers that no longer fit their question',
+      { '11': 'acht', q2: 3, '13': 11, gone: 4 },
+      { '11': 5, q2: '', '13': 5 },
+    ],
+    ['a rating that is no whole number', { '11': 7.5 }, { '11': 5, q2: '', '13': 5 }],
+    ['a text grown too long', { q2: 'y'.repeat(300) }, { '11': 5, q2: 'y'.repeat(250), '13': 5 }],
+  ])('%s', (_case, kept, answers) => {
+    expect(restoredAnswers(survey, kept)).toEqual(answers);
   });
 });
 
@@ -95,6 +111,27 @@ describe('surveyReducer', () => {
     for (let i = 0; i < 5; i++) state = surveyReducer(state, { type: 'move', by: 1 });
     expect(state.index).toBe(2);
     expect(state.answers).toEqual({ '11': 8, q2: 'x'.repeat(250), '13': 5 });
+  });
+
+  it('opens with the answers kept from an earlier visit', () => {
+    const state = surveyReducer(
+      { phase: 'INITIAL', survey: null, index: 0, answers: {} },
+      { type: 'loaded', survey, kept: { '11': 9 } },
+    );
+    expect(state.answers).toEqual({ '11': 9, q2: '', '13': 5 });
+  });
+
+  it('goes back from a failed submission to the last question with every answer', () => {
+    let state: SurveyState = surveyReducer(loaded, { type: 'answer', questionId: '11', value: 2 });
+    state = surveyReducer(state, { type: 'move', by: 1 });
+    state = surveyReducer(state, { type: 'move', by: 1 });
+    state = surveyReducer(state, { type: 'submitting' });
+    state = surveyReducer(state, { type: 'submitted', ok: false });
+    const changing = surveyReducer(state, { type: 'change' });
+    expect(changing).toEqual({ ...state, phase: 'SURVEY' });
+    expect(changing.answers).toEqual({ '11': 2, q2: '', '13': 5 });
+    // nothing to change while the survey is shown or being sent
+    expect(surveyReducer(loaded, { type: 'change' })).toBe(loaded);
   });
 
   it.each([

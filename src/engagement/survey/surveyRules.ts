@@ -45,6 +45,27 @@ export function startAnswers(survey: SurveyRecord): SurveyAnswers {
   );
 }
 
+/** The answers a survey opens with: those kept from an earlier visit (a submission that failed,
+ * a survey left before sending) where they still fit their question, else the start answers. */
+export function restoredAnswers(survey: SurveyRecord, kept: unknown): SurveyAnswers {
+  const start = startAnswers(survey);
+  if (kept === null || typeof kept !== 'object') return start;
+  const keptAnswers = kept as Record<string, unknown>;
+  return Object.fromEntries(
+    Object.entries(start).map(([questionId, startAnswer]) => {
+      const answer = keptAnswers[questionId];
+      if (typeof startAnswer === 'number') {
+        return [questionId, isRating(answer) ? answer : startAnswer];
+      }
+      return [questionId, typeof answer === 'string' ? cutTextAnswer(answer) : startAnswer];
+    }),
+  );
+}
+
+function isRating(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 10;
+}
+
 const graphemes = new Intl.Segmenter('de', { granularity: 'grapheme' });
 
 /** The first 250 characters as the user sees them: a joined emoji (a family, a flag, a skin

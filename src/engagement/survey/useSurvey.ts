@@ -1,16 +1,20 @@
 import { useEffect, useReducer } from 'react';
+import { useDraftStore } from '../../state/drafts';
+import { draftKeys } from '../../state/useDraft';
 import { addSurveySubmission, getSurvey } from '../../backend/services';
 import { log } from '../../platform/log';
 import type { SurveyAnswers, SurveyRecord } from '../records';
 import {
   cutTextAnswer,
   readSurvey,
-  startAnswers,
+  restoredAnswers,
   surveyIdOf,
   type SurveyPhase,
 } from './surveyRules';
 
 // The survey screen's state: the phase, the loaded survey, the question shown and the answers.
+// The answers are kept in the app's draft store until they have been sent: a submission that
+// fails keeps them for another try, here or after the survey's link is opened again.
 
 export interface SurveyState {
   phase: SurveyPhase;
@@ -20,11 +24,12 @@ export interface SurveyState {
 }
 
 type SurveyAction =
-  | { type: 'loaded'; survey: SurveyRecord }
+  | { type: 'loaded'; survey: SurveyRecord; kept?: unknown }
   | { type: 'failed' }
   | { type: 'move'; by: 1 | -1 }
   | { type: 'answer'; questionId: string; value: number | string }
   | { type: 'submitting' }
+  | { type: 'change' }
   | { type: 'submitted'; ok: boolean };
 
 const initialState: SurveyState = { phase: 'INITIAL', survey: null, index: 0, answers: {} };
@@ -36,7 +41,7 @@ export function surveyReducer(state: SurveyState, action: SurveyAction): SurveyS
         phase: 'SURVEY',
         survey: action.survey,
         index: 0,
-        answers: startAnswers(action.survey),
+        answers: restoredAnswers(action.survey, action.kept),
       };
     case 'failed':
       return { ...initialState, phase: 'ERROR' };
@@ -53,11 +58,16 @@ export function surveyReducer(state: SurveyState, action: SurveyAction): SurveyS
       return { ...state, phase: 'SUBMITTING' };
     case 'submitted':
       return { ...state, phase: action.ok ? 'SUBMISSION_DONE' : 'SUBMISSION_ERROR' };
+    // after a failed submission: back to the last question, every answer as it was
+    case 'change':
+      return state.phase === 'SUBMISSION_ERROR' ? { ...state, phase: 'SURVEY' } : state;
   }
 }
 
 export function useSurvey(routeId: string | undefined) {
   const [state, dispatch] = useReducer(surveyReducer, initialState);
+  const drafts = useDraftStore();
+  const draftKey = draftKeys.survey(routeId ?? '');
 
   useEffect(() => {
     let current = true;
@@ -65,7 +75,7 @@ export function useSurvey(routeId: string | undefined) {
       if (!current) return;
       const survey = result.ok ? readSurvey(result.value) : null;
       if (survey !== null) {
-        dispatch({ type: 'loaded', survey });
+        dispatch({ type: 'loaded', survey, kept: drafts.get(draftKey) });
         return;
       }
       log.warn('loading the survey failed', result.ok ? 'answer is no survey' : result.failure);
@@ -74,7 +84,14 @@ export function useSurvey(routeId: string | undefined) {
     return () => {
       current = false;
     };
-  }, [routeId]);
+  }, [routeId, drafts, draftKey]);
+
+  const { survey, answers, phase } = state;
+  useEffect(() => {
+    if (survey === null) return;
+    if (phase === 'SUBMISSION_DONE') drafts.discard(draftKey);
+    else drafts.set(draftKey, answers);
+  }, [survey, answers, phase, drafts, draftKey]);
 
   const submit = async () => {
     if (state.survey === null) return;
@@ -88,6 +105,7 @@ export function useSurvey(routeId: string | undefined) {
     state,
     next: () => dispatch({ type: 'move', by: 1 }),
     back: () => dispatch({ type: 'move', by: -1 }),
+    change: () => dispatch({ type: 'change' }),
     answer: (questionId: string, value: number | string) =>
       dispatch({ type: 'answer', questionId, value }),
     submit,

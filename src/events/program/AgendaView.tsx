@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import { startTransition, useEffect, useState, type MouseEvent } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { colors, fonts } from '../../app/theme';
 import { backendUrl } from '../../config';
@@ -10,17 +10,35 @@ import { CategoryTag } from '../CategoryTag';
 import { ProgramTimeLine } from './ProgramTimeLine';
 import { ProgramMarkToggle } from './mine/ProgramMarkToggle';
 
+/** The rows a phone shows without scrolling: their pictures load at once, the first one first;
+ * the others wait until they come near the screen. */
+const rowsAtOnce = 8;
+/** With `firstRowsFirst`, the rows of the first drawing; the others follow in the next. */
+const firstRows = 12;
+
 export interface AgendaViewProps {
   programm: EventProgram;
   items: readonly ProgramItem[];
   /** the program kept on the device, shown without network: rows neither open nor mark, and
    * the pictures, which live at the backend, are left out */
   offline?: boolean;
+  /** the first screenful is drawn (and painted) before the rest of a long day, which follows at
+   * once as a transition; for a list that is not scrolled to elsewhere as soon as it is there */
+  firstRowsFirst?: boolean;
 }
 
 /** The filtered items as a list; a row opens its item, noting where the list was scrolled. */
-export function AgendaView({ programm, items, offline = false }: AgendaViewProps) {
+export function AgendaView({
+  programm,
+  items,
+  offline = false,
+  firstRowsFirst = false,
+}: AgendaViewProps) {
   const navigate = useNavigate();
+  const [restDrawn, setRestDrawn] = useState(!firstRowsFirst);
+  useEffect(() => {
+    if (!restDrawn) startTransition(() => setRestDrawn(true));
+  }, [restDrawn]);
   if (items.length === 0) return <EmptyProgram />;
 
   const open = (event: MouseEvent<HTMLAnchorElement>, item: ProgramItem) => {
@@ -38,7 +56,7 @@ export function AgendaView({ programm, items, offline = false }: AgendaViewProps
     textDecoration: 'none',
   } as const;
 
-  const rowContent = (item: ProgramItem) => {
+  const rowContent = (item: ProgramItem, index: number) => {
     const picture = item.gallery[0];
     return (
       <>
@@ -46,7 +64,8 @@ export function AgendaView({ programm, items, offline = false }: AgendaViewProps
           <img
             src={backendUrl + picture.url}
             alt=""
-            loading="lazy"
+            loading={index < rowsAtOnce ? 'eager' : 'lazy'}
+            fetchPriority={index === 0 ? 'high' : 'auto'}
             width={80}
             height={80}
             style={{ objectFit: 'cover', flexShrink: 0 }}
@@ -79,20 +98,20 @@ export function AgendaView({ programm, items, offline = false }: AgendaViewProps
 
   return (
     <ul style={{ listStyle: 'none', margin: 0, padding: '0 16px' }}>
-      {items.map((item) => (
+      {(restDrawn ? items : items.slice(0, firstRows)).map((item, index) => (
         <li
           key={item.id}
           style={{ position: 'relative', borderBottom: `1px solid ${colors.accent}` }}
         >
           {offline ? (
-            <div style={rowLook}>{rowContent(item)}</div>
+            <div style={rowLook}>{rowContent(item, index)}</div>
           ) : (
             <a
               href={programItemPath(programm.name, item.id)}
               onClick={(event) => open(event, item)}
               style={rowLook}
             >
-              {rowContent(item)}
+              {rowContent(item, index)}
             </a>
           )}
           {!offline && (

@@ -1,12 +1,7 @@
-import { lazy, Suspense, useMemo } from 'react';
-import { LoadingIndicator } from '../../app/ui/LoadingIndicator';
+import { useMemo } from 'react';
+import { LazyGallerySlider } from '../../feed/media/LazyGallerySlider';
 import { backendUrl } from '../../config';
 import type { ProgramImage } from '../records';
-
-// The slider (and its library) comes only with an item that has several pictures.
-const GallerySlider = lazy(() =>
-  import('../../feed/media/GallerySlider').then((module) => ({ default: module.GallerySlider })),
-);
 
 /** An item's pictures: none, one across the full width, or several in the gallery slider. */
 export function ItemGallery({ pictures }: { pictures: readonly ProgramImage[] }) {
@@ -26,8 +21,7 @@ export function ItemGallery({ pictures }: { pictures: readonly ProgramImage[] })
     );
   }
   return (
-    <Suspense fallback={<LoadingIndicator label="Bilder werden geladen" />}>
-      <GallerySlider images={images} />
-    </Suspense>
+    // the slider and its library come only with an item that has several pictures
+    <LazyGallerySlider images={images} />
   );
 }

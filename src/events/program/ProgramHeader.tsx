@@ -1,10 +1,8 @@
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { ChoicePill } from '../../app/ui/ChoicePill';
 import { RoundIconButton } from '../../app/ui/RoundIconButton';
 import { StarSymbol } from '../../feed/share/shareSymbols';
-import { colors, fonts } from '../../app/theme';
-import { dayLabel } from './programDays';
+import { colors } from '../../app/theme';
+import { DayTabs } from './DayTabs';
 import { ViewPicture } from './programSymbols';
 
 export const programHeaderHeight = 56;
@@ -72,31 +70,7 @@ export function ProgramHeader({
       )}
       <MineChoice mine={mine} onSwitchMine={onSwitchMine} />
       {!mine && (
-        <Tabs
-          aria-label="Tabs von Programm"
-          value={activeDate < days.length ? activeDate : false}
-          onChange={(_event, index: number) => onChangeActiveDate(index)}
-          variant="scrollable"
-          scrollButtons={false}
-          textColor="inherit"
-          slotProps={{ indicator: { style: { backgroundColor: colors.accent } } }}
-          style={{ flex: 1, minWidth: 0, minHeight: 48 }}
-        >
-          {days.map((day, i) => (
-            <Tab
-              key={day}
-              id={`nav-programm-${i}`}
-              label={dayLabel(day)}
-              style={{
-                fontFamily: fonts.bold,
-                fontSize: 14,
-                minHeight: 48,
-                opacity: 1,
-                color: i === activeDate ? colors.primary : '#6E6E6E',
-              }}
-            />
-          ))}
-        </Tabs>
+        <DayTabs days={days} activeDate={activeDate} onChangeActiveDate={onChangeActiveDate} />
       )}
     </div>
   );

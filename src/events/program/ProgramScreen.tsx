@@ -1,5 +1,4 @@
 import { lazy, startTransition, Suspense, useEffect, useRef, useState } from 'react';
-import Drawer from '@mui/material/Drawer';
 import { useLocation } from 'react-router-dom';
 import { PageTracker } from '../../app/analytics/PageTracker';
 import { useRouteParams } from '../../app/routes/useRouteParams';
@@ -9,7 +8,6 @@ import { TopBar } from '../../app/ui/TopBar';
 import { isLoggedIn } from '../../backend/loginState';
 import { colors } from '../../app/theme';
 import { platform } from '../../platform/current';
-import { ReminderLeadChoice } from '../reminders/ReminderLeadChoice';
 import { AgendaView } from './AgendaView';
 import { removeMark } from './mine/markStore';
 import { MyProgramView } from './mine/MyProgramView';
@@ -33,9 +31,15 @@ import { useJumpToNow } from './useJumpToNow';
 import { useProgramFilter } from './useProgramFilter';
 import { ProgramLoadFailure } from './ProgramLoadFailure';
 import { useProgramStore } from './useProgramStore';
+import { afterFirstView } from './afterFirstView';
 
-// The filter drawer brings the time pickers; they load when it is first opened.
-const ProgramFilterPanel = lazy(() => import('./ProgramFilterPanel'));
+// The filter drawer (MUI's modal and, once opened, the time pickers) and the guest's reminder
+// choice in "Mein Programm" are no part of the first view: their code loads apart.
+const loadFilterDrawer = () => import('./ProgramFilterDrawer');
+const ProgramFilterDrawer = lazy(loadFilterDrawer);
+const ReminderLeadChoice = lazy(() =>
+  import('../reminders/ReminderLeadChoice').then((m) => ({ default: m.ReminderLeadChoice })),
+);
 
 const contentTop = 70 + programHeaderHeight;
 const returnScrollDelayMs = 50;
@@ -71,6 +75,11 @@ export default function ProgramScreen() {
     if (!loading) restoreRememberedFilter(festivalDayIndex(programm.agenda, Date.now()));
     // only once, when the program is at hand
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loading]);
+
+  // the drawer's code is at hand by the time it is likely wanted
+  useEffect(() => {
+    if (!loading) return afterFirstView(() => void loadFilterDrawer());
   }, [loading]);
 
   // Back from an item: to where the list or the grid was.
@@ -161,7 +170,9 @@ export default function ProgramScreen() {
               {/* the settings screen, where users choose it, is not a guest's */}
               {!isLoggedIn() && (
                 <div style={{ padding: '0 16px' }}>
-                  <ReminderLeadChoice />
+                  <Suspense fallback={null}>
+                    <ReminderLeadChoice />
+                  </Suspense>
                 </div>
               )}
               <MyProgramView
@@ -182,7 +193,11 @@ export default function ProgramScreen() {
             />
           ) : (
             <div ref={agenda}>
-              <AgendaView programm={programm} items={items} />
+              <AgendaView
+                programm={programm}
+                items={items}
+                firstRowsFirst={readProgramOffset(state) === undefined}
+              />
             </div>
           )}
           {jumpToNow && !mine && <NowButton onClick={jumpToNow} />}
@@ -198,23 +213,17 @@ export default function ProgramScreen() {
               </RoundIconButton>
             </div>
           )}
-          <Drawer
-            anchor="right"
-            open={drawerOpen}
-            onClose={() => setDrawerOpen(false)}
-            slotProps={{ paper: { style: { width: '75%', background: colors.menuBackground } } }}
-          >
-            {drawerWanted && (
-              <Suspense fallback={<LoadingIndicator />}>
-                <ProgramFilterPanel
-                  programm={programm}
-                  filter={filter}
-                  days={days}
-                  onClose={() => setDrawerOpen(false)}
-                />
-              </Suspense>
-            )}
-          </Drawer>
+          {drawerWanted && (
+            <Suspense fallback={null}>
+              <ProgramFilterDrawer
+                open={drawerOpen}
+                onClose={() => setDrawerOpen(false)}
+                programm={programm}
+                filter={filter}
+                days={days}
+              />
+            </Suspense>
+          )}
         </main>
       )}
     </>

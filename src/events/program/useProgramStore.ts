@@ -9,6 +9,7 @@ import { requestReminderSync } from '../reminders/requestReminderSync';
 import { followProgram } from './mine/markStore';
 import { keepPlanPicture } from './offline/keptPlanPicture';
 import { programLoad } from './earlyProgram';
+import { afterFirstView } from './afterFirstView';
 
 export interface ProgramStoreState {
   /** true until this screen's load step has ended */
@@ -54,11 +55,14 @@ export function useProgramStore(name: string): ProgramStore {
     let shown = true;
     const { notes: noted, loaded } = programLoad(name);
     void loaded.then((programm) => {
-      // the empty program, after a failure, has no name
-      if (name !== '' && programm.name === name) keepForOffline(programm);
       // the marks follow every load of their program, shown or not
       if (programm.name === name) followProgram(programm);
-      requestReminderSync();
+      // after the first view, and also when the screen has been left by then
+      afterFirstView(() => {
+        // the empty program, after a failure, has no name
+        if (name !== '' && programm.name === name) keepForOffline(programm);
+        requestReminderSync();
+      });
       // The empty program stands for none of this event: the server's refusal, or an answer
       // that is no program.
       const failure =

@@ -1,10 +1,9 @@
-import { lazy, Suspense } from 'react';
 import type { ReactNode } from 'react';
 import { backendUrl } from '../../config';
 import { colors, fonts } from '../../app/theme';
-import { LoadingIndicator } from '../../app/ui/LoadingIndicator';
 import type { FeedEntry } from '../feedEntry';
 import { cardBadges, cutContent, hasType } from '../feedRules';
+import { LazyGallerySlider } from '../media/LazyGallerySlider';
 import { VideoBlock } from '../media/VideoBlock';
 import { LoginRow } from '../../bonus/shared/LoginRow';
 import { BadgeCorner } from './FeedBadge';
@@ -92,11 +91,6 @@ function CoverPicture({
   );
 }
 
-// The slider comes with the entry page that shows it, never with a list.
-const GallerySlider = lazy(() =>
-  import('../media/GallerySlider').then((module) => ({ default: module.GallerySlider })),
-);
-
 function ListBody({
   entry,
   paperChase,
@@ -142,11 +136,7 @@ function DetailBody({ entry, paperChase, loggedIn, content, controls, blocks }: 
       {image && !entry.gallery && (
         <CoverPicture entry={entry} imageLoading="eager" imagePriority="high" />
       )}
-      {image && entry.gallery && (
-        <Suspense fallback={<LoadingIndicator label="Bilder werden geladen" />}>
-          <GallerySlider images={entry.galleryImages} />
-        </Suspense>
-      )}
+      {image && entry.gallery && <LazyGallerySlider images={entry.galleryImages} />}
       {hasType(entry.type, 'VIDEO') && (
         <VideoBlock
           videoUrl={entry.videoUrl}

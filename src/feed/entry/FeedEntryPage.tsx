@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Suspense, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { useAppContext } from '../../app/appContext';
 import { PageTracker } from '../../app/analytics/PageTracker';
@@ -12,6 +12,7 @@ import {
 import { LoadErrorView } from '../../app/ui/LoadErrorView';
 import { LoadingIndicator } from '../../app/ui/LoadingIndicator';
 import { TopBar } from '../../app/ui/TopBar';
+import { preloadableLazy } from '../../app/ui/preloadableLazy';
 import { isLoggedIn } from '../../backend/loginState';
 import { feedRead } from '../../backend/services';
 import { CommentThread } from '../../comments/CommentThread';
@@ -31,16 +32,34 @@ import { entryIdOf } from './earlyEntry';
 import { SaveToggle } from '../share/SaveToggle';
 import { ShareButton } from '../share/ShareButton';
 import { withoutTerms } from '../../bonus/raffle/raffleTermsAddress';
+import type { FeedEntry } from '../feedEntry';
+import { prepareGallery } from '../media/LazyGallerySlider';
 
-const RaffleBlock = lazy(() =>
-  import('../../bonus/raffle/RaffleBlock').then((m) => ({ default: m.RaffleBlock })),
+const raffleBlock = preloadableLazy(() =>
+  import('../../bonus/raffle/RaffleBlock').then((m) => m.RaffleBlock),
 );
-const OfferBlock = lazy(() =>
-  import('../../bonus/offer/OfferBlock').then((m) => ({ default: m.OfferBlock })),
+const RaffleBlock = raffleBlock.Component;
+const offerBlock = preloadableLazy(() =>
+  import('../../bonus/offer/OfferBlock').then((m) => m.OfferBlock),
 );
-const PaperChaseBlock = lazy(() =>
-  import('../../bonus/paperChase/PaperChaseBlock').then((m) => ({ default: m.PaperChaseBlock })),
+const OfferBlock = offerBlock.Component;
+const paperChaseBlock = preloadableLazy(() =>
+  import('../../bonus/paperChase/PaperChaseBlock').then((m) => m.PaperChaseBlock),
 );
+const PaperChaseBlock = paperChaseBlock.Component;
+
+/** Fetches the code of what the entry shows besides its text while its first comments load;
+ * settled when the raffle or offer block's code is there (or could not be loaded), so that the
+ * page appears whole instead of growing under the reader's eyes. */
+function prepareEntryBlocks(entry: FeedEntry, paperChaseEntry: boolean): Promise<unknown> {
+  if (entry.gallery) prepareGallery(entry.galleryImages);
+  // the paper chase block waits for the chase status anyway: it is not waited for
+  if (paperChaseEntry) void paperChaseBlock.preload();
+  return Promise.allSettled([
+    !paperChaseEntry && entry.raffle !== null ? raffleBlock.preload() : null,
+    !paperChaseEntry && entry.offer !== null ? offerBlock.preload() : null,
+  ]);
+}
 
 export const scrollToCommentsDelayMs = 200;
 const topBarHeight = 70;
@@ -81,8 +100,7 @@ export default function FeedEntryPage() {
   const heading = useRef<HTMLHeadingElement>(null);
   const readRewardTriggered = useRef(false);
   const [rewardWatch, setRewardWatch] = useState(true);
-  const jumpTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(jumpTimer.current), []);
+  const [jumpWanted, setJumpWanted] = useState(0);
 
   // Opened from a comment count: jump to the comments, and no read reward for this visit.
   const jumpToComments = navigation?.comments === true;
@@ -101,12 +119,26 @@ export default function FeedEntryPage() {
     if (!jumpToComments) return;
     readRewardTriggered.current = true;
     setRewardWatch(false);
-    clearTimeout(jumpTimer.current);
-    jumpTimer.current = setTimeout(
-      () => heading.current?.scrollIntoView(),
-      scrollToCommentsDelayMs,
-    );
+    setJumpWanted((n) => n + 1);
   });
+
+  const kind = entryKind(entry, status);
+  const paperChaseEntry = isPaperChaseEntry(entry, status);
+  // Once shown, the page stays shown: a later load (another entry, the raffle's terms) renders
+  // its blocks when their code arrives.
+  const [blocksReady, setBlocksReady] = useState(false);
+  useEffect(() => {
+    if (entry.feedId === 0) return;
+    void prepareEntryBlocks(entry, paperChaseEntry).then(() => setBlocksReady(true));
+  }, [entry, paperChaseEntry]);
+  const shown = contentShown && blocksReady;
+
+  // The jump to the comments follows 200 ms after they are shown.
+  useEffect(() => {
+    if (!shown || jumpWanted === 0) return;
+    const timer = setTimeout(() => heading.current?.scrollIntoView(), scrollToCommentsDelayMs);
+    return () => clearTimeout(timer);
+  }, [shown, jumpWanted]);
 
   // A link to another entry starts the reader at its top.
   const shownId = useRef(feedId);
@@ -134,11 +166,11 @@ export default function FeedEntryPage() {
   });
   // The reward is for reading down to the comments: it is checked on the reader's scrolling.
   useEffect(() => {
-    if (!contentShown || !rewardWatch) return;
+    if (!shown || !rewardWatch) return;
     const onScroll = () => earnReadReward();
     window.addEventListener('scroll', onScroll, { passive: true });
     return () => window.removeEventListener('scroll', onScroll);
-  }, [contentShown, rewardWatch]);
+  }, [shown, rewardWatch]);
 
   // Opened by a link, a notification or an app link, the back button leads home; otherwise
   // the top bar's back action takes the user back to the card they came from.
@@ -148,8 +180,6 @@ export default function FeedEntryPage() {
     return platform().lifecycle.onBackButton(() => void navigate('/Home'));
   }, [hasNavigation, navigate]);
 
-  const kind = entryKind(entry, status);
-  const paperChaseEntry = isPaperChaseEntry(entry, status);
   const organization = navigation?.organization ?? '';
   const itemHome = positionOf(navigation?.itemHome);
   const itemOrganisation = positionOf(navigation?.itemOrganisation);
@@ -165,7 +195,7 @@ export default function FeedEntryPage() {
   const tracking = entryTracking(entry, status, hasNavigation, navigation?.paperChase === true);
 
   const view = firstLoadView(
-    failure !== null ? failedAnswer(failure) : contentShown ? arrivedAnswer(1) : pendingAnswer,
+    failure !== null ? failedAnswer(failure) : shown ? arrivedAnswer(1) : pendingAnswer,
     true,
   );
   return (

@@ -3,7 +3,8 @@
 import type { CallResult } from '../../backend/callResult';
 import { earlyAnswers } from '../../backend/earlyAnswers';
 import { getUserFeedEntry } from '../../backend/services';
-import type { FeedEntry } from '../feedEntry';
+import { normalizeFeedEntry, type FeedEntry } from '../feedEntry';
+import { preloadGalleryPictures } from '../media/pictureShape';
 
 /** The entry id of the page's address value, or null when it is not a whole number. */
 export function entryIdOf(id: string | undefined): number | null {
@@ -16,9 +17,21 @@ export const earlyEntryKeptMs = 10_000;
 const early = earlyAnswers<CallResult<FeedEntry>>(earlyEntryKeptMs);
 const keyOf = (id: number, loggedIn: boolean) => `${id} ${String(loggedIn)}`;
 
+/** The entry's request; a gallery's pictures start loading as soon as it has answered, so that
+ * the page can give the gallery its final height when it first shows it. */
+function requestEntry(id: number, loggedIn: boolean): Promise<CallResult<FeedEntry>> {
+  return getUserFeedEntry(id, loggedIn).then((answer) => {
+    if (answer.ok) {
+      const entry = normalizeFeedEntry(answer.value);
+      if (entry.gallery) preloadGalleryPictures(entry.galleryImages);
+    }
+    return answer;
+  });
+}
+
 /** Sends the entry request now, unless the same one is already waiting to be taken. */
 export function sendEntryEarly(id: number, loggedIn: boolean, now = Date.now()): void {
-  early.send(keyOf(id, loggedIn), () => getUserFeedEntry(id, loggedIn), now);
+  early.send(keyOf(id, loggedIn), () => requestEntry(id, loggedIn), now);
 }
 
 /**
@@ -30,5 +43,5 @@ export function entryAnswer(
   loggedIn: boolean,
   now = Date.now(),
 ): Promise<CallResult<FeedEntry>> {
-  return early.take(keyOf(id, loggedIn), now) ?? getUserFeedEntry(id, loggedIn);
+  return early.take(keyOf(id, loggedIn), now) ?? requestEntry(id, loggedIn);
 }

@@ -87,7 +87,12 @@ export default function HomeFeedScreen({ loggedIn }: HomeFeedScreenProps) {
   const chaseShown = context.statusPaperChase.active && context.paperChase.feedId !== 0;
   // The screen's first picture is fetched as soon as its entry is known, while the list is still
   // held or being drawn.
-  const firstEntry = chaseShown ? context.paperChase : context.listFeed[0];
+  // (While the chase is still on its way, the list's first card may not be the first.)
+  const firstEntry = chaseShown
+    ? context.paperChase
+    : feed.chasePending
+      ? undefined
+      : context.listFeed[0];
   const firstPicture = firstEntry === undefined ? null : listPictureUrl(firstEntry);
   if (firstPicture !== null) preload(firstPicture, { as: 'image', fetchPriority: 'high' });
   // The banner comes with the list, so it never moves the placeholder before it either; one that

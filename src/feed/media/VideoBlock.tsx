@@ -1,12 +1,16 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { preloadableLazy } from '../../app/ui/preloadableLazy';
 import type { Badge } from '../feedRules';
 import { BadgeCorner } from '../cards/FeedBadge';
 import { PlaySymbol } from './PlaySymbol';
+import { StreamStill } from './StreamStill';
 import { stillPictureOf, streamVideoOf, videoId, videoKind } from './videoKind';
 import { loadVimeoStill } from './vimeoStill';
 
-// The players come with the entry page that shows them, never with a list.
-const StreamPlayer = lazy(() => import('./StreamPlayer'));
+// The players come with the entry page that shows them, never with a list; the stream player
+// (the app's largest code) only once the user starts playback.
+const streamPlayer = preloadableLazy(() => import('./StreamPlayer').then((m) => m.default));
+const StreamPlayer = streamPlayer.Component;
 const VimeoPlayer = lazy(() => import('./VimeoPlayer'));
 const YouTubePlayer = lazy(() => import('./YouTubePlayer'));
 
@@ -104,6 +108,34 @@ export function VideoThumbnail({
   );
 }
 
+/** A stream video: the still picture with the play button until the user starts playback, then
+ * the player, which starts playing at once. */
+function StreamVideo({
+  streamAddress,
+  poster,
+  title,
+}: {
+  streamAddress: string;
+  poster: string;
+  title: string;
+}) {
+  const [started, setStarted] = useState(false);
+  const still = (starting: boolean) => (
+    <StreamStill
+      poster={poster}
+      starting={starting}
+      onIntent={() => void streamPlayer.preload()}
+      onPlay={() => setStarted(true)}
+    />
+  );
+  if (!started) return still(false);
+  return (
+    <Suspense fallback={still(true)}>
+      <StreamPlayer streamAddress={streamAddress} poster={poster} title={title} playNow />
+    </Suspense>
+  );
+}
+
 function Player({ videoUrl, title }: { videoUrl: string; title: string }) {
   switch (videoKind(videoUrl)) {
     // The still stays beneath an embedded player until its frame covers it.
@@ -126,7 +158,8 @@ function Player({ videoUrl, title }: { videoUrl: string; title: string }) {
       // A broken video description has nothing to play: the dark area stays empty.
       if (url === '')
         return <div style={{ position: 'absolute', inset: 0, background: '#3E3E3E' }} />;
-      return <StreamPlayer streamAddress={url} poster={thumbnailUrl} title={title} />;
+      // another video starts at its still again
+      return <StreamVideo key={url} streamAddress={url} poster={thumbnailUrl} title={title} />;
     }
   }
 }

@@ -29,3 +29,32 @@ export function creditLine(copyright: string | undefined): string {
 export function autoplayDelay(advanceMs: number, speedMs: number): number {
   return Math.max(0, advanceMs - speedMs);
 }
+
+/** The empty space above a picture that is not nearly square, as a share of the slider width. */
+export const topSpace = 0.2;
+
+/** A loaded picture's natural size. */
+export interface PictureShape {
+  width: number;
+  height: number;
+}
+
+/**
+ * The slider's height as a share of its width: that of its tallest picture shown over the full
+ * width, its empty space above included. Pictures still loading (undefined) or never loading
+ * (null) count for nothing; null while no picture has loaded.
+ */
+export function galleryHeightRatio(
+  shapes: readonly (PictureShape | null | undefined)[],
+): number | null {
+  const nearlySquare = shapes.map((shape) =>
+    shape ? isNearlySquare(shape.width, shape.height) : undefined,
+  );
+  let tallest: number | null = null;
+  shapes.forEach((shape, index) => {
+    if (!shape || !(shape.width > 0 && shape.height > 0)) return;
+    const height = shape.height / shape.width + (hasTopSpace(nearlySquare, index) ? topSpace : 0);
+    tallest = Math.max(tallest ?? 0, height);
+  });
+  return tallest;
+}

@@ -4,7 +4,13 @@ import { createFakePlatform } from '../../platform/fake';
 import type { PlatformName } from '../../platform/types';
 import { enterFullScreen, leaveFullScreen, type FullScreenStyle } from './fullScreen';
 import { galleryAdvanceMs, gallerySpeedMs } from './GallerySlider';
-import { autoplayDelay, creditLine, hasTopSpace, isNearlySquare } from './galleryRules';
+import {
+  autoplayDelay,
+  creditLine,
+  galleryHeightRatio,
+  hasTopSpace,
+  isNearlySquare,
+} from './galleryRules';
 import { streamIdOf, streamSources } from './streamSources';
 import { streamVideoOf } from './videoKind';
 
@@ -71,6 +77,23 @@ describe('gallery rules', () => {
     ['nothing loaded yet: no space', [undefined, undefined], [false, false]],
   ])('%s', (_case, shapes, spaces) => {
     expect(shapes.map((_, index) => hasTopSpace(shapes, index))).toEqual(spaces);
+  });
+
+  const landscape = { width: 1200, height: 675 };
+  const square = { width: 1000, height: 1000 };
+  const portrait = { width: 600, height: 900 };
+  it.each([
+    ['landscape only: a landscape picture high', [landscape, landscape], 0.5625],
+    // the landscape picture with its space above (0.2 + 0.5625) is lower than the square
+    ['landscape and square: the square picture high', [landscape, square], 1],
+    ['a portrait picture with its space above sets the height', [portrait, square], 1.7],
+    ['a picture still loading counts for nothing', [landscape, undefined], 0.5625],
+    ['a picture that never loads counts for nothing', [null, landscape], 0.5625],
+    ['nothing loaded yet: no height', [undefined, null], null],
+  ])('%s', (_case, shapes, ratio) => {
+    const height = galleryHeightRatio(shapes);
+    if (ratio === null) expect(height).toBeNull();
+    else expect(height).toBeCloseTo(ratio, 6);
   });
 
   it.each([

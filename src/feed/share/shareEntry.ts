@@ -55,7 +55,7 @@ async function handOver(feedId: number): Promise<{ outcome: ShareOutcome; channe
  */
 export async function shareEntry(
   feedId: number,
-  refreshPoints: () => Promise<void>,
+  refreshPoints: () => Promise<unknown>,
   onAccessDenied: () => Promise<void>,
 ): Promise<ShareOutcome> {
   const { outcome, channel } = await handOver(feedId);

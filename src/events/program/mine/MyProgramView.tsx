@@ -1,10 +1,9 @@
 // "Mein Programm": the marked items and saved events by day, with clashes, free time, moved and
 // dropped items. Without `onRemove` it is read-only (the stored program offline).
 import type { MouseEvent } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useNavigate } from 'react-router-dom';
 import { colors, fonts } from '../../../app/theme';
-import { focusRing } from '../../../app/ui/focusRing';
+import { PlainButton } from '../../../app/ui/PlainButton';
 import { StarSymbol } from '../../../feed/share/shareSymbols';
 import { zoneClock } from '../../eventTime';
 import { dayLabel } from '../programDays';
@@ -122,14 +121,13 @@ function EntryRow({
           <div style={{ flex: 1, color: colors.primary, minWidth: 0 }}>{body}</div>
         )}
         {onRemove !== undefined && entry.kind === 'item' && (
-          <ButtonBase
+          <PlainButton
             aria-label={`${entry.title} aus Mein Programm nehmen`}
             onClick={() => onRemove(entry)}
-            sx={focusRing}
             style={{ width: 40, height: 40, borderRadius: '50%', flexShrink: 0 }}
           >
             <StarSymbol picture="full" size={22} />
-          </ButtonBase>
+          </PlainButton>
         )}
       </div>
     </li>

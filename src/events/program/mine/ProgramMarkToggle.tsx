@@ -1,9 +1,8 @@
 // The star that puts a program item into "Mein Programm" on this device, or takes it out: alone
 // on agenda rows and timetable boxes, with its word on the item's screen.
 import type { CSSProperties, MouseEvent } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import { colors, fonts } from '../../../app/theme';
-import { focusRing } from '../../../app/ui/focusRing';
+import { PlainButton } from '../../../app/ui/PlainButton';
 import { saveLabelOf } from '../../../feed/share/saveToggleState';
 import { StarSymbol } from '../../../feed/share/shareSymbols';
 import type { EventProgram, ProgramItem } from '../../records';
@@ -36,30 +35,28 @@ export function ProgramMarkToggle({ programm, item, form, light, style }: Progra
 
   if (form === 'star') {
     return (
-      <ButtonBase
+      <PlainButton
         aria-label={`${item.title}: Mein Programm`}
         aria-pressed={marked}
         onClick={tapped}
-        sx={focusRing}
         style={{ width: 40, height: 40, borderRadius: '50%', ...style }}
       >
         {star}
-      </ButtonBase>
+      </PlainButton>
     );
   }
 
   const word = saveLabelOf(marked ? 'MARKED' : 'UNMARKED');
   return (
-    <ButtonBase
+    <PlainButton
       aria-label={`In Mein Programm ${word}`}
       onClick={tapped}
-      sx={focusRing}
       style={{ gap: 6, minHeight: 44, padding: '0 8px', borderRadius: 4, ...style }}
     >
       {star}
       <span style={{ fontFamily: fonts.bold, fontWeight: 700, fontSize: 15, color: colors.accent }}>
         {word}
       </span>
-    </ButtonBase>
+    </PlainButton>
   );
 }
