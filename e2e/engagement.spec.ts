@@ -14,6 +14,19 @@ import {
   useFakePlatform,
 } from './fixtures';
 
+/** The answers of the last submission of survey 1, in the order of its questions. */
+function lastSurveyAnswers(db: import('better-sqlite3').Database): unknown[] {
+  const row = db
+    .prepare('SELECT answers FROM survey_submissions WHERE survey_id = 1 ORDER BY id DESC')
+    .get() as { answers: string };
+  const answers = JSON.parse(row.answers) as Record<string, unknown>;
+  const questions = db
+    .prepare('SELECT id FROM survey_questions WHERE survey_id = 1 ORDER BY position')
+    .all() as { id: number }[];
+  expect(Object.keys(answers).sort()).toEqual(questions.map((q) => String(q.id)).sort());
+  return questions.map((q) => answers[String(q.id)]);
+}
+
 function preference(db: import('better-sqlite3').Database, name: string): unknown {
   return (
     db
@@ -150,19 +163,12 @@ test('a survey opened by its app link is answered back and forth and stored as g
   await expect(page.getByRole('heading', { name: 'Danke für deine Teilnahme!' })).toBeVisible();
   await checkA11y(page);
   await saveScreenshot(page, 'survey-done');
-  const row = server.app.db
-    .prepare('SELECT answers FROM survey_submissions WHERE survey_id = 1 ORDER BY id DESC')
-    .get() as { answers: string };
-  const questions = server.app.db
-    .prepare('SELECT id FROM survey_questions WHERE survey_id = 1 ORDER BY position')
-    .all() as { id: number }[];
-  const [q1, q2, q3, q4] = questions.map((q) => String(q.id));
-  expect(JSON.parse(row.answers)).toEqual({
-    [q1!]: 8,
-    [q2!]: 'Die Musik am Hauptplatz',
-    [q3!]: 5,
-    [q4!]: 'x'.repeat(250),
-  });
+  expect(lastSurveyAnswers(server.app.db)).toEqual([
+    8,
+    'Die Musik am Hauptplatz',
+    5,
+    'x'.repeat(250),
+  ]);
   await page.getByRole('button', { name: 'Zurück' }).click();
   await expect(page).toHaveURL(/\/Home$/);
 });
@@ -353,17 +359,5 @@ test('a survey whose submission fails keeps its answers for another try, here or
   await page.unroute(submissions);
   await page.getByRole('button', { name: 'Erneut senden' }).click();
   await expect(page.getByRole('heading', { name: 'Danke für deine Teilnahme!' })).toBeVisible();
-  const row = server.app.db
-    .prepare('SELECT answers FROM survey_submissions WHERE survey_id = 1 ORDER BY id DESC')
-    .get() as { answers: string };
-  const questions = server.app.db
-    .prepare('SELECT id FROM survey_questions WHERE survey_id = 1 ORDER BY position')
-    .all() as { id: number }[];
-  const [q1, q2, q3, q4] = questions.map((q) => String(q.id));
-  expect(JSON.parse(row.answers)).toEqual({
-    [q1!]: 7,
-    [q2!]: 'Das Feuerwerk',
-    [q3!]: 5,
-    [q4!]: 'Mehr Bänke',
-  });
+  expect(lastSurveyAnswers(server.app.db)).toEqual([7, 'Das Feuerwerk', 5, 'Mehr Bänke']);
 });

@@ -198,7 +198,7 @@ test('the error view reads well and is accessible on a phone and a small phone',
   await saveScreenshot(page, 'error-view-320');
 });
 
-test('the own profile says when its balance could not be loaded, and loads it again', async ({
+test('the own profile says when its balance could not be loaded, reads well so on a phone and a small phone, and loads it again', async ({
   page,
   request,
   server,
@@ -221,6 +221,17 @@ test('the own profile says when its balance could not be loaded, and loads it ag
       // the session is kept: the server's trouble is no refusal of the user
       await expect(page).toHaveURL(/\/MyProfile$/);
       await expect(pointsLine).toHaveText('Ziruvo-Punkte:');
+      if (failure === failures[0]![0]) {
+        await checkA11y(page);
+        await saveScreenshot(page, 'my-profile-points-failed');
+        await page.setViewportSize({ width: 320, height: 640 });
+        await failureLine.scrollIntoViewIfNeeded();
+        const box = (await failureLine.boundingBox())!;
+        expect(box.x + box.width).toBeLessThanOrEqual(320);
+        await checkA11y(page);
+        await saveScreenshot(page, 'my-profile-points-failed-320');
+        await page.setViewportSize({ width: 390, height: 844 });
+      }
 
       const retry = failureLine.getByRole('button', { name: 'NEU LADEN' });
       await retry.click();
@@ -234,30 +245,4 @@ test('the own profile says when its balance could not be loaded, and loads it ag
       await page.unrouteAll();
     });
   }
-});
-
-test('the failed balance of the own profile reads well on a phone and a small phone', async ({
-  page,
-  request,
-  server,
-}) => {
-  const tokens = await loginTokens(request, server);
-  await setStore(page, {
-    ...storeForLoggedIn(tokens),
-    timeLastDailyPointsCheck: String(Date.now()),
-  });
-  await failService(page, 'points.transaction/get-points', failures[0]![1]);
-  await page.goto('/MyProfile');
-  const failureLine = page
-    .getByRole('alert')
-    .filter({ hasText: 'Dein Punktestand konnte nicht geladen werden.' });
-  await expect(failureLine).toBeVisible();
-  await checkA11y(page);
-  await saveScreenshot(page, 'my-profile-points-failed');
-  await page.setViewportSize({ width: 320, height: 640 });
-  await failureLine.scrollIntoViewIfNeeded();
-  const box = (await failureLine.boundingBox())!;
-  expect(box.x + box.width).toBeLessThanOrEqual(320);
-  await checkA11y(page);
-  await saveScreenshot(page, 'my-profile-points-failed-320');
 });
