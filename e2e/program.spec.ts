@@ -88,7 +88,8 @@ test('the program by its app link: views, filter, item, way back, hourly cache a
   await expect(page).toHaveURL(programAddress);
   await expect(page.getByRole('tab', { selected: true })).toHaveText(/^\d+\.\w+ \w+$/);
   await expect(page.getByRole('tab')).toHaveCount(3);
-  expect((await shownItemIds(page)).length).toBeGreaterThan(20);
+  // the rows past the first screenful follow in the next drawing
+  await expect.poll(async () => (await shownItemIds(page)).length).toBeGreaterThan(20);
   // The first night's concert runs past midnight: it is on the day it starts, and not the next.
   expect(await shownItemIds(page)).toContain('late-0');
   await expect(page.getByText('Mitternachtskonzert: Die Nachtschwärmer')).toBeVisible();

@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect, useState } from 'react';
+import { Suspense, lazy, startTransition, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { isLoggedIn } from '../../backend/loginState';
@@ -93,7 +93,12 @@ export function BottomNavigation() {
   const [menuLoaded, setMenuLoaded] = useState(false);
 
   useEffect(() => {
-    const timer = window.setTimeout(() => setMenuLoaded(true), sideMenuIdleDelay);
+    // drawn in a render that yields to the browser, so that a list being scrolled meanwhile
+    // does not stall while the closed menu is drawn
+    const timer = window.setTimeout(
+      () => startTransition(() => setMenuLoaded(true)),
+      sideMenuIdleDelay,
+    );
     return () => window.clearTimeout(timer);
   }, []);
 

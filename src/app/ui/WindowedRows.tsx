@@ -1,6 +1,6 @@
 // The rows of a long list in a page that scrolls as a whole: only those near the screen are in
-// the page, each measured as it is drawn; a spacer holds the height of the rest.
-import { useLayoutEffect, useRef, useState } from 'react';
+// the page, each measured once the browser has laid it out; a spacer holds the height of the rest.
+import { useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import './WindowedRows.css';
@@ -14,7 +14,7 @@ export interface RowWindow {
 }
 
 /** Rows drawn beyond the screen on either side, so that a quick scroll meets drawn rows. */
-const rowsBeyondScreen = 8;
+const rowsBeyondScreen = 2;
 
 export interface WindowedRowsProps extends RowWindow {
   count: number;
@@ -39,7 +39,11 @@ export function WindowedRows({
   useLayoutEffect(() => {
     const element = list.current;
     if (element === null) return;
-    setListTop(Math.round(element.getBoundingClientRect().top + window.scrollY));
+    // read in the next frame, where the layout is done anyway, rather than forced in this commit
+    const frame = requestAnimationFrame(() =>
+      setListTop(Math.round(element.getBoundingClientRect().top + window.scrollY)),
+    );
+    return () => cancelAnimationFrame(frame);
   }, [count]);
   const rows = useWindowVirtualizer({
     count,
@@ -50,11 +54,30 @@ export function WindowedRows({
     // a scroll or a measured row draws the window again with React's next batch, not at once in
     // the scroll's own task: with many rows each synchronous redraw made a long task
     useFlushSync: false,
+    // A row drawn anew takes its size from the resize observer's first report, after the
+    // browser's own layout, instead of a layout forced for it in the commit that draws it.
+    measureElement: (element, entry, instance) => {
+      const box = entry?.borderBoxSize[0];
+      if (box !== undefined) return Math.round(box.blockSize);
+      const index = instance.indexFromElement(element);
+      return instance.itemSizeCache.get(rowKey(index)) ?? estimatedRowHeight;
+    },
   });
+  // a row starts at the estimate, so each measured size counts as a first one: a row whose top is
+  // above the screen moves the page by its change, and what is on the screen stays where it is
+  useLayoutEffect(() => {
+    // the virtualizer takes this rule as a property of itself, not as an option
+    // eslint-disable-next-line react-hooks/immutability
+    rows.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) =>
+      item.start < (instance.scrollOffset ?? 0);
+  }, [rows]);
+  // rows new in the window are drawn in a render that yields to the browser between rows, so a
+  // scroll or an arriving page that brings many never blocks it for long
+  const shown = useDeferredValue(rows.getVirtualItems());
   return (
     <ul ref={list} className="lorvi-windowed-rows">
       <li aria-hidden="true" role="presentation" style={{ height: rows.getTotalSize() }} />
-      {rows.getVirtualItems().map((row) => (
+      {shown.map((row) => (
         <li
           key={row.key}
           data-index={row.index}

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { MemoryRouter } from 'react-router-dom';
@@ -93,7 +93,10 @@ describe('the program screen', () => {
     show(<ProgramScreen />, '/program/Stadtfest?categories=2', { name: 'Stadtfest' });
     expect(await screen.findByText('Kellerkinder')).toBeVisible();
     expect(services.getEventInfo).toHaveBeenCalledOnce();
-    expect(device.store.get('filterProgramm')).toBe(JSON.stringify('categories=2'));
+    // kept by an effect of the drawing that shows the program, which may come after its paint
+    await waitFor(() =>
+      expect(device.store.get('filterProgramm')).toBe(JSON.stringify('categories=2')),
+    );
   });
 
   it.each([
