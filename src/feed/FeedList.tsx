@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Link } from 'react-router-dom';
 import { LoadingIndicator } from '../app/ui/LoadingIndicator';
 import { cardLink, feedCard } from './cards/cardStyle';
-import { FeedCardBody } from './cards/FeedCardBody';
+import { ListCardBody } from './cards/ListCardBody';
 import { FeedCardFooter } from './cards/FeedCardFooter';
 import { entryNavigationState, entryPath, organizationPath } from './cards/feedNavigation';
 import type { FeedCardPositions } from './cards/feedNavigation';
@@ -86,9 +86,8 @@ export function FeedList({
               state={entryNavigationState(positions, { comments: false, paperChase: false })}
               style={cardLink}
             >
-              <FeedCardBody
+              <ListCardBody
                 entry={entry}
-                detail={false}
                 paperChase={false}
                 loggedIn={loggedIn}
                 imageLoading={index < eagerCards ? 'eager' : 'lazy'}

@@ -1,35 +1,14 @@
 import type { ReactNode } from 'react';
-import { backendUrl } from '../../config';
-import { colors, fonts } from '../../app/theme';
-import type { FeedEntry } from '../feedEntry';
-import { cardBadges, cutContent, hasType } from '../feedRules';
+import { colors } from '../../app/theme';
+import { hasType } from '../feedRules';
 import { LazyGallerySlider } from '../media/LazyGallerySlider';
 import { VideoBlock } from '../media/VideoBlock';
 import { LoginRow } from '../../bonus/shared/LoginRow';
-import { BadgeCorner } from './FeedBadge';
-import { cardPadding, fullWidthPicture, mutedText } from './cardStyle';
+import { cardPadding, mutedText } from './cardStyle';
+import { CoverPicture, ListCardBody, titleStyle, type ListCardBodyProps } from './ListCardBody';
 
-export type FeedCardBodyEntry = Pick<
-  FeedEntry,
-  | 'videoUrl'
-  | 'feedId'
-  | 'type'
-  | 'title'
-  | 'content'
-  | 'coverImageUrl'
-  | 'coverImageCaption'
-  | 'raffle'
-  | 'offer'
-  | 'copyright'
-  | 'gallery'
-  | 'galleryImages'
->;
-
-export interface FeedCardBodyProps {
-  entry: FeedCardBodyEntry;
+export interface FeedCardBodyProps extends ListCardBodyProps {
   detail: boolean;
-  paperChase: boolean;
-  loggedIn: boolean;
   /** handed on to the raffle block of the entry page */
   raffleIndex?: number;
   /** Detail mode: the entry's text, rendered by the entry page (which owns the HTML parser, so
@@ -39,92 +18,6 @@ export interface FeedCardBodyProps {
   controls?: ReactNode;
   /** Detail mode: the raffle or offer block, placed after the text. */
   blocks?: ReactNode;
-  imageLoading?: 'lazy' | 'eager';
-  /** "high" for the screen's first picture, which is usually its largest content */
-  imagePriority?: 'high' | 'auto';
-}
-
-const titleStyle = {
-  fontFamily: fonts.bold,
-  fontWeight: 700,
-  fontSize: '1.3em',
-  lineHeight: 1.25,
-  color: colors.primary,
-  margin: '12px 0 6px',
-  // a long compound word breaks instead of widening the screen
-  overflowWrap: 'anywhere',
-} as const;
-
-/** The address of the cover picture an entry's list card shows, or null when it shows none. */
-export function listPictureUrl(entry: Pick<FeedEntry, 'type' | 'coverImageUrl'>): string | null {
-  return hasType(entry.type, 'IMAGE') && entry.coverImageUrl !== ''
-    ? backendUrl + entry.coverImageUrl
-    : null;
-}
-
-function CoverPicture({
-  entry,
-  children,
-  imageLoading,
-  imagePriority = 'auto',
-}: {
-  entry: FeedCardBodyEntry;
-  children?: ReactNode;
-  imageLoading: 'lazy' | 'eager';
-  imagePriority?: 'high' | 'auto';
-}) {
-  return (
-    <div style={{ position: 'relative' }}>
-      {entry.coverImageUrl !== '' ? (
-        <img
-          src={backendUrl + entry.coverImageUrl}
-          alt={entry.coverImageCaption}
-          loading={imageLoading}
-          fetchPriority={imagePriority}
-          style={fullWidthPicture}
-        />
-      ) : (
-        <div style={fullWidthPicture} />
-      )}
-      {children}
-    </div>
-  );
-}
-
-function ListBody({
-  entry,
-  paperChase,
-  loggedIn,
-  imageLoading = 'lazy',
-  imagePriority,
-}: FeedCardBodyProps) {
-  const badges = cardBadges(entry, paperChase);
-  return (
-    <>
-      {hasType(entry.type, 'IMAGE') && (
-        <CoverPicture entry={entry} imageLoading={imageLoading} imagePriority={imagePriority}>
-          <BadgeCorner badges={badges} />
-        </CoverPicture>
-      )}
-      {hasType(entry.type, 'VIDEO') && (
-        <VideoBlock
-          videoUrl={entry.videoUrl}
-          title={entry.title}
-          loggedIn={loggedIn}
-          thumbnailOnly
-          badges={badges}
-          imageLoading={imageLoading}
-          imagePriority={imagePriority}
-        />
-      )}
-      <div style={{ padding: `0 ${cardPadding}px` }}>
-        <h2 style={titleStyle}>{entry.title}</h2>
-        <p style={{ margin: '0 0 12px', color: colors.primary, overflowWrap: 'anywhere' }}>
-          {cutContent(entry.content)}
-        </p>
-      </div>
-    </>
-  );
 }
 
 function DetailBody({ entry, paperChase, loggedIn, content, controls, blocks }: FeedCardBodyProps) {
@@ -168,5 +61,5 @@ function DetailBody({ entry, paperChase, loggedIn, content, controls, blocks }: 
 /** The picture or video, title and text of an entry: cut and with badges in lists, whole on
  * the entry page. */
 export function FeedCardBody(props: FeedCardBodyProps) {
-  return props.detail ? <DetailBody {...props} /> : <ListBody {...props} />;
+  return props.detail ? <DetailBody {...props} /> : <ListCardBody {...props} />;
 }

@@ -1,7 +1,7 @@
 import { Link } from 'react-router-dom';
 import type { FeedEntry } from '../feedEntry';
 import { cardLink, feedCard } from './cardStyle';
-import { FeedCardBody } from './FeedCardBody';
+import { ListCardBody } from './ListCardBody';
 import { FeedCardFooter } from './FeedCardFooter';
 import { entryNavigationState, entryPath, organizationPath } from './feedNavigation';
 import { OrganizationHeader } from './OrganizationHeader';
@@ -45,9 +45,8 @@ export function PaperChaseCard({
         state={entryNavigationState(positions, { comments: false, paperChase: true })}
         style={cardLink}
       >
-        <FeedCardBody
+        <ListCardBody
           entry={{ ...entry, raffle: null, offer: null }}
-          detail={false}
           paperChase
           loggedIn={loggedIn}
           imageLoading="eager"

@@ -14,7 +14,7 @@ import { useSettings } from '../../state/settings';
 import { useBannerConfigurationState } from '../../state/banner';
 import { AppBanner } from '../../app/banner/AppBanner';
 import { isBannerShown } from '../../app/banner/bannerRules';
-import { listPictureUrl } from '../cards/FeedCardBody';
+import { listPictureUrl } from '../cards/ListCardBody';
 import { PaperChaseCard } from '../cards/PaperChaseCard';
 import { useOrganizationFeedStore } from '../organization/organizationFeedStore';
 import { FeedList } from '../FeedList';

@@ -8,7 +8,7 @@ import { earlyAnswers } from '../../backend/earlyAnswers';
 import { getPaperChaseStatus, getUserFeedEntryNoHtml } from '../../backend/services';
 import type { PaperChaseStatus } from '../../bonus/paperChaseStatus';
 import type { SettingValue } from '../../state/settings';
-import { listPictureUrl } from '../cards/FeedCardBody';
+import { listPictureUrl } from '../cards/ListCardBody';
 import type { FeedEntry } from '../feedEntry';
 import { feedPageSize } from '../feedRules';
 import { loadFeedPage } from './loadFeedPage';
