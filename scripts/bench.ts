@@ -1,8 +1,8 @@
 // Benchmark, not a test: Lighthouse (mobile, simulated throttling) on the first screen, an entry
 // page and the festival timetable, and autocannon (50 connections, loopback) on the feed pages, the
 // events list, the entry service and the main script, against the reference server with the
-// current build: seeded, with 100,000 posts (in turn with a seeded one, medians of three), with
-// 1,200 and 10,000 events, and while 100 saves a second are written; the events list is also
+// current build: seeded, with 100,000 posts and with 1,200 and 10,000 events (each page 1 in turn
+// with a seeded server's, medians of three), and while 100 saves a second are written; the events list is also
 // scrolled in Chromium with 4× CPU throttling. Beside each figure its reference from the same run:
 // a bare Fastify route answering {"hello":"world"} and a static HTML page for Lighthouse
 // (scripts/benchReference.mjs).
@@ -591,18 +591,23 @@ async function main(): Promise<number> {
   for (const events of manyEvents) {
     const scrolled = events === manyEvents[0] && runs('scroll');
     if (!runs('events') && !scrolled) continue;
-    say(`${whole(events)} events: events list ...`);
+    say(`${whole(events)} events: events list, in turn with a seeded database ...`);
     const grown = await startServer({ events });
+    const seededAgain = runs('events') ? await startServer() : undefined;
     try {
       await warmUp(grown.url);
-      if (runs('events')) {
-        const first = await load(grown.url, eventsList, browserEncodings);
+      if (seededAgain !== undefined) {
+        await warmUp(seededAgain.url);
+        const { seededFirst, first } = await inTurn({
+          seededFirst: () => load(seededAgain.url, eventsList, browserEncodings),
+          first: () => load(grown.url, eventsList, browserEncodings),
+        });
         rows.push({
           what: `Events list page 1, ${whole(events)} events`,
           measured: loadText(first),
-          reference: loadText(seededEvents),
-          goal: `within 20 % of seeded (≥ ${whole(0.8 * seededEvents.perSecond)})`,
-          met: withinOf(seededEvents, first),
+          reference: `seeded ${loadText(seededFirst)}`,
+          goal: `within 20 % of seeded (≥ ${whole(0.8 * seededFirst.perSecond)})`,
+          met: withinOf(seededFirst, first),
         });
         const uncached = await load(grown.url, randomEventsPage, browserEncodings);
         rows.push({
@@ -623,6 +628,7 @@ async function main(): Promise<number> {
         });
       }
     } finally {
+      await seededAgain?.stop();
       await grown.stop();
     }
   }
