@@ -1,4 +1,4 @@
-import { StrictMode, createElement } from 'react';
+import { StrictMode, createElement, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
 import { isLoggedIn } from '../backend/loginState';
@@ -67,7 +67,11 @@ export async function prepareStart(device: Platform): Promise<void> {
 
 export function renderApp(rootElement: Element, startOnline: boolean | null = null): Root {
   const root = createRoot(rootElement);
-  root.render(createElement(StrictMode, null, createElement(LorviApp, { startOnline })));
+  // The first screen is drawn in a render that yields to the browser between its parts, rather
+  // than in one long task; nothing shows before it is complete.
+  startTransition(() =>
+    root.render(createElement(StrictMode, null, createElement(LorviApp, { startOnline }))),
+  );
   return root;
 }
 
