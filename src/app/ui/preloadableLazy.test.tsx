@@ -64,8 +64,9 @@ describe('a part drawn in place of a placeholder once its code is there', () => 
   it('draws the part at once when its code was there, and lets it try again after a failure', async () => {
     const ready = preloadableLazy(() => Promise.resolve(Greeting));
     await ready.preload();
-    shown(<Placeheld part={ready} />);
+    const first = shown(<Placeheld part={ready} />);
     expect(screen.getByText('Hallo Mia')).toBeTruthy();
+    first.unmount();
 
     const load = vi
       .fn<() => Promise<typeof Greeting>>()
@@ -74,7 +75,7 @@ describe('a part drawn in place of a placeholder once its code is there', () => 
     const failing = preloadableLazy(load);
     shown(<Placeheld part={failing} />);
     // the failed load hands over to the part itself, which asks again
-    expect(await screen.findByText('Hallo Mia', { selector: 'p' })).toBeTruthy();
+    expect(await screen.findByText('Hallo Mia')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
