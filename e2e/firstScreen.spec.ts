@@ -243,12 +243,19 @@ test('the festival program opened from outside asks for its program while the sc
 }) => {
   await setStore(page, { firstLaunch: 'false' });
   const sent = await servicesWhileCodeHeld(page, '**/assets/ProgramScreen-*.js');
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
 
   await page.goto(`/program/${encodeURIComponent('Stadtfest Lorvingen')}`);
   await expect(page.getByRole('tablist', { name: 'Tabs von Programm' })).toBeVisible();
   expect(sent.filter(({ service }) => service === 'eventinfo.event/get-event-info')).toEqual([
     { service: 'eventinfo.event/get-event-info', whileCodeHeld: true },
   ]);
+  // the program request leaves before the screen's files, not behind them
+  const programAt = asked.findIndex((path) => path.endsWith('/eventinfo.event/get-event-info'));
+  const codeAt = asked.findIndex((path) => /\/assets\/ProgramScreen-/.test(path));
+  expect(programAt).toBeGreaterThan(-1);
+  expect(programAt).toBeLessThan(codeAt);
   // the plan's zoom view and the item's text are not part of the program's code
   const scripts = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),

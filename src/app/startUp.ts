@@ -11,7 +11,7 @@ import type { PersistentStore, Platform } from '../platform/types';
 import { trackStoredUserId } from './analytics/queue';
 import { LorviApp } from './root/LorviApp';
 import { readFirstLaunchDue } from './routes/firstLaunch';
-import { opensHomeFeed } from './routes/routeTable';
+import { opensHomeFeed, prepareProgramAt } from './routes/routeTable';
 
 /** Runs one start-up step; a failing device call is logged and the start goes on. */
 async function attempt(step: string, run: () => Promise<unknown>): Promise<void> {
@@ -88,5 +88,7 @@ export async function startUp(rootElement: Element): Promise<Root> {
   if (online !== false && opensHomeFeed(window.location.pathname, readFirstLaunchDue())) {
     sendHomeFeedEarly(isLoggedIn());
   }
+  // Likewise a program's request and its screen's code.
+  if (online !== false) prepareProgramAt(window.location.pathname);
   return renderApp(rootElement, online);
 }
