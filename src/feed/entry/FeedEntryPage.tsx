@@ -33,6 +33,8 @@ import { ShareButton } from '../share/ShareButton';
 import { withoutTerms } from '../../bonus/raffle/raffleTermsAddress';
 import type { FeedEntry } from '../feedEntry';
 import { prepareGallery } from '../media/LazyGallerySlider';
+import { prepareVideoPlayer } from '../media/VideoBlock';
+import { hasType } from '../feedRules';
 
 const raffleBlock = preloadableLazy(() =>
   import('../../bonus/raffle/RaffleBlock').then((m) => m.RaffleBlock),
@@ -54,13 +56,15 @@ const commentThread = preloadableLazy(() =>
 const CommentThread = commentThread.Component;
 
 /** Fetches the code of what the entry shows besides its text while its first comments load;
- * settled when the raffle or offer block's code is there (or could not be loaded), so that the
- * page appears whole instead of growing under the reader's eyes. */
+ * settled when the video area's and the raffle or offer block's code is there (or could not be
+ * loaded), so that the page appears whole instead of growing under the reader's eyes. */
 function prepareEntryBlocks(entry: FeedEntry, paperChaseEntry: boolean): Promise<unknown> {
   if (entry.gallery) prepareGallery(entry.galleryImages);
+  const video = hasType(entry.type, 'VIDEO') ? prepareVideoPlayer() : null;
   // the paper chase block waits for the chase status anyway: it is not waited for
   if (paperChaseEntry) void paperChaseBlock.preload();
   return Promise.allSettled([
+    video,
     !paperChaseEntry && entry.raffle !== null ? raffleBlock.preload() : null,
     !paperChaseEntry && entry.offer !== null ? offerBlock.preload() : null,
   ]);
@@ -140,12 +144,15 @@ export default function FeedEntryPage() {
     );
   }, [entry, paperChaseEntry]);
   const shown = contentShown && blocksReady;
-  useEffect(() => void commentThread.preload(), []);
-  // The thread is drawn in a render of its own after the entry's: it comes below everything
-  // else, so the entry does not move when it appears.
+  // The thread is drawn in a render of its own after the entry's, and its code is asked for only
+  // then, so that it does not compete with what the entry needs: it comes below everything else,
+  // so the entry does not move when it appears.
   const [threadDrawn, setThreadDrawn] = useState(false);
   useEffect(() => {
-    if (shown) startTransition(() => setThreadDrawn(true));
+    if (!shown) return;
+    // drawn as soon as its code is there (a failed load tries again as it is drawn)
+    const draw = () => startTransition(() => setThreadDrawn(true));
+    void commentThread.preload().then(draw, draw);
   }, [shown]);
 
   // The jump to the comments follows 200 ms after they are shown.
