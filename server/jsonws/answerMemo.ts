@@ -1,5 +1,6 @@
 // Answers of reading services, kept until the content they were read from changes.
 import type BetterSqlite3 from 'better-sqlite3';
+import { watchCommits, type CommitWatch } from '../db/commitWatch';
 import type { Database } from '../db/database';
 import { compressedLive, type Encoding } from '../contentEncoding';
 
@@ -36,21 +37,16 @@ interface AnswerGroup {
 
 /**
  * Keeps the serialized answers of services that only read stored data, for as long as the
- * content they were read from has not changed. Whether anything changed at all is two cheap looks
- * at the connection (`total_changes()` for its own writes, `data_version` for the commits of other
- * connections such as another worker's); only then are the schema and the content versions read,
- * and only the answers of the content that changed are dropped (all of them when the schema
- * changed, as by a reset).
- * The mark is read before an answer is computed, so an answer is never kept under a mark newer
- * than the data it was read from.
+ * content they were read from has not changed. Whether anything was committed at all, here or by
+ * another connection such as another worker's, is one cheap look (`watchCommits`); only then are
+ * the schema and the content versions read, and only the answers of the content that changed are
+ * dropped (all of them when the schema changed, as by a reset). The mark is read before an answer is computed, so an answer is never
+ * kept under a mark newer than the data it was read from.
  */
 export class AnswerMemo {
-  private readonly ownChanges: BetterSqlite3.Statement;
-  private readonly otherCommits: BetterSqlite3.Statement;
+  private readonly commits: CommitWatch;
   private readonly schemaQuery: BetterSqlite3.Statement;
   private readonly versionQuery: BetterSqlite3.Statement;
-  private changes = -1;
-  private commits = -1;
   private schema = -1;
   private readonly versions = new Map<string, number>();
   private readonly groups = new Map<string, AnswerGroup>();
@@ -59,21 +55,19 @@ export class AnswerMemo {
     db: Database,
     private readonly limit = 500,
   ) {
-    // Two statements rather than one: the pragmas as table functions in a SELECT are prepared
-    // afresh inside SQLite every time they run.
-    this.ownChanges = db.prepare('SELECT total_changes() AS changes');
-    this.otherCommits = db.prepare('PRAGMA data_version');
+    this.commits = watchCommits(db);
     this.schemaQuery = db.prepare('PRAGMA schema_version');
     this.versionQuery = db.prepare('SELECT content, version FROM content_versions');
   }
 
+  /** Lets go of what the memo holds open; call when the database closes. */
+  close(): void {
+    this.commits.close();
+  }
+
   /** Follows the database's changes, dropping the answers of the content that changed. */
   private follow(): void {
-    const { changes } = this.ownChanges.get() as { changes: number };
-    const { data_version: commits } = this.otherCommits.get() as { data_version: number };
-    if (changes === this.changes && commits === this.commits) return;
-    this.changes = changes;
-    this.commits = commits;
+    if (!this.commits.moved()) return;
     const { schema_version: schema } = this.schemaQuery.get() as { schema_version: number };
     const schemaChanged = schema !== this.schema;
     this.schema = schema;

@@ -111,6 +111,7 @@ async function run(
 export function registerDispatcher(app: FastifyInstance, options: DispatcherOptions): void {
   const { db, services, clock, startedAt, publicUrl, compressionThreshold, limits } = options;
   const memo = new AnswerMemo(db);
+  app.addHook('onClose', async () => memo.close());
 
   const dispatch = async (request: FastifyRequest, wildcard: string): Promise<Answer> => {
     const parsed = parseServicePath(wildcard);
