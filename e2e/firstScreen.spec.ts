@@ -111,6 +111,44 @@ test('the page preloads the fonts of the first screen', async ({ page }) => {
   for (const font of preloaded) expect(fonts.filter((path) => path === font)).toHaveLength(1);
 });
 
+test('the page carries its styles and icon; a screen loaded later links only its own styles', async ({
+  page,
+  server,
+}) => {
+  await setStore(page, { firstLaunch: 'false' });
+  const asked: string[] = [];
+  // of the app's own server (the video hosts are out of reach here)
+  const failed: string[] = [];
+  const own = (url: string) => url.startsWith(server.baseURL);
+  page.on('request', (sent) =>
+    asked.push(`${sent.resourceType()} ${new URL(sent.url()).pathname}`),
+  );
+  page.on('response', (answer) => {
+    if (own(answer.url()) && answer.status() >= 400)
+      failed.push(`${answer.status()} ${answer.url()}`);
+  });
+  page.on('requestfailed', (sent) => {
+    if (own(sent.url())) failed.push(`failed ${sent.url()}`);
+  });
+  await page.goto('/Home');
+  await expect(page.locator('main article').first()).toBeVisible();
+  expect(asked.filter((line) => line.startsWith('stylesheet') || line.includes('favicon'))).toEqual(
+    [],
+  );
+  // the page's own rules apply: its fonts, and the plain buttons of the cards
+  expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toContain(
+    'sans-pro-regular',
+  );
+  await expect(page.locator('head link[rel="icon"]')).toHaveAttribute('href', /^data:image\/svg/);
+
+  // the events screen comes with style sheets of its own, and needs the page's as well
+  await page.getByRole('button', { name: 'Events' }).click();
+  await expect(page.getByPlaceholder('Nach Events suchen...')).toBeVisible();
+  await expect(page.locator('main li').first()).toBeVisible();
+  expect(asked.filter((line) => line.startsWith('stylesheet')).length).toBeGreaterThan(0);
+  expect(failed).toEqual([]);
+});
+
 for (const [delay, shown] of [
   [800, true],
   [2500, false],
@@ -192,12 +230,19 @@ test('the festival program opened from outside asks for its program while the sc
 }) => {
   await setStore(page, { firstLaunch: 'false' });
   const sent = await servicesWhileCodeHeld(page, '**/assets/ProgramScreen-*.js');
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
 
   await page.goto(`/program/${encodeURIComponent('Stadtfest Lorvingen')}`);
   await expect(page.getByRole('tablist', { name: 'Tabs von Programm' })).toBeVisible();
   expect(sent.filter(({ service }) => service === 'eventinfo.event/get-event-info')).toEqual([
     { service: 'eventinfo.event/get-event-info', whileCodeHeld: true },
   ]);
+  // the program request leaves before the screen's files, not behind them
+  const programAt = asked.findIndex((path) => path.endsWith('/eventinfo.event/get-event-info'));
+  const codeAt = asked.findIndex((path) => /\/assets\/ProgramScreen-/.test(path));
+  expect(programAt).toBeGreaterThan(-1);
+  expect(programAt).toBeLessThan(codeAt);
   // the plan's zoom view and the item's text are not part of the program's code
   const scripts = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
