@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -48,6 +49,53 @@ function preloadFirstScreenFonts(): Plugin {
             },
             injectTo: 'head' as const,
           }));
+      },
+    },
+  };
+}
+
+/**
+ * The page carries the first screen's styles (a few KiB) and its icon itself instead of linking
+ * their files: with the fonts and the app's code the page would ask for more files at once than a
+ * browser opens connections to a server, and a style sheet holds the first paint until it is
+ * there. (Code loaded later that needs these styles finds them in the page, so it links no file.)
+ */
+function stylesAndIconInPage(): Plugin {
+  const iconLink = /<link rel="icon" href="\/favicon\.svg" type="image\/svg\+xml" \/>/;
+  let pageStyles: string[] = [];
+  return {
+    name: 'lorvi-styles-and-icon-in-page',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const start = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
+      if (start?.type !== 'chunk' || start.viteMetadata === undefined) {
+        this.error("the start module's chunk is missing");
+      }
+      pageStyles = [...start.viteMetadata.importedCss];
+      start.viteMetadata.importedCss.clear();
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle ?? {};
+        const styles = pageStyles.map((name) => {
+          const file = bundle[name];
+          if (file?.type !== 'asset') this.error(`style sheet ${name} is missing`);
+          delete bundle[name];
+          return String(file.source);
+        });
+        const icon = readFileSync(new URL('./public/favicon.svg', import.meta.url), 'utf8').trim();
+        const page = html.replace(
+          iconLink,
+          `<link rel="icon" href="data:image/svg+xml,${encodeURIComponent(icon)}" type="image/svg+xml" />`,
+        );
+        if (page.includes('rel="stylesheet"') || !page.includes('href="data:image/svg+xml,')) {
+          this.error("the page's style sheets or its icon link have changed: check this plugin");
+        }
+        return {
+          html: page,
+          tags: styles.map((text) => ({ tag: 'style', children: text, injectTo: 'head' as const })),
+        };
       },
     },
   };
@@ -157,6 +205,7 @@ export default defineConfig(({ command }) => ({
   plugins: [
     react(),
     preloadFirstScreenFonts(),
+    stylesAndIconInPage(),
     themeWithoutCssVariables(),
     appThemeAsMuiDefault(),
     routerUnusedComponentsDropped(),
@@ -168,5 +217,5 @@ export default defineConfig(({ command }) => ({
   server: {
     proxy: Object.fromEntries(proxied.map((path) => [path, { target: apiTarget }])),
   },
-  build: { sourcemap: false, target: 'es2022' },
+  build: { sourcemap: false, target: 'es2022', modulePreload: { polyfill: false } },
 }));

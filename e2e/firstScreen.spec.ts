@@ -50,9 +50,11 @@ for (const who of ['guest', 'demo'] as const) {
     );
     await watchLayoutShifts(page);
     const order: string[] = [];
+    const pictures: string[] = [];
     page.on('request', (sent) => {
       const name = feedServices.find((service) => sent.url().includes(`/api/jsonws/${service}`));
       if (name !== undefined) order.push(name);
+      if (sent.resourceType() === 'image') pictures.push(new URL(sent.url()).pathname);
     });
     // the chase's status needs nothing from the feed page: it goes out before the page's answer
     page.on('response', (answer) => {
@@ -90,6 +92,17 @@ for (const who of ['guest', 'demo'] as const) {
     // The chase's picture is the first on the screen and is fetched first; no other is.
     await expect(page.locator('img[fetchpriority="high"]')).toHaveCount(1);
     await expect(chaseCard.locator('img[fetchpriority="high"]')).toHaveCount(1);
+    // The page names it for preloading (the server knows the chase), under the address the card
+    // shows it at: it is fetched once.
+    const cover = new URL(
+      (await chaseCard.locator('img[fetchpriority="high"]').getAttribute('src')) ?? '',
+      page.url(),
+    ).pathname;
+    await expect(page.locator('head link[rel="preload"][as="image"]').first()).toHaveAttribute(
+      'href',
+      cover,
+    );
+    expect(pictures.filter((path) => path === cover)).toHaveLength(1);
     await checkA11y(page);
     await saveScreenshot(page, `first-screen-${who}`);
   });
@@ -109,6 +122,44 @@ test('the page preloads the fonts of the first screen', async ({ page }) => {
   await expect(page.locator('main article').first()).toBeVisible();
   // Each preloaded font is the one the page then uses: fetched once, not twice.
   for (const font of preloaded) expect(fonts.filter((path) => path === font)).toHaveLength(1);
+});
+
+test('the page carries its styles and icon; a screen loaded later links only its own styles', async ({
+  page,
+  server,
+}) => {
+  await setStore(page, { firstLaunch: 'false' });
+  const asked: string[] = [];
+  // of the app's own server (the video hosts are out of reach here)
+  const failed: string[] = [];
+  const own = (url: string) => url.startsWith(server.baseURL);
+  page.on('request', (sent) =>
+    asked.push(`${sent.resourceType()} ${new URL(sent.url()).pathname}`),
+  );
+  page.on('response', (answer) => {
+    if (own(answer.url()) && answer.status() >= 400)
+      failed.push(`${answer.status()} ${answer.url()}`);
+  });
+  page.on('requestfailed', (sent) => {
+    if (own(sent.url())) failed.push(`failed ${sent.url()}`);
+  });
+  await page.goto('/Home');
+  await expect(page.locator('main article').first()).toBeVisible();
+  expect(asked.filter((line) => line.startsWith('stylesheet') || line.includes('favicon'))).toEqual(
+    [],
+  );
+  // the page's own rules apply: its fonts, and the plain buttons of the cards
+  expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toContain(
+    'sans-pro-regular',
+  );
+  await expect(page.locator('head link[rel="icon"]')).toHaveAttribute('href', /^data:image\/svg/);
+
+  // the events screen comes with style sheets of its own, and needs the page's as well
+  await page.getByRole('button', { name: 'Events' }).click();
+  await expect(page.getByPlaceholder('Nach Events suchen...')).toBeVisible();
+  await expect(page.locator('main li').first()).toBeVisible();
+  expect(asked.filter((line) => line.startsWith('stylesheet')).length).toBeGreaterThan(0);
+  expect(failed).toEqual([]);
 });
 
 for (const [delay, shown] of [
@@ -192,12 +243,19 @@ test('the festival program opened from outside asks for its program while the sc
 }) => {
   await setStore(page, { firstLaunch: 'false' });
   const sent = await servicesWhileCodeHeld(page, '**/assets/ProgramScreen-*.js');
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
 
   await page.goto(`/program/${encodeURIComponent('Stadtfest Lorvingen')}`);
   await expect(page.getByRole('tablist', { name: 'Tabs von Programm' })).toBeVisible();
   expect(sent.filter(({ service }) => service === 'eventinfo.event/get-event-info')).toEqual([
     { service: 'eventinfo.event/get-event-info', whileCodeHeld: true },
   ]);
+  // the program request leaves before the screen's files, not behind them
+  const programAt = asked.findIndex((path) => path.endsWith('/eventinfo.event/get-event-info'));
+  const codeAt = asked.findIndex((path) => /\/assets\/ProgramScreen-/.test(path));
+  expect(programAt).toBeGreaterThan(-1);
+  expect(programAt).toBeLessThan(codeAt);
   // the plan's zoom view and the item's text are not part of the program's code
   const scripts = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),

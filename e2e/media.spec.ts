@@ -145,22 +145,129 @@ test('a gallery advances by itself after 5 s and its credit line follows the pic
   await saveScreenshot(page, 'media-gallery');
 });
 
-test('Vimeo and YouTube entries show their player areas and pass axe', async ({
+// Stand-ins for the outside video services, which this machine cannot reach: YouTube's player
+// interface and Vimeo's embed answer and player frame, each noting what the app asked of it.
+const fakeYouTubeApi = `
+window.YT = {
+  PlayerState: { ENDED: 0 },
+  Player: function (element, options) {
+    const frame = document.createElement('iframe');
+    frame.src = options.host + '/embed/' + options.videoId;
+    element.replaceWith(frame);
+    const player = {
+      getIframe: () => frame,
+      playVideo: () => { window.youTubePlays = (window.youTubePlays || 0) + 1; },
+      destroy: () => frame.remove(),
+    };
+    setTimeout(() => options.events.onReady({ target: player, data: -1 }), 0);
+    return player;
+  },
+};
+window.onYouTubeIframeAPIReady();`;
+
+const fakeVimeoFrame = `<!doctype html><title>Vimeo</title><script>
+window.methods = [];
+addEventListener('message', (event) => {
+  const data = typeof event.data === 'string' ? JSON.parse(event.data) : event.data;
+  if (!data.method) return;
+  window.methods.push(data.method);
+  parent.postMessage(JSON.stringify({ method: data.method, value: null }), '*');
+});
+parent.postMessage(JSON.stringify({ event: 'ready' }), '*');
+</script>`;
+
+async function fakeVideoServices(page: Page): Promise<string[]> {
+  const asked: string[] = [];
+  await page.route('https://www.youtube.com/iframe_api', async (route) => {
+    asked.push('youtube api');
+    await route.fulfill({ contentType: 'text/javascript', body: fakeYouTubeApi });
+  });
+  await page.route('https://www.youtube-nocookie.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>YouTube</title>' }),
+  );
+  await page.route('https://vimeo.com/api/oembed.json?**', async (route) => {
+    asked.push('vimeo embed');
+    const video = new URL(new URL(route.request().url()).searchParams.get('url')!);
+    await route.fulfill({
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      json: {
+        html: `<iframe src="https://player.vimeo.com/video${video.pathname}" allow="autoplay"></iframe>`,
+      },
+    });
+  });
+  await page.route('https://player.vimeo.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: fakeVimeoFrame }),
+  );
+  return asked;
+}
+
+test('a Vimeo or YouTube video is made only when play is pressed on its still, and then plays', async ({
   page,
   request,
   server,
 }) => {
   await setStore(page, { firstLaunch: 'false' });
+  const asked = await fakeVideoServices(page);
   for (const [name, host] of [
     ['vimeo', 'https://player.vimeo.com/video/'],
     ['youtube', 'https://www.youtube.com/'],
-  ]) {
-    const feedId = await entryOf(request, server, (entry) => entry.videoUrl.startsWith(host!));
+  ] as const) {
+    const feedId = await entryOf(request, server, (entry) => entry.videoUrl.startsWith(host));
+    const title = (await (
+      await request.get(
+        `${server.baseURL}/api/jsonws/feed.userfeed/get-user-feed-entry?id=${feedId}`,
+      )
+    ).json()) as { title: string };
+    asked.length = 0;
     await page.goto(`/feed/${feedId}`);
-    await expect(page.locator('#player')).toBeVisible();
+    const play = page.getByRole('button', { name: 'Video abspielen' });
+    await expect(play).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // nothing of the outside service before the press
+    expect(asked).toEqual([]);
+    await expect(page.locator('iframe')).toHaveCount(0);
     await checkA11y(page);
     await saveScreenshot(page, `media-${name}`);
+
+    await play.click();
+    const frame = page.locator('#player iframe');
+    await expect(frame).toBeVisible();
+    await expect(frame).toBeFocused();
+    if (name === 'youtube') {
+      expect(asked).toEqual(['youtube api']);
+      await expect(frame).toHaveAttribute('title', title.title);
+      await expect(frame).toHaveAttribute('src', /^https:\/\/www\.youtube-nocookie\.com\/embed\//);
+      await expect
+        .poll(() => page.evaluate(() => (window as { youTubePlays?: number }).youTubePlays))
+        .toBe(1);
+    } else {
+      expect(asked).toEqual(['vimeo embed']);
+      await expect(frame).toHaveAttribute('src', /^https:\/\/player\.vimeo\.com\/video\//);
+      // the press asked Vimeo's player to play
+      const methods = () => {
+        const player = page.frames().find((f) => f.url().startsWith('https://player.vimeo.com/'));
+        return player?.evaluate(() => (window as unknown as { methods: string[] }).methods);
+      };
+      await expect.poll(methods).toContain('play');
+    }
   }
+});
+
+test('without the outside video service the still offers its play button again', async ({
+  page,
+  request,
+  server,
+}) => {
+  await setStore(page, { firstLaunch: 'false' });
+  const feedId = await entryOf(request, server, (entry) =>
+    entry.videoUrl.startsWith('https://www.youtube.com/'),
+  );
+  await page.route('https://www.youtube.com/iframe_api', (route) => route.abort());
+  await page.goto(`/feed/${feedId}`);
+  const play = page.getByRole('button', { name: 'Video abspielen' });
+  await play.click();
+  await expect(play).toHaveAttribute('aria-busy', 'false');
+  await expect(page.locator('#player')).toHaveCount(0);
 });
 
 test.describe('a broken video description', () => {
@@ -248,8 +355,8 @@ test('the players and the slider are loaded only by the entries that show them',
     // a full load, so that only this entry's scripts are counted
     scripts.bodies = [];
     await page.goto(`/feed/${found!.feedId}`);
-    if (kind === 'stream') {
-      // the stream player comes only when the user starts playback
+    if (kind !== 'gallery') {
+      // a player comes only when the user starts playback
       const play = page.getByRole('button', { name: 'Video abspielen' });
       await expect(play).toBeVisible();
       await page.waitForLoadState('networkidle');

@@ -1,4 +1,4 @@
-import { StrictMode, createElement } from 'react';
+import { StrictMode, createElement, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
 import { isLoggedIn } from '../backend/loginState';
@@ -11,7 +11,7 @@ import type { PersistentStore, Platform } from '../platform/types';
 import { trackStoredUserId } from './analytics/queue';
 import { LorviApp } from './root/LorviApp';
 import { readFirstLaunchDue } from './routes/firstLaunch';
-import { opensHomeFeed } from './routes/routeTable';
+import { opensHomeFeed, prepareProgramAt } from './routes/routeTable';
 
 /** Runs one start-up step; a failing device call is logged and the start goes on. */
 async function attempt(step: string, run: () => Promise<unknown>): Promise<void> {
@@ -67,7 +67,11 @@ export async function prepareStart(device: Platform): Promise<void> {
 
 export function renderApp(rootElement: Element, startOnline: boolean | null = null): Root {
   const root = createRoot(rootElement);
-  root.render(createElement(StrictMode, null, createElement(LorviApp, { startOnline })));
+  // The first screen is drawn in a render that yields to the browser between its parts, rather
+  // than in one long task; nothing shows before it is complete.
+  startTransition(() =>
+    root.render(createElement(StrictMode, null, createElement(LorviApp, { startOnline }))),
+  );
   return root;
 }
 
@@ -84,5 +88,7 @@ export async function startUp(rootElement: Element): Promise<Root> {
   if (online !== false && opensHomeFeed(window.location.pathname, readFirstLaunchDue())) {
     sendHomeFeedEarly(isLoggedIn());
   }
+  // Likewise a program's request and its screen's code.
+  if (online !== false) prepareProgramAt(window.location.pathname);
   return renderApp(rootElement, online);
 }

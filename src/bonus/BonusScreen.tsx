@@ -35,6 +35,10 @@ async function entriesOf(
   };
 }
 
+/** what a guest who came here reads beside "JETZT ANMELDEN" */
+export const bonusLoginText =
+  'Melde dich an, nimm an tollen Gewinnspielen teil und nutze attraktive Angebote!';
+
 const emptyStyle = { color: colors.accent, fontFamily: fonts.bold, fontWeight: 700 } as const;
 
 function RaffleList() {
@@ -46,6 +50,7 @@ function RaffleList() {
         pageSize={bonusPageSize}
         endRule="lastPage"
         emptyText={<span style={emptyStyle}>Keine Gewinnspiele</span>}
+        loginText={bonusLoginText}
         renderRow={(entry, index) => <RaffleCard entry={entry} index={index} showSaveStar />}
       />
     </>
@@ -61,6 +66,7 @@ function OfferList() {
         pageSize={bonusPageSize}
         endRule="lastPage"
         emptyText={<span style={emptyStyle}>Keine Angebote vorhanden</span>}
+        loginText={bonusLoginText}
         renderRow={(entry, index) => <OfferCard entry={entry} index={index} />}
       />
     </>

@@ -70,17 +70,27 @@ export function newPointsOf(previous: number | null, current: number): number {
   return previous === null || previous === 0 ? 0 : current - previous;
 }
 
-/** Reloads the balance and tells whether it arrived. A failure the server answered ends in
- * "error"; only a refusal of the logged-in user (403, tokens gone or refused) logs the user out,
- * so that a server fault keeps the session. A guest's fetch (no token) and a lost connection leave
- * the store loading. */
-export async function fetchPoints(
+/** The latest fetch of a store's balance: a later one makes an earlier one's answer stale. */
+interface PointsFetch {
+  serial: number;
+  settled: boolean;
+  arrived: Promise<boolean>;
+}
+
+const latestFetches = new WeakMap<PointsContainer, PointsFetch>();
+
+async function requestPoints(
   container: PointsContainer,
   logout: () => Promise<void>,
+  serial: number,
 ): Promise<boolean> {
   const previous = container.getState().points;
   container.dispatch({ type: 'startLoading' });
   const result = await getPoints();
+  // A fetch that left later (after a credit, say) brings the newer balance: this answer is
+  // dropped, and its callers learn how that one ends.
+  const latest = latestFetches.get(container);
+  if (latest !== undefined && latest.serial !== serial) return latest.arrived;
   if (result.ok) {
     container.dispatch({
       type: 'setData',
@@ -97,10 +107,51 @@ export async function fetchPoints(
   return false;
 }
 
+/** Reloads the balance and tells whether it arrived. The request leaves now, also while another
+ * fetch is on its way: after a change (a credit, a redemption) an earlier one may not have it,
+ * and its answer, should it come later, is dropped. A failure the server answered ends in
+ * "error"; only a refusal of the logged-in user (403, tokens gone or refused) logs the user out,
+ * so that a server fault keeps the session. A guest's fetch (no token) and a lost connection leave
+ * the store loading. */
+export function fetchPoints(
+  container: PointsContainer,
+  logout: () => Promise<void>,
+): Promise<boolean> {
+  const started: PointsFetch = {
+    serial: (latestFetches.get(container)?.serial ?? 0) + 1,
+    settled: false,
+    arrived: Promise.resolve(false),
+  };
+  latestFetches.set(container, started);
+  started.arrived = requestPoints(container, logout, started.serial).finally(() => {
+    started.settled = true;
+  });
+  return started.arrived;
+}
+
+/** The balance for a screen that only needs to know it: a fetch still on its way is taken instead
+ * of a second request; else like `fetchPoints`. */
+export function fetchPointsShared(
+  container: PointsContainer,
+  logout: () => Promise<void>,
+): Promise<boolean> {
+  const running = latestFetches.get(container);
+  return running !== undefined && !running.settled
+    ? running.arrived
+    : fetchPoints(container, logout);
+}
+
 export function useFetchPoints(): () => Promise<boolean> {
   const container = points.useContainer();
   const { logout } = useAppContext();
   return useCallback(() => fetchPoints(container, logout), [container, logout]);
+}
+
+/** `fetchPointsShared` for a screen's first look at the balance. */
+export function useFetchPointsShared(): () => Promise<boolean> {
+  const container = points.useContainer();
+  const { logout } = useAppContext();
+  return useCallback(() => fetchPointsShared(container, logout), [container, logout]);
 }
 
 /** Fetches the balance of a logged-in user when none is known yet (after a start or a login),
@@ -111,7 +162,7 @@ export function useFetchUnknownPoints(): () => Promise<void> {
   const { logout } = useAppContext();
   return useCallback(async () => {
     if (!isLoggedIn() || container.getState().status !== 'initial') return;
-    await fetchPoints(container, logout);
+    await fetchPointsShared(container, logout);
   }, [container, logout]);
 }
 

@@ -3,7 +3,7 @@ import { Link } from 'react-router-dom';
 import { colors, fonts } from '../../app/theme';
 import { PlainButton } from '../../app/ui/PlainButton';
 import { PointsSymbol } from '../../app/ui/symbols/PointsSymbol';
-import { useFetchPoints, usePointsState } from '../../state/points';
+import { useFetchPoints, useFetchPointsShared, usePointsState } from '../../state/points';
 import { ChevronRightSymbol } from '../profileSymbols';
 import { badge, blockLink, heading } from './profileLook';
 
@@ -15,19 +15,21 @@ export const pointsFailureText = 'Dein Punktestand konnte nicht geladen werden.'
 export function PointsLine() {
   const { points, status } = usePointsState();
   const fetchPoints = useFetchPoints();
+  const fetchPointsShared = useFetchPointsShared();
   const [ownFetchFailed, setOwnFetchFailed] = useState(false);
 
-  const load = () => void fetchPoints().then((loaded) => setOwnFetchFailed(!loaded));
+  const load = (fetch: () => Promise<boolean>) =>
+    void fetch().then((loaded) => setOwnFetchFailed(!loaded));
   const retry = () => {
     setOwnFetchFailed(false);
-    load();
+    load(fetchPoints);
   };
 
-  // Opened first after a start (the last page, a link), the balance has not been loaded yet; the
-  // root may be asking for it too, but a request of its that lost its connection would leave the
-  // store loading for good. Both answers find no balance before them, so neither is announced.
+  // Opened first after a start (the last page, a link), the balance has not been loaded yet. The
+  // root may be asking for it already: the line takes that fetch and learns how it ends, as a
+  // lost connection leaves the store loading for good.
   useEffect(() => {
-    if (points === null && status !== 'error') load();
+    if (points === null && status !== 'error') load(fetchPointsShared);
     // once per display, with the state found then
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,5 +1,6 @@
 import { colors } from '../theme';
 import { ActionButton } from '../ui/ActionButton';
+import { loginNeededTitle } from '../ui/LoadErrorView';
 import { OverlayDialog } from '../ui/OverlayDialog';
 import { GuestPromptPicture } from './releasePictures';
 import { TextLinkButton } from './TextLinkButton';
@@ -12,7 +13,7 @@ export interface GuestPromptDialogProps {
 export default function GuestPromptDialog({ onLogin, onClose }: GuestPromptDialogProps) {
   return (
     <OverlayDialog
-      mainTitle={<span style={{ color: colors.primary }}>Du bist nicht eingeloggt</span>}
+      mainTitle={<span style={{ color: colors.primary }}>{loginNeededTitle}</span>}
       showTransparentBg
       showNoFab
       dynamicSize

@@ -5,32 +5,62 @@ import { isLoggedIn } from '../../backend/loginState';
 import { matchRoute } from './matchRoute';
 import type { RouteParams, RoutePattern } from './matchRoute';
 import { UsersOnly } from './UsersOnly';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { preloadableLazy, useLoaded } from '../ui/preloadableLazy';
 // The first screen comes with the app's own code, so that its feed request leaves without waiting
 // for another file.
 import HomeFeedScreen from '../../feed/home/HomeFeedScreen';
 import { entryIdOf, sendEntryEarly } from '../../feed/entry/earlyEntry';
+import { sendProgramRequestEarly } from '../../events/program/earlyProgramRequest';
+import { platform } from '../../platform/current';
 
 // Every screen of the app by its path, in the order they are tried. The other screens are loaded
 // with React.lazy, so the first screen's bundle holds only what "/Home" needs.
 
 let entryPageCode: Promise<{ default: ComponentType }> | undefined;
-const FeedEntryPage = lazy(() => (entryPageCode ??= import('../../feed/entry/FeedEntryPage')));
+const feedEntryPage = preloadableLazy(() =>
+  (entryPageCode ??= import('../../feed/entry/FeedEntryPage')).then((m) => m.default),
+);
+
+const FeedEntryPage = feedEntryPage.Component;
+
+/** The entry page, with the spinner of a loading screen until its code is there. */
+function FeedEntryRoute() {
+  return useLoaded(feedEntryPage) ? <FeedEntryPage /> : <LoadingIndicator />;
+}
 const OrganizationFeedScreen = lazy(() => import('../../feed/organization/OrganizationFeedScreen'));
 const LoginScreen = lazy(() => import('../../account/login/LoginScreen'));
 const PasswordForgottenScreen = lazy(() => import('../../account/login/PasswordForgottenScreen'));
-// The program's screens come through one small module (see eventProgramScreens.ts); the
-// program's load step starts as soon as its route is chosen, while the screen's code still loads.
+// The item and plan screens come through one small module (see eventProgramScreens.ts). The
+// program screen's code is asked for directly, after its program (see askForProgram).
 const eventProgramScreens = () => import('../../events/eventProgramScreens');
 let programScreenCode: Promise<typeof import('../../events/program/ProgramScreen')> | undefined;
-const ProgramScreen = lazy(
-  () => (programScreenCode ??= eventProgramScreens().then((s) => s.loadProgramScreen())),
-);
+const loadProgramScreen = () =>
+  (programScreenCode ??= import('../../events/program/ProgramScreen'));
+const ProgramScreen = lazy(loadProgramScreen);
 const ProgramItemScreen = lazy(() =>
   eventProgramScreens().then((screens) => screens.loadProgramItemScreen()),
 );
 const PlanScreen = lazy(() => eventProgramScreens().then((screens) => screens.loadPlanScreen()));
 const loadProgramEarly = (name: string) =>
   void eventProgramScreens().then((screens) => screens.loadProgramEarly(name));
+
+/** Before the program screen is first shown, its program is asked for: the program request, or
+ * the load step of the program kept on the device (which may answer without the network). */
+function askForProgram(name: string): void {
+  if (!sendProgramRequestEarly(platform().store, name)) loadProgramEarly(name);
+}
+
+/** Runs `work` in a task of its own, ahead of the first render (React posts its work the same
+ * way, later). */
+function inTaskOfItsOwn(work: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    work();
+  };
+  channel.port2.postMessage(null);
+}
 // the events screens come through one small module (see eventScreens.ts)
 const EventsScreen = lazy(() =>
   import('../../events/eventScreens').then((screens) => screens.loadEventsScreen()),
@@ -157,7 +187,7 @@ export const routeTable: readonly RouteEntry[] = [
       // meanwhile, and the page takes that answer.
       const id = entryIdOf(params.id);
       if (entryPageCode === undefined && id !== null) sendEntryEarly(id, isLoggedIn());
-      return <FeedEntryPage />;
+      return <FeedEntryRoute />;
     },
   },
   { path: '/impressum', match: 'exact', name: 'Impressum', render: () => <ImprintPage /> },
@@ -224,9 +254,8 @@ export const routeTable: readonly RouteEntry[] = [
     name: 'Programm',
     // Another event's program is a screen of its own (its view choice, its load step).
     render: ({ params }) => {
-      if (programScreenCode === undefined && params.name !== undefined) {
-        loadProgramEarly(params.name);
-      }
+      // its code is asked for by the screen when drawn, after the program
+      if (programScreenCode === undefined && params.name !== undefined) askForProgram(params.name);
       return <ProgramScreen key={params.name} />;
     },
   },
@@ -239,6 +268,17 @@ export const routeTable: readonly RouteEntry[] = [
   { path: '/plan/:name', match: 'exact', name: 'Plan', render: () => <PlanScreen /> },
   { path: '/survey/:id', match: 'exact', name: 'Umfrage', render: () => <SurveyScreen /> },
 ];
+
+/** The app started at a program's address: its program is asked for now, then the screen's code,
+ * so that the program request does not wait behind the screen's files. Asking for each file costs
+ * the main thread a moment: that is done in a task of its own. */
+export function prepareProgramAt(path: string): void {
+  const match = matchRoute(routeTable, path);
+  const name = match?.route.name === 'Programm' ? match.params.name : undefined;
+  if (name === undefined) return;
+  askForProgram(name);
+  inTaskOfItsOwn(() => void loadProgramScreen());
+}
 
 /** Whether the app, started at `path`, shows the home feed first ("/" leads there once the
  * introduction is done). */

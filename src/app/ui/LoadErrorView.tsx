@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { colors, fonts } from '../theme';
 import { ActionButton } from './ActionButton';
 import { focusContentArea } from './contentFocus';
@@ -6,6 +7,8 @@ import { CloudPicture } from './symbols/CloudPicture';
 
 export const loadErrorTitle = 'Es ist ein Fehler aufgetreten.';
 export const loadErrorHint = 'Bitte versuche es später erneut.';
+/** the guest prompt's title */
+export const loginNeededTitle = 'Du bist nicht eingeloggt';
 
 /** The screen whose "NEU LADEN" was pressed from the keyboard and now holds the focus. */
 let screenRetrying: HTMLElement | null = null;
@@ -43,17 +46,21 @@ export interface LoadErrorViewProps {
   /** Replaces the title when the server no longer has what was asked for; no "NEU LADEN" then,
    * as asking again cannot bring it back. */
   goneText?: string;
+  /** Shown instead to a guest on a screen of the account: why to log in, and the way there. */
+  login?: { text: string; onLogin: () => void; picture: ReactNode };
 }
 
 /** What a screen shows in place of its content when its first load failed, in the look of the
  * app's notices: the orange panel with dark text, a picture, and the way to try again. */
-export function LoadErrorView({ onRetry, goneText }: LoadErrorViewProps) {
+export function LoadErrorView({ onRetry, goneText, login }: LoadErrorViewProps) {
   const gone = goneText !== undefined;
   const section = useRetryFocus();
   return (
     <section
       ref={section}
-      role="alert"
+      // an invitation, not a trouble notice
+      role={login ? undefined : 'alert'}
+      aria-label={login ? loginNeededTitle : undefined}
       style={{
         boxSizing: 'border-box',
         // a free edge on the narrowest phones too
@@ -71,12 +78,20 @@ export function LoadErrorView({ onRetry, goneText }: LoadErrorViewProps) {
         textAlign: 'center',
       }}
     >
-      <CloudPicture mark="exclamation" width={96} />
+      {login ? login.picture : <CloudPicture mark="exclamation" width={96} />}
       <h2 style={{ margin: 0, fontFamily: fonts.bold, fontWeight: 700, fontSize: 20 }}>
-        {gone ? goneText : loadErrorTitle}
+        {login ? loginNeededTitle : gone ? goneText : loadErrorTitle}
       </h2>
-      {!gone && <p style={{ margin: 0, fontSize: 15, lineHeight: 1.4 }}>{loadErrorHint}</p>}
-      {!gone && onRetry && <ActionButton value="NEU LADEN" onClick={onRetry} />}
+      {(login || !gone) && (
+        <p style={{ margin: 0, fontSize: 15, lineHeight: 1.4 }}>
+          {login ? login.text : loadErrorHint}
+        </p>
+      )}
+      {login ? (
+        <ActionButton value="JETZT ANMELDEN" onClick={login.onLogin} />
+      ) : (
+        !gone && onRetry && <ActionButton value="NEU LADEN" onClick={onRetry} />
+      )}
     </section>
   );
 }

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failure, success } from '../../backend/callResult';
 import type { CallResult } from '../../backend/callResult';
@@ -180,5 +181,51 @@ describe('PagedList', () => {
     await settle();
     expect(context.logout).toHaveBeenCalledOnce();
     expect(screen.queryByText('Noch nichts gemerkt')).toBeNull();
+  });
+
+  describe('on a list of the account, whose first page fails without a login', () => {
+    function showAccountList(answer: Answer) {
+      render(
+        <MemoryRouter initialEntries={['/Merkliste']}>
+          <AppContext value={fakeAppContext()}>
+            <Routes>
+              <Route
+                path="/Merkliste"
+                element={
+                  <PagedList
+                    requestPage={() => Promise.resolve(answer)}
+                    pageSize={3}
+                    endRule="lastPage"
+                    emptyText="Noch nichts gemerkt"
+                    renderRow={drawnRow}
+                    observeEnd={observeEnd}
+                    loginText="Melde dich an, um etwas zu merken."
+                  />
+                }
+              />
+              <Route path="/Login" element={<p>Login</p>} />
+            </Routes>
+          </AppContext>
+        </MemoryRouter>,
+      );
+    }
+
+    it('invites a guest to log in instead of offering "NEU LADEN"', async () => {
+      showAccountList(failure({ kind: 'NOT_LOGGED_IN' }));
+      await settle();
+      expect(screen.getByRole('heading')).toHaveTextContent('Du bist nicht eingeloggt');
+      expect(screen.getByText('Melde dich an, um etwas zu merken.')).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'NEU LADEN' })).toBeNull();
+      await act(async () => screen.getByRole('button', { name: 'JETZT ANMELDEN' }).click());
+      expect(screen.getByText('Login')).toBeInTheDocument();
+    });
+
+    it('shows a logged-in user whose refresh was refused the error view', async () => {
+      installPlatform(createFakePlatform({ store: { user: 'true' } }));
+      showAccountList(failure({ kind: 'NOT_LOGGED_IN' }));
+      await settle();
+      expect(screen.getByRole('alert')).toHaveTextContent('Es ist ein Fehler aufgetreten.');
+      expect(screen.getByRole('button', { name: 'NEU LADEN' })).toBeInTheDocument();
+    });
   });
 });

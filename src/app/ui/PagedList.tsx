@@ -2,6 +2,7 @@ import { memo, useCallback, useContext, useEffect, useEffectEvent, useRef, useSt
 import type { ReactNode } from 'react';
 import { isAccessDenied } from '../../backend/callResult';
 import type { CallResult } from '../../backend/callResult';
+import { isLoggedIn } from '../../backend/loginState';
 import { log } from '../../platform/log';
 import { AppContext } from '../appContext';
 import { observeEnd as observeOnScreen } from './endObserver';
@@ -9,6 +10,7 @@ import type { EndObserver } from './endObserver';
 import { arrivedAnswer, failedAnswer, firstLoadView, pendingAnswer } from './firstLoadView';
 import { LoadErrorView } from './LoadErrorView';
 import { LoadingIndicator } from './LoadingIndicator';
+import { LoginNeededView } from './LoginNeededView';
 import { askNext, entryRemoved, pageArrived, pageFailed, startPaging } from './pagedListState';
 import type { ListPage, PageEndRule } from './pagedListState';
 import { WindowedRows, type RowWindow } from './WindowedRows';
@@ -31,6 +33,9 @@ export interface PagedListProps<T> {
   /** Given for lists that grow long: beyond its number of rows only those near the screen stay
    * in the page. */
   rowWindow?: RowWindow;
+  /** Given for lists of the account: what a guest, whose first page fails for want of a login,
+   * reads beside "JETZT ANMELDEN". */
+  loginText?: string;
 }
 
 interface RowProps<T> {
@@ -57,6 +62,7 @@ export function PagedList<T>({
   rowKey = (_entry, index) => index,
   observeEnd = observeOnScreen,
   rowWindow,
+  loginText,
 }: PagedListProps<T>) {
   const context = useContext(AppContext);
   const [state, setState] = useState(startPaging<T>);
@@ -111,7 +117,10 @@ export function PagedList<T>({
       : state.firstPageArrived
         ? arrivedAnswer(state.entries.length)
         : pendingAnswer,
+    false,
+    loginText !== undefined && !isLoggedIn(),
   );
+  if (view === 'LOGIN') return <LoginNeededView text={loginText!} />;
   // "NEU LADEN" shows the list anew: page 1 again
   if (view === 'ERROR') return <LoadErrorView onRetry={() => setState(startPaging)} />;
   if (view === 'EMPTY') {

@@ -32,3 +32,22 @@ describe('what a first load shows', () => {
     expect(firstLoadView(answer, true)).toBe(asRecord);
   });
 });
+
+describe('a first load that fails for a guest', () => {
+  it.each<[string, FirstAnswer, FirstLoadView]>([
+    // a screen of the account asks for nothing without tokens
+    ['no tokens stored', failedAnswer({ kind: 'NOT_LOGGED_IN' }), 'LOGIN'],
+    // trouble of the server or the connection is shown as such to guests too
+    ['a dropped connection', failedAnswer(transport), 'ERROR'],
+    ['a server error', failedAnswer(serverError), 'ERROR'],
+    ['403', failedAnswer({ kind: 'ACCESS_DENIED' }), 'ERROR'],
+    ['a successful empty answer', arrivedAnswer(0), 'EMPTY'],
+  ])('%s', (_name, answer, view) => {
+    expect(firstLoadView(answer, false, true)).toBe(view);
+  });
+
+  it('is the error view for a logged-in user whose refresh was refused', () => {
+    // the session ends with the next profile fetch; until then "NEU LADEN" is offered
+    expect(firstLoadView(failedAnswer({ kind: 'NOT_LOGGED_IN' }), false, false)).toBe('ERROR');
+  });
+});

@@ -9,7 +9,7 @@ export type FirstAnswer =
   /** a successful answer holding `count` entries (1 for a single record) */
   | { kind: 'ARRIVED'; count: number };
 
-export type FirstLoadView = 'LOADING' | 'ERROR' | 'GONE' | 'EMPTY' | 'SHOWN';
+export type FirstLoadView = 'LOADING' | 'ERROR' | 'GONE' | 'LOGIN' | 'EMPTY' | 'SHOWN';
 
 export const pendingAnswer: FirstAnswer = { kind: 'PENDING' };
 
@@ -30,12 +30,19 @@ export function isGone(failure: CallFailure): boolean {
  * The empty-list text only for a successful empty answer; every failure, whatever its kind (no
  * answer at all, a server error, a 200 answer of the wrong kind), shows the error view.
  * `canBeGone`: the screen shows one record, whose absence at the server has its own text.
+ * `guest`: the user is not logged in; a screen of the account, which then fails before asking,
+ * invites to log in instead, as asking again cannot help.
  */
-export function firstLoadView(answer: FirstAnswer, canBeGone = false): FirstLoadView {
+export function firstLoadView(
+  answer: FirstAnswer,
+  canBeGone = false,
+  guest = false,
+): FirstLoadView {
   switch (answer.kind) {
     case 'PENDING':
       return 'LOADING';
     case 'FAILED':
+      if (guest && answer.failure.kind === 'NOT_LOGGED_IN') return 'LOGIN';
       return canBeGone && isGone(answer.failure) ? 'GONE' : 'ERROR';
     case 'ARRIVED':
       return answer.count === 0 ? 'EMPTY' : 'SHOWN';

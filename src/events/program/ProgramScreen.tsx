@@ -9,9 +9,6 @@ import { isLoggedIn } from '../../backend/loginState';
 import { colors } from '../../app/theme';
 import { platform } from '../../platform/current';
 import { AgendaView } from './AgendaView';
-import { removeMark } from './mine/markStore';
-import { MyProgramView } from './mine/MyProgramView';
-import { useMyProgram } from './mine/useMyProgram';
 import { NowButton } from './NowButton';
 import { getProgramDates } from './programDays';
 import { ProgramHeader, programHeaderHeight } from './ProgramHeader';
@@ -33,13 +30,12 @@ import { ProgramLoadFailure } from './ProgramLoadFailure';
 import { useProgramStore } from './useProgramStore';
 import { afterFirstView } from './afterFirstView';
 
-// The filter drawer (MUI's modal and, once opened, the time pickers) and the guest's reminder
-// choice in "Mein Programm" are no part of the first view: their code loads apart.
+// The filter drawer (MUI's modal and, once opened, the time pickers) and "Mein Programm" (with
+// the saved events' code) are no part of the first view: their code loads apart.
 const loadFilterDrawer = () => import('./ProgramFilterDrawer');
 const ProgramFilterDrawer = lazy(loadFilterDrawer);
-const ReminderLeadChoice = lazy(() =>
-  import('../reminders/ReminderLeadChoice').then((m) => ({ default: m.ReminderLeadChoice })),
-);
+const loadMyProgramSection = () => import('./mine/MyProgramSection');
+const MyProgramSection = lazy(loadMyProgramSection);
 
 const contentTop = 70 + programHeaderHeight;
 const returnScrollDelayMs = 50;
@@ -63,7 +59,6 @@ export default function ProgramScreen() {
   const { state } = useLocation();
   const [timetable, setTimetable] = useState(() => platform().store.get(viewKey(name)) === 'true');
   const [mine, setMine] = useState(() => platform().store.get(mineKey(name)) === 'true');
-  const entries = useMyProgram(name, loading ? null : programm, mine);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerWanted, setDrawerWanted] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
@@ -77,9 +72,13 @@ export default function ProgramScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loading]);
 
-  // the drawer's code is at hand by the time it is likely wanted
+  // the drawer's and "Mein Programm"'s code is at hand by the time it is likely wanted
   useEffect(() => {
-    if (!loading) return afterFirstView(() => void loadFilterDrawer());
+    if (loading) return;
+    return afterFirstView(() => {
+      void loadFilterDrawer();
+      void loadMyProgramSection();
+    });
   }, [loading]);
 
   // Back from an item: to where the list or the grid was.
@@ -166,21 +165,9 @@ export default function ProgramScreen() {
             onSwitchMine={switchMine}
           />
           {mine ? (
-            <>
-              {/* the settings screen, where users choose it, is not a guest's */}
-              {!isLoggedIn() && (
-                <div style={{ padding: '0 16px' }}>
-                  <Suspense fallback={null}>
-                    <ReminderLeadChoice />
-                  </Suspense>
-                </div>
-              )}
-              <MyProgramView
-                name={name}
-                entries={entries}
-                onRemove={(entry) => removeMark(name, entry.id)}
-              />
-            </>
+            <Suspense fallback={<LoadingIndicator />}>
+              <MyProgramSection name={name} programm={programm} />
+            </Suspense>
           ) : timetable ? (
             <TimetableView
               programm={programm}

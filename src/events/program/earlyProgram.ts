@@ -2,10 +2,11 @@
 // still loading: the screen then takes that load instead of starting its own, so its program
 // request does not wait for all of its code.
 import type { CallFailure } from '../../backend/callResult';
-import { getEventInfo, getEventLastModified } from '../../backend/services';
+import { getEventLastModified } from '../../backend/services';
 import { platform } from '../../platform/current';
 import { log } from '../../platform/log';
 import type { EventProgram } from '../records';
+import { programAnswer } from './earlyProgramRequest';
 import { loadProgram, type ProgramSources } from './programCache';
 
 /** What one load of a program found out besides the program: why its program request failed. */
@@ -25,7 +26,7 @@ function sources(notes: ProgramNotes): ProgramSources {
   return {
     store: platform().store,
     getEventInfo: async (name) => {
-      const answer = await getEventInfo(name);
+      const answer = await programAnswer(name);
       notes.failure = answer.ok ? null : answer.failure;
       return answer;
     },

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../../platform/fake';
 import type { CallResult } from '../../backend/callResult';
 import type { MessageAnswer } from '../../backend/records';
-import { filterKey, loadProgram, programKey, type ProgramSources } from './programCache';
+import { loadProgram, type ProgramSources } from './programCache';
+import { filterKey, programKey } from './programKeys';
 import { programItem, sampleProgram } from './programFixtures';
 
 const minute = 60_000;

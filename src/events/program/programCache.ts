@@ -4,10 +4,9 @@ import type { MessageAnswer } from '../../backend/records';
 import type { PersistentStore } from '../../platform/types';
 import { isRefreshDue, nowText } from '../../state/freshness';
 import { emptyEventProgram, type EventProgram } from '../records';
+import { filterKey, programKey } from './programKeys';
 import { readEventProgram } from './programRecord';
 
-export const programKey = 'programm';
-export const filterKey = 'filterProgramm';
 const freshMinutes = 60;
 
 export interface ProgramSources {

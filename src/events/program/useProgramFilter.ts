@@ -2,7 +2,8 @@ import { useEffect, useMemo } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { platform } from '../../platform/current';
 import type { ProgramSubLocation } from '../records';
-import { filterKey, storedProgram } from './programCache';
+import { storedProgram } from './programCache';
+import { filterKey } from './programKeys';
 import {
   changeActiveDate,
   changeCategory,

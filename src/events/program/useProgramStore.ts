@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import type { CallFailure } from '../../backend/callResult';
 import { fetchPictureDataUrl } from '../../backend/pictureRequest';
 import { backendUrl } from '../../config';
@@ -41,6 +41,15 @@ function keepForOffline(programm: EventProgram): void {
   void import('./offline/OfflineProgramView');
 }
 
+/** What follows each load of the program `name` once its first view is there: the offline copy's
+ * pieces (the empty program, after a failure, has no name) and the reminders' update. */
+function followLoad(name: string, programm: EventProgram): void {
+  afterFirstView(() => {
+    if (name !== '' && programm.name === name) keepForOffline(programm);
+    requestReminderSync();
+  });
+}
+
 /** The program of the event named in the address, loaded once per screen and name. */
 export function useProgramStore(name: string): ProgramStore {
   const [state, setState] = useState<ProgramStoreState & { name: string; failure?: CallFailure }>({
@@ -57,12 +66,8 @@ export function useProgramStore(name: string): ProgramStore {
     void loaded.then((programm) => {
       // the marks follow every load of their program, shown or not
       if (programm.name === name) followProgram(programm);
-      // after the first view, and also when the screen has been left by then
-      afterFirstView(() => {
-        // the empty program, after a failure, has no name
-        if (name !== '' && programm.name === name) keepForOffline(programm);
-        requestReminderSync();
-      });
+      // left before the load ended, the screen draws no first view of it
+      if (!shown) followLoad(name, programm);
       // The empty program stands for none of this event: the server's refusal, or an answer
       // that is no program.
       const failure =
@@ -80,6 +85,16 @@ export function useProgramStore(name: string): ProgramStore {
       shown = false;
     };
   }, [name, attempt]);
+
+  // drawn (the program, or its failure): what follows the load waits for that view's pictures;
+  // it is not called off when the screen is left
+  const drawn = !state.loading && state.name === name ? state.programm : null;
+  const followed = useRef<EventProgram | null>(null);
+  useEffect(() => {
+    if (drawn === null || followed.current === drawn) return;
+    followed.current = drawn;
+    followLoad(name, drawn);
+  }, [name, drawn]);
 
   const retry = () => {
     setState({ name, loading: true, programm: emptyEventProgram() });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../platform/current';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { markItem, marksKey, snapshotOf } from '../program/mine/programMarks';
-import { programKey } from '../program/programCache';
+import { programKey } from '../program/programKeys';
 import { programItem, sampleProgram } from '../program/programFixtures';
 import { leadTimeKey } from './reminderLead';
 import { syncReminders } from './reminderSync';

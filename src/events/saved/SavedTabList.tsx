@@ -63,6 +63,7 @@ export function SavedTabList({ tab, onOpenEvent }: SavedTabListProps) {
         emptyText={<EmptyText tab={tab} />}
         rowKey={savedItemKey}
         renderRow={renderRow}
+        loginText="Melde dich an, um Beiträge, Events, Gewinnspiele und Angebote zu merken."
       />
     </>
   );

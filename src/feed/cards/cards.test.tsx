@@ -49,9 +49,11 @@ describe('FeedCardBody', () => {
     ['IMAGE_RAFFLE', false, true, ['Bühne'], ['Schnitzeljagd']],
     // the entry page shows no badges, also not over a video
     ['VIDEO_RAFFLE', true, false, ['Video thumbnail'], []],
-  ])('type %s (detail %s, paper chase %s)', (type, detail, paperChase, pictures, badges) => {
+  ])('type %s (detail %s, paper chase %s)', async (type, detail, paperChase, pictures, badges) => {
     body({ type, videoUrl: 'https://www.youtube.com/embed/abc' }, detail, paperChase);
-    for (const name of pictures) expect(screen.getByRole('img', { name })).toBeInTheDocument();
+    // the entry page's video area comes with code of its own
+    for (const name of pictures)
+      expect(await screen.findByRole('img', { name })).toBeInTheDocument();
     for (const label of ['Angebot', 'Gewinnspiel', 'Schnitzeljagd']) {
       const shown = screen.queryByText(label);
       if (badges.includes(label)) expect(shown).toBeInTheDocument();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { MemoryRouter, useLocation, useNavigate } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { RouteParamsContext } from '../../app/routes/useRouteParams';
 import { failure, success, type CallResult } from '../../backend/callResult';
 import { startPaperChaseStatus } from '../../bonus/paperChaseStatus';
@@ -100,6 +100,11 @@ function scrollHeadingTo(top: number) {
 async function settle() {
   await act(() => vi.advanceTimersByTimeAsync(0));
 }
+
+// The page loads the comment thread's code by itself; here it is there before the first page.
+beforeAll(async () => {
+  await import('../../comments/CommentThread');
+});
 
 beforeEach(() => {
   vi.useFakeTimers();

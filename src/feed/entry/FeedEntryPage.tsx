@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { startTransition, Suspense, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { useAppContext } from '../../app/appContext';
 import { PageTracker } from '../../app/analytics/PageTracker';
@@ -15,7 +15,6 @@ import { TopBar } from '../../app/ui/TopBar';
 import { preloadableLazy } from '../../app/ui/preloadableLazy';
 import { isLoggedIn } from '../../backend/loginState';
 import { feedRead } from '../../backend/services';
-import { CommentThread } from '../../comments/CommentThread';
 import { platform } from '../../platform/current';
 import { log } from '../../platform/log';
 import { useFetchPoints, usePointsState } from '../../state/points';
@@ -34,6 +33,8 @@ import { ShareButton } from '../share/ShareButton';
 import { withoutTerms } from '../../bonus/raffle/raffleTermsAddress';
 import type { FeedEntry } from '../feedEntry';
 import { prepareGallery } from '../media/LazyGallerySlider';
+import { prepareVideoPlayer } from '../media/VideoBlock';
+import { hasType } from '../feedRules';
 
 const raffleBlock = preloadableLazy(() =>
   import('../../bonus/raffle/RaffleBlock').then((m) => m.RaffleBlock),
@@ -47,15 +48,23 @@ const paperChaseBlock = preloadableLazy(() =>
   import('../../bonus/paperChase/PaperChaseBlock').then((m) => m.PaperChaseBlock),
 );
 const PaperChaseBlock = paperChaseBlock.Component;
+// The thread (with the app's controls library) comes in code of its own, evaluated apart from
+// the page's, and is drawn just after the entry.
+const commentThread = preloadableLazy(() =>
+  import('../../comments/CommentThread').then((m) => m.CommentThread),
+);
+const CommentThread = commentThread.Component;
 
 /** Fetches the code of what the entry shows besides its text while its first comments load;
- * settled when the raffle or offer block's code is there (or could not be loaded), so that the
- * page appears whole instead of growing under the reader's eyes. */
+ * settled when the video area's and the raffle or offer block's code is there (or could not be
+ * loaded), so that the page appears whole instead of growing under the reader's eyes. */
 function prepareEntryBlocks(entry: FeedEntry, paperChaseEntry: boolean): Promise<unknown> {
   if (entry.gallery) prepareGallery(entry.galleryImages);
+  const video = hasType(entry.type, 'VIDEO') ? prepareVideoPlayer() : null;
   // the paper chase block waits for the chase status anyway: it is not waited for
   if (paperChaseEntry) void paperChaseBlock.preload();
   return Promise.allSettled([
+    video,
     !paperChaseEntry && entry.raffle !== null ? raffleBlock.preload() : null,
     !paperChaseEntry && entry.offer !== null ? offerBlock.preload() : null,
   ]);
@@ -97,7 +106,8 @@ export default function FeedEntryPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const heading = useRef<HTMLHeadingElement>(null);
+  // the comment heading once the thread is drawn
+  const [heading, setHeading] = useState<HTMLHeadingElement | null>(null);
   const readRewardTriggered = useRef(false);
   const [rewardWatch, setRewardWatch] = useState(true);
   const [jumpWanted, setJumpWanted] = useState(0);
@@ -129,16 +139,28 @@ export default function FeedEntryPage() {
   const [blocksReady, setBlocksReady] = useState(false);
   useEffect(() => {
     if (entry.feedId === 0) return;
-    void prepareEntryBlocks(entry, paperChaseEntry).then(() => setBlocksReady(true));
+    void prepareEntryBlocks(entry, paperChaseEntry).then(() =>
+      startTransition(() => setBlocksReady(true)),
+    );
   }, [entry, paperChaseEntry]);
   const shown = contentShown && blocksReady;
+  // The thread is drawn in a render of its own after the entry's, and its code is asked for only
+  // then, so that it does not compete with what the entry needs: it comes below everything else,
+  // so the entry does not move when it appears.
+  const [threadDrawn, setThreadDrawn] = useState(false);
+  useEffect(() => {
+    if (!shown) return;
+    // drawn as soon as its code is there (a failed load tries again as it is drawn)
+    const draw = () => startTransition(() => setThreadDrawn(true));
+    void commentThread.preload().then(draw, draw);
+  }, [shown]);
 
   // The jump to the comments follows 200 ms after they are shown.
   useEffect(() => {
-    if (!shown || jumpWanted === 0) return;
-    const timer = setTimeout(() => heading.current?.scrollIntoView(), scrollToCommentsDelayMs);
+    if (heading === null || jumpWanted === 0) return;
+    const timer = setTimeout(() => heading.scrollIntoView(), scrollToCommentsDelayMs);
     return () => clearTimeout(timer);
-  }, [shown, jumpWanted]);
+  }, [heading, jumpWanted]);
 
   // A link to another entry starts the reader at its top.
   const shownId = useRef(feedId);
@@ -149,7 +171,7 @@ export default function FeedEntryPage() {
   }, [feedId]);
 
   const earnReadReward = useEffectEvent(() => {
-    const box = heading.current?.getBoundingClientRect();
+    const box = heading?.getBoundingClientRect();
     if (readRewardTriggered.current || box === undefined) return;
     if (!liesInViewport(box, window.innerWidth, window.innerHeight)) return;
     readRewardTriggered.current = true;
@@ -280,17 +302,21 @@ export default function FeedEntryPage() {
               />
             )}
           </article>
-          <CommentThread
-            feedId={entry.feedId}
-            entryId={routeId ?? ''}
-            loggedIn={loggedIn}
-            thread={thread}
-            setThread={setThread}
-            headingTotal={headingTotal}
-            setHeadingTotal={setHeadingTotal}
-            headingRef={heading}
-            onCommentWritten={() => setCommentWritten(true)}
-          />
+          {threadDrawn && (
+            <Suspense fallback={null}>
+              <CommentThread
+                feedId={entry.feedId}
+                entryId={routeId ?? ''}
+                loggedIn={loggedIn}
+                thread={thread}
+                setThread={setThread}
+                headingTotal={headingTotal}
+                setHeadingTotal={setHeadingTotal}
+                headingRef={setHeading}
+                onCommentWritten={() => setCommentWritten(true)}
+              />
+            </Suspense>
+          )}
         </main>
       )}
     </div>

@@ -4,7 +4,8 @@ import type { CallResult } from '../../backend/callResult';
 import { earlyAnswers } from '../../backend/earlyAnswers';
 import { getUserFeedEntry } from '../../backend/services';
 import { normalizeFeedEntry, type FeedEntry } from '../feedEntry';
-import { preloadGalleryPictures } from '../media/pictureShape';
+import { hasType } from '../feedRules';
+import { preloadGalleryPictures, preloadVideoStill } from '../media/pictureShape';
 
 /** The entry id of the page's address value, or null when it is not a whole number. */
 export function entryIdOf(id: string | undefined): number | null {
@@ -18,12 +19,14 @@ const early = earlyAnswers<CallResult<FeedEntry>>(earlyEntryKeptMs);
 const keyOf = (id: number, loggedIn: boolean) => `${id} ${String(loggedIn)}`;
 
 /** The entry's request; a gallery's pictures start loading as soon as it has answered, so that
- * the page can give the gallery its final height when it first shows it. */
+ * the page can give the gallery its final height when it first shows it, and so does a video's
+ * still picture. */
 function requestEntry(id: number, loggedIn: boolean): Promise<CallResult<FeedEntry>> {
   return getUserFeedEntry(id, loggedIn).then((answer) => {
     if (answer.ok) {
       const entry = normalizeFeedEntry(answer.value);
       if (entry.gallery) preloadGalleryPictures(entry.galleryImages);
+      if (hasType(entry.type, 'VIDEO')) preloadVideoStill(entry.videoUrl);
     }
     return answer;
   });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { useAppContext } from '../../app/appContext';
 import type { CallFailure } from '../../backend/callResult';
 import { getPaperChaseStatus, getUserCommentList } from '../../backend/services';
@@ -97,9 +97,13 @@ export function useEntryLoad(
           record: { message: 'no comment page' },
         });
       }
-      setThread((thread) => withFirstPage(thread, page));
-      firstComments.current();
-      setContentShown(true);
+      // The whole page is drawn at this moment: in a render that yields to the browser between
+      // its parts instead of one long task (nothing shows before it is complete).
+      startTransition(() => {
+        setThread((thread) => withFirstPage(thread, page));
+        firstComments.current();
+        setContentShown(true);
+      });
     }
 
     // an address without an entry id names nothing the server could have

@@ -1,18 +1,16 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { preloadableLazy } from '../../app/ui/preloadableLazy';
 import type { Badge } from '../feedRules';
 import { BadgeCorner } from '../cards/FeedBadge';
 import { PlaySymbol } from './PlaySymbol';
-import { StreamStill } from './StreamStill';
-import { stillPictureOf, streamVideoOf, videoId, videoKind } from './videoKind';
-import { loadVimeoStill } from './vimeoStill';
+import { useStillPicture } from './useStillPicture';
 
-// The players come with the entry page that shows them, never with a list; the stream player
-// (the app's largest code) only once the user starts playback.
-const streamPlayer = preloadableLazy(() => import('./StreamPlayer').then((m) => m.default));
-const StreamPlayer = streamPlayer.Component;
-const VimeoPlayer = lazy(() => import('./VimeoPlayer'));
-const YouTubePlayer = lazy(() => import('./YouTubePlayer'));
+// The entry page's player area comes with the entry page (which loads it ahead), never with a list.
+const videoPlayer = preloadableLazy(() => import('./VideoPlayer').then((m) => m.default));
+const VideoPlayer = videoPlayer.Component;
+
+/** Loads the entry page's player area ahead of its first use; settles when it is there. */
+export const prepareVideoPlayer = videoPlayer.preload;
 
 export interface VideoBlockProps {
   videoUrl: string;
@@ -34,25 +32,6 @@ export interface VideoThumbnailProps {
   imagePriority?: 'high' | 'auto';
   /** the small square of list cards: the picture alone, without play symbol and badges */
   smallSquare?: boolean;
-}
-
-/** The still picture's address; a Vimeo video's arrives from Vimeo's information service, ""
- * until then. */
-function useStillPicture(videoUrl: string): string {
-  const vimeo = videoKind(videoUrl) === 'vimeo';
-  const [loaded, setLoaded] = useState({ videoUrl: '', still: '' });
-  useEffect(() => {
-    if (!vimeo) return;
-    let current = true;
-    void loadVimeoStill(videoId(videoUrl)).then((still) => {
-      if (current) setLoaded({ videoUrl, still });
-    });
-    return () => {
-      current = false;
-    };
-  }, [vimeo, videoUrl]);
-  if (!vimeo) return stillPictureOf(videoUrl);
-  return loaded.videoUrl === videoUrl ? loaded.still : '';
 }
 
 /** A video's still picture with a play symbol (none in the small square). Until its address is
@@ -108,75 +87,6 @@ export function VideoThumbnail({
   );
 }
 
-/** A stream video: the still picture with the play button until the user starts playback, then
- * the player, which starts playing at once. */
-function StreamVideo({
-  streamAddress,
-  poster,
-  title,
-}: {
-  streamAddress: string;
-  poster: string;
-  title: string;
-}) {
-  const [started, setStarted] = useState(false);
-  const still = (starting: boolean) => (
-    <StreamStill
-      poster={poster}
-      starting={starting}
-      onIntent={() => void streamPlayer.preload()}
-      onPlay={() => setStarted(true)}
-    />
-  );
-  if (!started) return still(false);
-  return (
-    <Suspense fallback={still(true)}>
-      <StreamPlayer streamAddress={streamAddress} poster={poster} title={title} playNow />
-    </Suspense>
-  );
-}
-
-function Player({
-  videoUrl,
-  title,
-  imagePriority,
-}: {
-  videoUrl: string;
-  title: string;
-  imagePriority?: 'high' | 'auto';
-}) {
-  switch (videoKind(videoUrl)) {
-    // The still stays beneath an embedded player until its frame covers it, the same picture
-    // while the player's code loads and after.
-    case 'vimeo':
-      return (
-        <>
-          <VideoThumbnail videoUrl={videoUrl} imageLoading="eager" imagePriority={imagePriority} />
-          <Suspense fallback={null}>
-            <VimeoPlayer videoId={videoId(videoUrl)} />
-          </Suspense>
-        </>
-      );
-    case 'youtube':
-      return (
-        <>
-          <VideoThumbnail videoUrl={videoUrl} imageLoading="eager" imagePriority={imagePriority} />
-          <Suspense fallback={null}>
-            <YouTubePlayer videoId={videoId(videoUrl)} title={title} />
-          </Suspense>
-        </>
-      );
-    case 'player': {
-      const { url, thumbnailUrl } = streamVideoOf(videoUrl);
-      // A broken video description has nothing to play: the dark area stays empty.
-      if (url === '')
-        return <div style={{ position: 'absolute', inset: 0, background: '#3E3E3E' }} />;
-      // another video starts at its still again
-      return <StreamVideo key={url} streamAddress={url} poster={thumbnailUrl} title={title} />;
-    }
-  }
-}
-
 /** The video area of an entry, 16:9: the still picture with its badges in lists, the player of
  * the video's kind on the entry page. */
 export function VideoBlock({
@@ -199,7 +109,9 @@ export function VideoBlock({
           imagePriority={imagePriority}
         />
       ) : (
-        <Player videoUrl={videoUrl} title={title} imagePriority={imagePriority} />
+        <Suspense fallback={null}>
+          <VideoPlayer videoUrl={videoUrl} title={title} imagePriority={imagePriority} />
+        </Suspense>
       )}
     </div>
   );

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { pushCommand } from '../../app/analytics/queue';
 import { platform } from '../../platform/current';
 import {
   documentIsFullScreen,
@@ -16,15 +17,20 @@ export const overlayRepeatMs = 1000;
 export interface YouTubePlayerProps {
   videoId: string;
   title: string;
+  /** YouTube's player interface could not be loaded (offline): no player was made */
+  onUnavailable: () => void;
 }
 
-/** YouTube's player from its privacy-enhanced host, cued but not started. */
-export default function YouTubePlayer({ videoId, title }: YouTubePlayerProps) {
+/** YouTube's player from its privacy-enhanced host, made when the user has pressed play on the
+ * still and started at once. */
+export default function YouTubePlayer({ videoId, title, onUnavailable }: YouTubePlayerProps) {
   const host = useRef<HTMLDivElement>(null);
   const onEnded = useVideoReward();
   const ended = useRef(onEnded);
+  const unavailable = useRef(onUnavailable);
   useEffect(() => {
     ended.current = onEnded;
+    unavailable.current = onUnavailable;
   });
 
   useEffect(() => {
@@ -35,7 +41,8 @@ export default function YouTubePlayer({ videoId, title }: YouTubePlayerProps) {
     const element = document.createElement('div');
     container.appendChild(element);
     void loadYouTubeApi().then((api) => {
-      if (!shown || api === null) return;
+      if (!shown) return;
+      if (api === null) return unavailable.current();
       player = new api.Player(element, {
         width: '100%',
         height: '100%',
@@ -43,7 +50,16 @@ export default function YouTubePlayer({ videoId, title }: YouTubePlayerProps) {
         videoId,
         playerVars: { rel: 0, enablejsapi: 1 },
         events: {
-          onReady: (event) => event.target.getIframe().setAttribute('title', title),
+          onReady: (event) => {
+            const frame = event.target.getIframe();
+            frame.setAttribute('title', title);
+            // the player arrives after the page was reported: it is announced to the tracking now
+            pushCommand('MediaAnalytics::scanForMedia', frame);
+            frame.focus();
+            // the press on the still asked for playback; where the browser wants a press inside
+            // the frame (some iOS web views), YouTube's own play button shows
+            event.target.playVideo();
+          },
           onStateChange: (event) => {
             if (event.data === api.PlayerState.ENDED) ended.current();
           },

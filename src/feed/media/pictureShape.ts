@@ -4,6 +4,7 @@
 import { backendUrl } from '../../config';
 import type { GalleryImage } from '../feedEntry';
 import type { PictureShape } from './galleryRules';
+import { stillPictureOf } from './videoKind';
 
 const loading = new Map<string, Promise<PictureShape | null>>();
 const known = new Map<string, PictureShape>();
@@ -39,4 +40,11 @@ export function knownPictureShape(address: string): PictureShape | undefined {
 /** Starts loading a gallery's pictures, so that their sizes are known when it is drawn. */
 export function preloadGalleryPictures(images: readonly GalleryImage[]): void {
   for (const image of images) void pictureShape(backendUrl + image.url);
+}
+
+/** Starts loading a video's still picture (a stream's or YouTube's; a Vimeo still's address comes
+ * from Vimeo), so that it does not wait for the page's code. */
+export function preloadVideoStill(videoUrl: string): void {
+  const still = stillPictureOf(videoUrl);
+  if (still !== '') void pictureShape(still);
 }

@@ -9,6 +9,7 @@ export interface YouTubePlayerEvent {
 
 export interface YouTubePlayerHandle {
   getIframe(): HTMLIFrameElement;
+  playVideo(): void;
   destroy(): void;
 }
 

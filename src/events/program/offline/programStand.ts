@@ -1,7 +1,7 @@
 // Whether a program is kept on the device for the time without network, and since when.
 import type { PersistentStore } from '../../../platform/types';
 import { clockTime } from '../programDays';
-import { programKey } from '../programCache';
+import { programKey } from '../programKeys';
 
 /** The moment the kept program was stored or last confirmed as current, or null when none is
  * kept. Read without checking the whole program: the offline notice only names the time. */
