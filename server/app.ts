@@ -171,8 +171,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     loginLimit,
     refreshReuseGraceMs: options.refreshReuseGraceMs ?? defaultRefreshReuseGraceMs,
   });
+  const configuredUrl = options.publicUrl?.replace(/\/+$/, '');
   const publicUrl = (): string => {
-    if (options.publicUrl !== undefined) return options.publicUrl.replace(/\/+$/, '');
+    if (configuredUrl !== undefined) return configuredUrl;
     const address = app.server.address();
     if (address === null || typeof address === 'string') return '';
     return `http://${reachableHost(address.address)}:${address.port}`;
