@@ -19,10 +19,11 @@ import {
 // The drawer and its modal machinery are not needed for the first paint: the menu is loaded
 // when "Mehr" is first tapped, or once the app is idle so that the edge swipe works soon after.
 // Drawing the closed drawer takes the main thread for a while (about 100 ms on a slow phone), so
-// it also waits until the page has not been scrolled for a second.
+// it also waits until the page has not been scrolled for 3 s: longer than a list waits at its end
+// for the next page (1.5 s and the answer), so that it does not meet the rows of an arriving page.
 const SideMenu = lazy(() => import('./SideMenu').then((module) => ({ default: module.SideMenu })));
 const sideMenuIdleDelay = 2500;
-const sideMenuStillDelay = 1000;
+const sideMenuStillDelay = 3000;
 
 /** Screens that take the whole height; compared exactly, letter case included. */
 const pathsWithoutNavigation = ['/reportComment', '/feedback', '/Introduction'];
