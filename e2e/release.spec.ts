@@ -172,6 +172,9 @@ test.describe('the guest prompt', () => {
     await setStore(page, { firstLaunch: 'false' });
     await page.goto('/Home');
     const prompt = page.getByRole('dialog', { name: 'Du bist nicht eingeloggt' });
+    // the prompt's time counts from the root's first drawing, which may come after the load
+    const drawn = page.getByRole('navigation', { name: 'Hauptnavigation' });
+    await expect(drawn).toBeVisible();
     await page.clock.runFor(6000);
     await expect(prompt).toBeVisible();
     await prompt.getByRole('button', { name: 'JETZT ANMELDEN' }).click();
@@ -180,6 +183,7 @@ test.describe('the guest prompt', () => {
     // shown 3 minutes before the restart: due again 7 minutes after it
     await page.clock.runFor(3 * minute);
     await page.reload();
+    await expect(drawn).toBeVisible();
     await page.clock.runFor(7 * minute - 5000);
     await expect(prompt).toHaveCount(0);
     await page.clock.runFor(6000);
