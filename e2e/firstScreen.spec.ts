@@ -50,9 +50,11 @@ for (const who of ['guest', 'demo'] as const) {
     );
     await watchLayoutShifts(page);
     const order: string[] = [];
+    const pictures: string[] = [];
     page.on('request', (sent) => {
       const name = feedServices.find((service) => sent.url().includes(`/api/jsonws/${service}`));
       if (name !== undefined) order.push(name);
+      if (sent.resourceType() === 'image') pictures.push(new URL(sent.url()).pathname);
     });
     // the chase's status needs nothing from the feed page: it goes out before the page's answer
     page.on('response', (answer) => {
@@ -90,6 +92,17 @@ for (const who of ['guest', 'demo'] as const) {
     // The chase's picture is the first on the screen and is fetched first; no other is.
     await expect(page.locator('img[fetchpriority="high"]')).toHaveCount(1);
     await expect(chaseCard.locator('img[fetchpriority="high"]')).toHaveCount(1);
+    // The page names it for preloading (the server knows the chase), under the address the card
+    // shows it at: it is fetched once.
+    const cover = new URL(
+      (await chaseCard.locator('img[fetchpriority="high"]').getAttribute('src')) ?? '',
+      page.url(),
+    ).pathname;
+    await expect(page.locator('head link[rel="preload"][as="image"]').first()).toHaveAttribute(
+      'href',
+      cover,
+    );
+    expect(pictures.filter((path) => path === cover)).toHaveLength(1);
     await checkA11y(page);
     await saveScreenshot(page, `first-screen-${who}`);
   });

@@ -4,8 +4,8 @@
 // current build: seeded, with 100,000 posts and with 1,200 and 10,000 events (each page 1 in turn
 // with a seeded server's, medians of three), and while 100 saves a second are written; the events list is also
 // scrolled in Chromium with 4× CPU throttling. Beside each figure its reference from the same run:
-// a bare Fastify route answering {"hello":"world"} and a static HTML page for Lighthouse
-// (scripts/benchReference.mjs).
+// a bare Fastify route answering {"hello":"world"} (in turn with the guest feed page, medians of
+// three) and a static HTML page for Lighthouse (scripts/benchReference.mjs).
 // Prints the table with the goals. Figures depend on the machine and on its load (printed too).
 // Run: npm run build && npm run bench   (BENCH_SECONDS sets each load run's length, default 10;
 // BENCH_EVENT_PAGES how many pages of the events list are scrolled, default 60; BENCH_ONLY=events,feed
@@ -447,7 +447,12 @@ async function main(): Promise<number> {
 
   say('references: the hello route and the static page ...');
   const reference = await startReference();
-  let hello: LoadFigures;
+  let referenceRuns = true;
+  const stopReference = async () => {
+    if (!referenceRuns) return;
+    referenceRuns = false;
+    await reference.stop();
+  };
   let staticPage: PageFigures | undefined;
   try {
     await autocannon({
@@ -456,13 +461,17 @@ async function main(): Promise<number> {
       duration: 2,
       workers: clientThreads,
     });
-    hello = await load(reference.url, '/hello', browserEncodings);
     if (runs('lighthouse')) staticPage = await lighthouse(`${reference.url}/static`);
-  } finally {
-    await reference.stop();
+  } catch (error) {
+    await stopReference();
+    throw error;
   }
-  const helloText = loadText(hello);
-  rows.push({ what: 'Reference: bare Fastify {"hello":"world"}', measured: helloText, goal: '' });
+  const helloRow: Row = {
+    what: 'Reference: bare Fastify {"hello":"world"}',
+    measured: '',
+    goal: '',
+  };
+  rows.push(helloRow);
   if (staticPage !== undefined) {
     rows.push({
       what: 'Reference: static HTML page, Lighthouse',
@@ -472,7 +481,11 @@ async function main(): Promise<number> {
   }
 
   say('seeded database: Lighthouse, feed pages, events list, entry service, main script ...');
-  const seeded = await startServer();
+  const seeded = await startServer().catch(async (error: unknown) => {
+    await stopReference();
+    throw error;
+  });
+  let hello: LoadFigures;
   let guest: LoadFigures;
   let user: LoadFigures;
   let seededEvents: LoadFigures;
@@ -508,7 +521,14 @@ async function main(): Promise<number> {
 
     const token = await accessToken(seeded.url);
     await warmUp(seeded.url);
-    guest = await load(seeded.url, feedList(1), browserEncodings);
+    // In turn, so that the ratio of the two comes from the same minutes of a shared machine.
+    ({ hello, guest } = await inTurn({
+      hello: () => load(reference.url, '/hello', browserEncodings),
+      guest: () => load(seeded.url, feedList(1), browserEncodings),
+    }));
+    await stopReference();
+    const helloText = loadText(hello);
+    helloRow.measured = helloText;
     rows.push({
       what: 'Guest feed page (page 1, size 20), seeded',
       measured: loadText(guest),
@@ -585,6 +605,7 @@ async function main(): Promise<number> {
       });
     }
   } finally {
+    await stopReference();
     await seeded.stop();
   }
 

@@ -6,6 +6,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pointsTableRows } from '../src/bonus/points/pointsTableRows';
 import { precompressFolder } from './precompress';
+import { festivalEvent } from './seed/events';
 import { startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
@@ -208,6 +209,47 @@ describe('compressed service answers', () => {
       expect(await response.text()).toBe(plain);
     }
   });
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br', '1'],
+    ['gzip', 'gzip', '2'],
+  ])(
+    'sends a kept answer (%s) in the form and bytes it was first sent in',
+    async (accepted, encoding, page) => {
+      const url = `${server.url}/api/jsonws/feed.userfeed/get-user-feed-list?page=${page}&pageSize=13`;
+      const first = await rawGet(url, { 'Accept-Encoding': accepted });
+      const again = await rawGet(url, { 'Accept-Encoding': accepted });
+      expect(first.headers['content-encoding']).toBe(encoding);
+      expect(again.headers['content-encoding']).toBe(encoding);
+      expect(again.body.equals(first.body)).toBe(true);
+      const decode = encoding === 'br' ? brotliDecompressSync : gunzipSync;
+      const plain = await rawGet(url, { 'Accept-Encoding': 'identity' });
+      expect(decode(first.body).toString()).toBe(plain.body.toString());
+    },
+  );
+
+  const program = `/api/jsonws/eventinfo.event/get-event-info?name=${encodeURIComponent(festivalEvent.name)}`;
+
+  it('compresses a large answer that is not kept', async () => {
+    const plain = await rawGet(server.url + program, {});
+    const sent = await rawGet(server.url + program, { 'Accept-Encoding': 'br' });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(sent.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(sent.body).toString()).toBe(plain.body.toString());
+  });
+
+  it.each([list, program])(
+    'varies a compressed answer for the shell by both (%s)',
+    async (path) => {
+      for (let i = 0; i < 2; i++) {
+        const sent = await rawGet(server.url + path, {
+          'Accept-Encoding': 'br',
+          Origin: 'capacitor://localhost',
+        });
+        expect(sent.headers.vary).toMatch(/^origin, accept-encoding$/i);
+      }
+    },
+  );
 
   it('sends a small answer as it is', async () => {
     const response = await fetch(server.url + status, {

@@ -11,6 +11,7 @@ import { allowAppOrigins, defaultAppOrigins } from './appOrigins';
 import { registerTokenEndpoint } from './auth/tokenRoute';
 import { namesBuiltFile, registerBuiltApp, sendBuiltFile } from './builtApp';
 import { liveCompression } from './contentEncoding';
+import { chasePicture, homeFeedPage, opensHomeFeed } from './homePage';
 import { registerDispatcher } from './jsonws/dispatcher';
 import { registerGifProxy } from './gifProxy';
 import { registerPortraitRoute } from './account/portraitRoute';
@@ -147,7 +148,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   allowAppOrigins(app, options.appOrigins ?? defaultAppOrigins);
-  registerSecurityHeaders(app, options.contentOrigins ?? contentOriginsFrom(process.env));
+  const contentOrigins = options.contentOrigins ?? contentOriginsFrom(process.env);
+  registerSecurityHeaders(app, contentOrigins);
   // Answers below a few packets gain nothing from compression; above, a fast level pays.
   await app.register(compress, {
     global: true,
@@ -169,8 +171,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     loginLimit,
     refreshReuseGraceMs: options.refreshReuseGraceMs ?? defaultRefreshReuseGraceMs,
   });
+  const configuredUrl = options.publicUrl?.replace(/\/+$/, '');
   const publicUrl = (): string => {
-    if (options.publicUrl !== undefined) return options.publicUrl.replace(/\/+$/, '');
+    if (configuredUrl !== undefined) return configuredUrl;
     const address = app.server.address();
     if (address === null || typeof address === 'string') return '';
     return `http://${reachableHost(address.address)}:${address.port}`;
@@ -206,8 +209,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   // The app's own routes (/, /Home, /feed/3, ...) are answered with its page.
   const appPage = servesApp ? registerBuiltApp(app, distDir) : undefined;
-  if (appPage !== undefined) {
-    app.get('/', (request, reply) => sendBuiltFile(request, reply, appPage));
+  const homePage = appPage && homeFeedPage(appPage, () => chasePicture(db, contentOrigins.backend));
+  if (homePage !== undefined) {
+    app.get('/', (request, reply) => sendBuiltFile(request, reply, homePage()));
   }
 
   app.setNotFoundHandler((request, reply) => {
@@ -219,11 +223,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       hashedAsset.test(path);
     if (
       appPage !== undefined &&
+      homePage !== undefined &&
       (request.method === 'GET' || request.method === 'HEAD') &&
       !isBackendPath &&
       !namesBuiltFile(path)
     ) {
-      return sendBuiltFile(request, reply, appPage);
+      return sendBuiltFile(request, reply, opensHomeFeed(path) ? homePage() : appPage);
     }
     return reply.code(404).send({ errorType: 'NOT_FOUND' });
   });

@@ -7,9 +7,10 @@ export const defaultAppOrigins = ['capacitor://localhost', 'https://localhost', 
 
 export function allowAppOrigins(app: FastifyInstance, origins: readonly string[]): void {
   const allowed = new Set(origins);
-  app.addHook('onRequest', async (request, reply) => {
+  // A hook with a callback: most requests name no origin and go on at once, without a promise.
+  app.addHook('onRequest', (request, reply, done) => {
     const origin = request.headers.origin;
-    if (origin === undefined || !allowed.has(origin)) return;
+    if (origin === undefined || !allowed.has(origin)) return done();
     reply.header('Access-Control-Allow-Origin', origin);
     reply.header('Vary', 'Origin');
     if (request.method === 'OPTIONS' && request.headers['access-control-request-method']) {
@@ -17,8 +18,10 @@ export function allowAppOrigins(app: FastifyInstance, origins: readonly string[]
         .code(204)
         .header('Access-Control-Allow-Methods', 'GET, POST')
         .header('Access-Control-Allow-Headers', 'Authorization, Content-Type')
-        .header('Access-Control-Max-Age', '600');
-      return reply.send();
+        .header('Access-Control-Max-Age', '600')
+        .send();
+      return;
     }
+    done();
   });
 }

@@ -52,6 +52,21 @@ function filesBelow(dir: string): string[] {
   });
 }
 
+/** A file to send at `address`, with the compressed forms of its content there are. */
+export function builtFile(
+  address: string,
+  content: Buffer,
+  encoded: Partial<Record<Encoding, Buffer>>,
+): BuiltFile {
+  return {
+    content,
+    encoded,
+    type: contentTypes[extname(address).toLowerCase()] ?? 'application/octet-stream',
+    etag: `"${createHash('sha256').update(content).digest('base64url').slice(0, 27)}"`,
+    cacheControl: hashedAsset.test(address) ? 'public, max-age=31536000, immutable' : 'no-cache',
+  };
+}
+
 /** Every file of the build by its address ("/assets/index-abc.js"); the .br and .gz files go with theirs. */
 export function loadBuiltApp(distDir: string): Map<string, BuiltFile> {
   const files = new Map<string, BuiltFile>();
@@ -63,13 +78,7 @@ export function loadBuiltApp(distDir: string): Map<string, BuiltFile> {
     for (const [encoding, ending] of Object.entries(encodingEndings) as [Encoding, string][]) {
       if (existsSync(path + ending)) encoded[encoding] = readFileSync(path + ending);
     }
-    files.set(address, {
-      content,
-      encoded,
-      type: contentTypes[extname(path).toLowerCase()] ?? 'application/octet-stream',
-      etag: `"${createHash('sha256').update(content).digest('base64url').slice(0, 27)}"`,
-      cacheControl: hashedAsset.test(address) ? 'public, max-age=31536000, immutable' : 'no-cache',
-    });
+    files.set(address, builtFile(address, content, encoded));
   }
   return files;
 }

@@ -109,8 +109,10 @@ async function startServer(startedAt?: number): Promise<void> {
   const worker = cluster.worker;
   if (worker !== undefined) {
     // Which worker answered, for checking the spread and for reading logs.
-    app.addHook('onRequest', async (_request, reply) => {
-      reply.header('X-Lorvi-Worker', String(worker.id));
+    const name = String(worker.id);
+    app.addHook('onRequest', (_request, reply, done) => {
+      reply.header('X-Lorvi-Worker', name);
+      done();
     });
   }
   await app.listen({ port: settings.port, host: settings.host });

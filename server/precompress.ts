@@ -1,6 +1,6 @@
 // Brotli and gzip copies of the built app's files, written once at build time, so that the
 // server sends them as they are instead of compressing each file again for every request.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -14,6 +14,19 @@ function filesBelow(dir: string): string[] {
   });
 }
 
+/** The Brotli and gzip forms of a file's content, each at its best compression. */
+export function compressedForms(content: Buffer): { br: Buffer; gzip: Buffer } {
+  return {
+    br: brotliCompressSync(content, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+      },
+    }),
+    gzip: gzipSync(content, { level: constants.Z_BEST_COMPRESSION }),
+  };
+}
+
 /**
  * Writes `<file>.br` and `<file>.gz` next to every compressible file below `dir` (whose name
  * matches `only`, when given); returns how many files.
@@ -23,17 +36,9 @@ export function precompressFolder(dir: string, only?: RegExp): number {
     (path) => compressible.test(path) && (only === undefined || only.test(basename(path))),
   );
   for (const path of files) {
-    const content = readFileSync(path);
-    writeFileSync(
-      `${path}.br`,
-      brotliCompressSync(content, {
-        params: {
-          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-          [constants.BROTLI_PARAM_SIZE_HINT]: statSync(path).size,
-        },
-      }),
-    );
-    writeFileSync(`${path}.gz`, gzipSync(content, { level: constants.Z_BEST_COMPRESSION }));
+    const forms = compressedForms(readFileSync(path));
+    writeFileSync(`${path}.br`, forms.br);
+    writeFileSync(`${path}.gz`, forms.gzip);
   }
   return files.length;
 }

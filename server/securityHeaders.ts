@@ -62,20 +62,21 @@ function policyText(directives: Record<string, string[]>): string {
     .join(';');
 }
 
-/** What every answer carries: no sniffing, no framing, the referrer rule, HTTPS from now on, and
- * pictures and files usable by the native shell, whose origin is another site. */
+/** What every answer carries: no sniffing, no framing, the referrer rule, HTTPS from now on. */
 const everyAnswer = {
   'strict-transport-security': 'max-age=31536000; includeSubDomains',
   'x-content-type-options': 'nosniff',
   'x-frame-options': 'DENY',
   'referrer-policy': 'strict-origin-when-cross-origin',
-  'cross-origin-resource-policy': 'cross-origin',
 } as const;
 
-/** The headers of the app's pages and files: the app's policy and what only documents use. */
+/** The headers of the app's pages and files: the app's policy, what only documents use, and
+ * pictures and files usable by the native shell, whose origin is another site (its calls of the
+ * services are CORS requests, which this header does not govern). */
 export function documentHeaders(origins: ContentOrigins): Readonly<Record<string, string>> {
   return {
     ...everyAnswer,
+    'cross-origin-resource-policy': 'cross-origin',
     'content-security-policy': policyText(contentSecurityDirectives(origins)),
     'cross-origin-opener-policy': 'same-origin',
     'origin-agent-cluster': '?1',

@@ -65,10 +65,19 @@ describe('AnswerMemo', () => {
     expect(memo.lookup(events, 'k', 0).kept).toBeUndefined();
   });
 
-  it('drops every answer when the schema changes, as when the database is laid anew', () => {
+  // Laid anew, the versions start again where they were; only the schema tells the change.
+  const layAnew = `
+    DROP TABLE content_versions;
+    CREATE TABLE content_versions (content TEXT PRIMARY KEY, version INTEGER NOT NULL DEFAULT 0);
+    INSERT INTO content_versions (content) VALUES ('feed'), ('events');`;
+
+  it.each([
+    ['this connection', () => db],
+    ['another connection', () => other],
+  ])('drops every answer when %s lays the database anew', (_, connection) => {
     const memo = new AnswerMemo(db);
     memo.keep(feed, 'k', memo.currentMark(feed), '"feed"');
-    db.exec('CREATE TABLE later (v INTEGER)');
+    connection().exec(layAnew);
     expect(memo.lookup(feed, 'k', 0).kept).toBeUndefined();
   });
 

@@ -1,8 +1,8 @@
 // Answers of reading services, kept until the content they were read from changes.
-import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type BetterSqlite3 from 'better-sqlite3';
+import { watchCommits, type CommitWatch } from '../db/commitWatch';
 import type { Database } from '../db/database';
-import { liveCompression, type Encoding } from '../contentEncoding';
+import { compressedLive, type Encoding } from '../contentEncoding';
 
 /** A kept answer with its compressed forms, made when first asked for. */
 export class KeptAnswer {
@@ -17,10 +17,7 @@ export class KeptAnswer {
   encodedAs(encoding: Encoding): Buffer {
     const known = this.encoded[encoding];
     if (known !== undefined) return known;
-    const made =
-      encoding === 'br'
-        ? brotliCompressSync(this.json, liveCompression.brotli)
-        : gzipSync(this.json, liveCompression.gzip);
+    const made = compressedLive(this.json, encoding);
     this.encoded[encoding] = made;
     return made;
   }
@@ -40,17 +37,16 @@ interface AnswerGroup {
 
 /**
  * Keeps the serialized answers of services that only read stored data, for as long as the
- * content they were read from has not changed. Whether anything changed at all is one look at
- * the connection (`total_changes()`, `data_version` for other connections such as another
- * worker's, `schema_version`); only then are the content versions read, and only the answers of
- * the content that changed are dropped (all of them when the schema changed, as by a reset).
- * The mark is read before an answer is computed, so an answer is never kept under a mark newer
- * than the data it was read from.
+ * content they were read from has not changed. Whether anything was committed at all, here or by
+ * another connection such as another worker's, is one cheap look (`watchCommits`); only then are
+ * the schema and the content versions read, and only the answers of the content that changed are
+ * dropped (all of them when the schema changed, as by a reset). The mark is read before an answer is computed, so an answer is never
+ * kept under a mark newer than the data it was read from.
  */
 export class AnswerMemo {
-  private readonly changeQuery: BetterSqlite3.Statement;
+  private readonly commits: CommitWatch;
+  private readonly schemaQuery: BetterSqlite3.Statement;
   private readonly versionQuery: BetterSqlite3.Statement;
-  private changeMark = '';
   private schema = -1;
   private readonly versions = new Map<string, number>();
   private readonly groups = new Map<string, AnswerGroup>();
@@ -59,23 +55,20 @@ export class AnswerMemo {
     db: Database,
     private readonly limit = 500,
   ) {
-    this.changeQuery = db.prepare(
-      `SELECT total_changes() AS changes, (SELECT data_version FROM pragma_data_version) AS version,
-         (SELECT schema_version FROM pragma_schema_version) AS schema`,
-    );
+    this.commits = watchCommits(db);
+    this.schemaQuery = db.prepare('PRAGMA schema_version');
     this.versionQuery = db.prepare('SELECT content, version FROM content_versions');
+  }
+
+  /** Lets go of what the memo holds open; call when the database closes. */
+  close(): void {
+    this.commits.close();
   }
 
   /** Follows the database's changes, dropping the answers of the content that changed. */
   private follow(): void {
-    const { changes, version, schema } = this.changeQuery.get() as {
-      changes: number;
-      version: number;
-      schema: number;
-    };
-    const mark = `${changes}:${version}:${schema}`;
-    if (mark === this.changeMark) return;
-    this.changeMark = mark;
+    if (!this.commits.moved()) return;
+    const { schema_version: schema } = this.schemaQuery.get() as { schema_version: number };
     const schemaChanged = schema !== this.schema;
     this.schema = schema;
     if (schemaChanged) this.versions.clear();
@@ -120,7 +113,7 @@ export class AnswerMemo {
 
   /**
    * Keeps the answer `json` (until the moment `until`, when given) when its content is still at
-   * `mark`; the oldest answer of the same content goes when full.
+   * `mark`, and gives it back as kept; the oldest answer of the same content goes when full.
    */
   keep(
     contents: readonly KeptContent[],
@@ -128,8 +121,10 @@ export class AnswerMemo {
     mark: string,
     json: string,
     until: number | null = null,
-  ): void {
-    if (key.length > maxKeyLength || mark === '' || this.currentMark(contents) !== mark) return;
+  ): KeptAnswer | undefined {
+    if (key.length > maxKeyLength || mark === '' || this.currentMark(contents) !== mark) {
+      return undefined;
+    }
     const name = contents.join(',');
     let group = this.groups.get(name);
     if (group === undefined) {
@@ -140,7 +135,9 @@ export class AnswerMemo {
       const oldest = group.answers.keys().next().value;
       if (oldest !== undefined) group.answers.delete(oldest);
     }
-    group.answers.set(key, new KeptAnswer(json, until));
+    const kept = new KeptAnswer(json, until);
+    group.answers.set(key, kept);
+    return kept;
   }
 }
 
@@ -151,8 +148,7 @@ export function memoKey(
   origin: string,
   params: Readonly<Record<string, string>>,
 ): string {
-  const named = Object.keys(params)
-    .sort()
-    .flatMap((name) => [name, params[name]]);
-  return JSON.stringify([service, userId, origin, ...named]);
+  const parts: unknown[] = [service, userId, origin];
+  for (const name of Object.keys(params).sort()) parts.push(name, params[name]);
+  return JSON.stringify(parts);
 }

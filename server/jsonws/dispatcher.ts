@@ -2,7 +2,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Database } from '../db/database';
 import { bearerToken, ownerOfAccessToken } from '../auth/tokens';
-import { acceptedEncoding } from '../contentEncoding';
+import { acceptedEncoding, compressedLive } from '../contentEncoding';
 import { addressKey, countRequests } from '../limits/requestCounts';
 import { writeLimitCounts } from '../limits/writeLimits';
 import { AnswerMemo, memoKey, type KeptAnswer } from './answerMemo';
@@ -26,7 +26,7 @@ export interface DispatcherOptions {
   startedAt: number;
   /** scheme and host of the server as configured; the request's Host header is never trusted */
   publicUrl: () => string;
-  /** bytes from which a kept answer is sent in its kept compressed form */
+  /** characters from which an answer is sent compressed (a kept one in its kept compressed form) */
   compressionThreshold: number;
   limits: ServiceLimits;
 }
@@ -43,21 +43,26 @@ function emptyRecord(): Record<string, string> {
   return Object.create(null) as Record<string, string>;
 }
 
-function textRecord(source: unknown): Record<string, string> {
-  const result = emptyRecord();
-  if (source === null || typeof source !== 'object') return result;
+/** Copies the text parameters of `source` (the first of a repeated one) into `target`. */
+function addTexts(target: Record<string, string>, source: unknown): void {
+  if (source === null || typeof source !== 'object') return;
   for (const [name, value] of Object.entries(source as Record<string, unknown>)) {
     const first = Array.isArray(value) ? (value as unknown[])[0] : value;
-    if (typeof first === 'string') result[name] = first;
+    if (typeof first === 'string') target[name] = first;
   }
-  return result;
 }
+
+const noPathParams: Params = Object.freeze(emptyRecord());
+
+/** A service path without parameters: "<context>.<entity>/<method>". */
+const plainServicePath = /^[^/]+\/[^/]+$/;
 
 /**
  * Splits the path after /api/jsonws/ into the service key and the parameters written as path
  * segments ("delete-comment/comment-id/57" gives commentId = "57").
  */
 export function parseServicePath(path: string): { key: string; pathParams: Params } | null {
+  if (plainServicePath.test(path)) return { key: path, pathParams: noPathParams };
   const segments = path.split('/').filter((segment) => segment !== '');
   if (segments.length < 2 || segments.length % 2 !== 0) return null;
   const [service, method, ...rest] = segments;
@@ -106,6 +111,7 @@ async function run(
 export function registerDispatcher(app: FastifyInstance, options: DispatcherOptions): void {
   const { db, services, clock, startedAt, publicUrl, compressionThreshold, limits } = options;
   const memo = new AnswerMemo(db);
+  app.addHook('onClose', async () => memo.close());
 
   const dispatch = async (request: FastifyRequest, wildcard: string): Promise<Answer> => {
     const parsed = parseServicePath(wildcard);
@@ -124,12 +130,10 @@ export function registerDispatcher(app: FastifyInstance, options: DispatcherOpti
       return serialized(refused(403, 'ACCESS_DENIED'));
     }
 
-    const params: Params = Object.assign(
-      emptyRecord(),
-      textRecord(request.query),
-      textRecord(request.body),
-      parsed.pathParams,
-    );
+    const params = emptyRecord();
+    addTexts(params, request.query);
+    addTexts(params, request.body);
+    Object.assign(params, parsed.pathParams);
     // Refused before it is counted, so that a call without a login changes nothing.
     if (service.access === 'user' && userId === null)
       return serialized(refused(403, 'ACCESS_DENIED'));
@@ -160,10 +164,12 @@ export function registerDispatcher(app: FastifyInstance, options: DispatcherOpti
     if (kept !== undefined) return { status: 200, json: kept.json, kept };
     const reply = await run(request, parsed.key, service, context);
     const answer = serialized(reply);
-    if (answer.status === 200) {
-      memo.keep(contents, key, mark, answer.json, reply.keptUntil ?? null);
-    }
-    return answer;
+    if (answer.status !== 200) return answer;
+    // Kept with its compressed forms, so that the first one made is the one sent from then on.
+    return {
+      ...answer,
+      kept: memo.keep(contents, key, mark, answer.json, reply.keptUntil ?? null),
+    };
   };
 
   const send = async (request: FastifyRequest, reply: FastifyReply, wildcard: string) => {
@@ -172,22 +178,24 @@ export function registerDispatcher(app: FastifyInstance, options: DispatcherOpti
     reply
       .code(answer.status)
       .header('Cache-Control', 'no-store')
-      .type('application/json; charset=utf-8');
+      .header('Content-Type', 'application/json; charset=utf-8');
     const encoding =
-      answer.kept !== undefined && answer.json.length >= compressionThreshold
+      answer.json.length >= compressionThreshold
         ? acceptedEncoding(request.headers['accept-encoding'])
         : null;
-    if (answer.kept === undefined || encoding === null) return reply.send(answer.json);
-    // Sent as it was compressed when first asked for; the compression hook leaves it alone.
+    if (encoding === null) return reply.send(answer.json);
+    const vary = reply.getHeader('Vary');
     return reply
       .header('Content-Encoding', encoding)
-      .header('Vary', 'Accept-Encoding')
-      .send(answer.kept.encodedAs(encoding));
+      .header('Vary', vary === undefined ? 'Accept-Encoding' : `${String(vary)}, Accept-Encoding`)
+      .send(answer.kept?.encodedAs(encoding) ?? compressedLive(answer.json, encoding));
   };
 
+  // The answers are compressed here (above), not by the compression plugin: a kept answer once.
   app.route({
     method: ['GET', 'POST'],
     url: '/api/jsonws/*',
+    compress: false,
     handler: (request, reply) =>
       send(request, reply, (request.params as { '*'?: string })['*'] ?? ''),
   });
@@ -198,6 +206,7 @@ export function registerDispatcher(app: FastifyInstance, options: DispatcherOpti
       method: 'POST',
       url: `/api/jsonws/${key}`,
       bodyLimit: service.bodyLimit,
+      compress: false,
       handler: (request, reply) => send(request, reply, key),
     });
   }

@@ -12,7 +12,7 @@ interface ChaseRow {
   amount: number;
 }
 
-function runningChase(db: Database): ChaseRow | undefined {
+export function runningChase(db: Database): ChaseRow | undefined {
   return db
     .prepare(
       `SELECT p.id, p.feed_id, p.order_type,
