@@ -11,7 +11,7 @@ import { allowAppOrigins, defaultAppOrigins } from './appOrigins';
 import { registerTokenEndpoint } from './auth/tokenRoute';
 import { namesBuiltFile, registerBuiltApp, sendBuiltFile } from './builtApp';
 import { liveCompression } from './contentEncoding';
-import { chasePicture, homeFeedPage, opensHomeFeed } from './homePage';
+import { firstPicture, homeFeedPage, opensHomeFeed } from './homePage';
 import { registerDispatcher } from './jsonws/dispatcher';
 import { registerGifProxy } from './gifProxy';
 import { registerPortraitRoute } from './account/portraitRoute';
@@ -209,7 +209,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   // The app's own routes (/, /Home, /feed/3, ...) are answered with its page.
   const appPage = servesApp ? registerBuiltApp(app, distDir) : undefined;
-  const homePage = appPage && homeFeedPage(appPage, () => chasePicture(db, contentOrigins.backend));
+  const homePage = appPage && homeFeedPage(appPage, () => firstPicture(db, contentOrigins.backend));
   if (homePage !== undefined) {
     app.get('/', (request, reply) => sendBuiltFile(request, reply, homePage()));
   }

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chasePicture, opensHomeFeed, withPicturePreload } from './homePage';
+import { firstPicture, opensHomeFeed, withPicturePreload } from './homePage';
 import { startTestServer, type TestServer } from './testServer';
 
 const page =
@@ -95,15 +95,34 @@ describe("the home feed's page", () => {
   });
 
   it.each([
-    ['the chase has ended', 'UPDATE paper_chases SET active = 0'],
     ["the chase's entry shows no picture", "UPDATE feed_entries SET type = 'VIDEO' WHERE id = ?"],
     ["the chase's entry has no cover", "UPDATE feed_entries SET cover_image_url = '' WHERE id = ?"],
   ])('is the built page as it is when %s', async (_case, change) => {
-    const { id } = chaseEntry();
-    const statement = server.app.db.prepare(change);
-    if (change.includes('?')) statement.run(id);
-    else statement.run();
+    server.app.db.prepare(change).run(chaseEntry().id);
     try {
+      expect(await (await fetch(`${server.url}/Home`)).text()).toBe(page);
+    } finally {
+      server.app.resetDatabase();
+    }
+  });
+
+  it("names the feed's first card's cover when no chase runs, and none when that shows no picture", async () => {
+    server.app.db.prepare('UPDATE paper_chases SET active = 0').run();
+    try {
+      const list = await server.get('/api/jsonws/feed.userfeed/get-user-feed-list', {
+        page: '1',
+        pageSize: '20',
+      });
+      const first = (
+        list.body.members as { feedId: number; type: string; coverImageUrl: string }[]
+      )[0]!;
+      expect(first.type).toContain('IMAGE');
+      expect(picturePreloads(await (await fetch(`${server.url}/Home`)).text())).toEqual([
+        first.coverImageUrl,
+      ]);
+      server.app.db
+        .prepare("UPDATE feed_entries SET type = 'VIDEO' WHERE id = ?")
+        .run(first.feedId);
       expect(await (await fetch(`${server.url}/Home`)).text()).toBe(page);
     } finally {
       server.app.resetDatabase();
@@ -112,8 +131,8 @@ describe("the home feed's page", () => {
 
   it("names the picture at the backend's base address the app is built with", () => {
     const { cover } = chaseEntry();
-    expect(chasePicture(server.app.db, '')).toBe(cover);
-    expect(chasePicture(server.app.db, 'https://backend.example/')).toBe(
+    expect(firstPicture(server.app.db, '')).toBe(cover);
+    expect(firstPicture(server.app.db, 'https://backend.example/')).toBe(
       `https://backend.example${cover}`,
     );
   });

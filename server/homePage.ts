@@ -1,12 +1,14 @@
-// The app's page as sent for the paths that open the home feed. When a paper chase runs, its
-// entry's card is the feed's first and its cover the screen's largest picture: the page names
-// that picture as a preload, so that the browser fetches it with the page's code instead of after
-// the code has run and asked for the chase and its entry. (The native shell carries its own copy
-// of the page; this is for the app in a browser.)
+// The app's page as sent for the paths that open the home feed: it names the screen's first
+// picture as a preload, so that the browser fetches it with the page's code instead of after the
+// code has run and asked for the feed (and the chase and its entry). That is the cover of the
+// running paper chase's entry, whose card comes first, or else of the feed's first entry, as the
+// app shows them. (The native shell carries its own copy of the page; this is for the app in a
+// browser.)
 import type { Database } from './db/database';
 import { builtFile, type BuiltFile } from './builtApp';
 import { compressedForms } from './precompress';
 import { feedEntryRow } from './services/feedEntries';
+import { firstFeedRow } from './services/feed';
 import { runningChase } from './services/paper';
 
 /** "/" and "/Home" (in any case, with a trailing "/"): the app opens its home feed there, at "/"
@@ -15,15 +17,15 @@ export function opensHomeFeed(path: string): boolean {
   return /^\/(home\/?)?$/i.test(path);
 }
 
-/** The address the app shows the running chase's cover picture at (the backend's base address
- * before the entry's path; none: the page's own origin), or null when no chase with a picture runs. */
-export function chasePicture(db: Database, backendUrl: string): string | null {
+/** The address the app shows the home feed's first picture at (the backend's base address before
+ * the entry's path; none: the page's own origin), or null when its first card shows none. */
+export function firstPicture(db: Database, backendUrl: string): string | null {
   const chase = runningChase(db);
-  const entry = chase === undefined ? undefined : feedEntryRow(db, chase.feed_id);
-  if (entry === undefined || !entry.type.includes('IMAGE') || entry.cover_image_url === '') {
+  const first = chase === undefined ? firstFeedRow(db) : feedEntryRow(db, chase.feed_id);
+  if (first === undefined || !first.type.includes('IMAGE') || first.cover_image_url === '') {
     return null;
   }
-  return backendUrl.replace(/\/+$/, '') + entry.cover_image_url;
+  return backendUrl.replace(/\/+$/, '') + first.cover_image_url;
 }
 
 function attributeText(text: string): string {

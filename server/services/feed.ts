@@ -53,6 +53,11 @@ function wholeFeedRows(db: Database, pageSize: number, offset: number): PageRows
   return { rows, total };
 }
 
+/** The feed's first entry, the first card of its first page. */
+export function firstFeedRow(db: Database): FeedEntryRow | undefined {
+  return db.prepare(feedPageSql).get(1, 0) as FeedEntryRow | undefined;
+}
+
 function organizationFeedRows(
   db: Database,
   name: string,

@@ -5,6 +5,8 @@ import { isLoggedIn } from '../../backend/loginState';
 import { matchRoute } from './matchRoute';
 import type { RouteParams, RoutePattern } from './matchRoute';
 import { UsersOnly } from './UsersOnly';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { preloadableLazy, useLoaded } from '../ui/preloadableLazy';
 // The first screen comes with the app's own code, so that its feed request leaves without waiting
 // for another file.
 import HomeFeedScreen from '../../feed/home/HomeFeedScreen';
@@ -16,7 +18,16 @@ import { platform } from '../../platform/current';
 // with React.lazy, so the first screen's bundle holds only what "/Home" needs.
 
 let entryPageCode: Promise<{ default: ComponentType }> | undefined;
-const FeedEntryPage = lazy(() => (entryPageCode ??= import('../../feed/entry/FeedEntryPage')));
+const feedEntryPage = preloadableLazy(() =>
+  (entryPageCode ??= import('../../feed/entry/FeedEntryPage')).then((m) => m.default),
+);
+
+const FeedEntryPage = feedEntryPage.Component;
+
+/** The entry page, with the spinner of a loading screen until its code is there. */
+function FeedEntryRoute() {
+  return useLoaded(feedEntryPage) ? <FeedEntryPage /> : <LoadingIndicator />;
+}
 const OrganizationFeedScreen = lazy(() => import('../../feed/organization/OrganizationFeedScreen'));
 const LoginScreen = lazy(() => import('../../account/login/LoginScreen'));
 const PasswordForgottenScreen = lazy(() => import('../../account/login/PasswordForgottenScreen'));
@@ -176,7 +187,7 @@ export const routeTable: readonly RouteEntry[] = [
       // meanwhile, and the page takes that answer.
       const id = entryIdOf(params.id);
       if (entryPageCode === undefined && id !== null) sendEntryEarly(id, isLoggedIn());
-      return <FeedEntryPage />;
+      return <FeedEntryRoute />;
     },
   },
   { path: '/impressum', match: 'exact', name: 'Impressum', render: () => <ImprintPage /> },

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { preloadableLazy } from './preloadableLazy';
+import { preloadableLazy, useLoaded, type PreloadableLazy } from './preloadableLazy';
 
 function Greeting({ name }: { name: string }) {
   return <p>Hallo {name}</p>;
@@ -40,6 +40,42 @@ describe('a part whose code loads on first use or ahead', () => {
     const part = preloadableLazy(load);
     await expect(part.preload()).rejects.toThrow('offline');
     await expect(part.preload()).resolves.toBe(Greeting);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+function Placeheld({ part }: { part: PreloadableLazy<{ name: string }> }) {
+  return useLoaded(part) ? <part.Component name="Mia" /> : <p>Platzhalter</p>;
+}
+
+describe('a part drawn in place of a placeholder once its code is there', () => {
+  it('shows the placeholder, asks for the code, then the part, never the fallback', async () => {
+    let arrive: (component: typeof Greeting) => void = () => undefined;
+    const load = vi.fn(() => new Promise<typeof Greeting>((done) => (arrive = done)));
+    const part = preloadableLazy(load);
+    shown(<Placeheld part={part} />);
+    expect(screen.getByText('Platzhalter')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => arrive(Greeting));
+    expect(screen.getByText('Hallo Mia')).toBeTruthy();
+    expect(screen.queryByText('wartet')).toBeNull();
+  });
+
+  it('draws the part at once when its code was there, and lets it try again after a failure', async () => {
+    const ready = preloadableLazy(() => Promise.resolve(Greeting));
+    await ready.preload();
+    const first = shown(<Placeheld part={ready} />);
+    expect(screen.getByText('Hallo Mia')).toBeTruthy();
+    first.unmount();
+
+    const load = vi
+      .fn<() => Promise<typeof Greeting>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
+    const failing = preloadableLazy(load);
+    shown(<Placeheld part={failing} />);
+    // the failed load hands over to the part itself, which asks again
+    expect(await screen.findByText('Hallo Mia')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

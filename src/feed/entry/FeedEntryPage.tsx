@@ -25,7 +25,7 @@ import { OrganizationHeader } from '../cards/OrganizationHeader';
 import { positionOf } from '../feedRules';
 import { liesInViewport } from './readReward';
 import { entryKind, entryTracking, isPaperChaseEntry } from './entryKind';
-import { HtmlContent } from './HtmlContent';
+import { HtmlContent, prepareHtmlContent } from './HtmlContent';
 import { useEntryLoad } from './useEntryLoad';
 import { entryIdOf } from './earlyEntry';
 import { SaveToggle } from '../share/SaveToggle';
@@ -60,6 +60,8 @@ const CommentThread = commentThread.Component;
  * loaded), so that the page appears whole instead of growing under the reader's eyes. */
 function prepareEntryBlocks(entry: FeedEntry, paperChaseEntry: boolean): Promise<unknown> {
   if (entry.gallery) prepareGallery(entry.galleryImages);
+  // the text is cleaned and parsed while the comments are on their way, in a task of its own
+  setTimeout(() => prepareHtmlContent(entry.content), 0);
   const video = hasType(entry.type, 'VIDEO') ? prepareVideoPlayer() : null;
   // the paper chase block waits for the chase status anyway: it is not waited for
   if (paperChaseEntry) void paperChaseBlock.preload();
@@ -106,8 +108,8 @@ export default function FeedEntryPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // the comment heading once the thread is drawn
-  const [heading, setHeading] = useState<HTMLHeadingElement | null>(null);
+  // the comment heading, once the thread is drawn
+  const heading = useRef<HTMLHeadingElement>(null);
   const readRewardTriggered = useRef(false);
   const [rewardWatch, setRewardWatch] = useState(true);
   const [jumpWanted, setJumpWanted] = useState(0);
@@ -155,12 +157,13 @@ export default function FeedEntryPage() {
     void commentThread.preload().then(draw, draw);
   }, [shown]);
 
-  // The jump to the comments follows 200 ms after they are shown.
+  // The jump to the comments follows 200 ms after they are shown (threadDrawn turns true in the
+  // commit that draws the thread and its heading).
   useEffect(() => {
-    if (heading === null || jumpWanted === 0) return;
-    const timer = setTimeout(() => heading.scrollIntoView(), scrollToCommentsDelayMs);
+    if (!threadDrawn || jumpWanted === 0) return;
+    const timer = setTimeout(() => heading.current?.scrollIntoView(), scrollToCommentsDelayMs);
     return () => clearTimeout(timer);
-  }, [heading, jumpWanted]);
+  }, [threadDrawn, jumpWanted]);
 
   // A link to another entry starts the reader at its top.
   const shownId = useRef(feedId);
@@ -171,7 +174,7 @@ export default function FeedEntryPage() {
   }, [feedId]);
 
   const earnReadReward = useEffectEvent(() => {
-    const box = heading?.getBoundingClientRect();
+    const box = heading.current?.getBoundingClientRect();
     if (readRewardTriggered.current || box === undefined) return;
     if (!liesInViewport(box, window.innerWidth, window.innerHeight)) return;
     readRewardTriggered.current = true;
@@ -312,7 +315,7 @@ export default function FeedEntryPage() {
                 setThread={setThread}
                 headingTotal={headingTotal}
                 setHeadingTotal={setHeadingTotal}
-                headingRef={setHeading}
+                headingRef={heading}
                 onCommentWritten={() => setCommentWritten(true)}
               />
             </Suspense>

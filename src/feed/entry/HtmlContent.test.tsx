@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../platform/current';
 import { createFakePlatform } from '../../platform/fake';
 import type { FakePlatform } from '../../platform/fake';
-import { HtmlContent } from './HtmlContent';
+import { HtmlContent, prepareHtmlContent } from './HtmlContent';
 
 let device: FakePlatform;
 beforeEach(() => {
@@ -34,6 +34,30 @@ it('removes active content and turns links into app links', async () => {
   expect(device.calls).toContainEqual(
     expect.objectContaining({ method: 'open', args: ['https://example.org/info'] }),
   );
+});
+
+it('shows a text prepared ahead as it shows it otherwise, and never another text', () => {
+  const text =
+    '<p onclick="steal()">Neu <a href="https://example.org/a">hier</a></p><script>x()</script>';
+  prepareHtmlContent(text);
+  const { container, unmount } = render(
+    <MemoryRouter>
+      <HtmlContent html={text} />
+    </MemoryRouter>,
+  );
+  const preparedLook = container.innerHTML;
+  expect(container.querySelector('script, [onclick]')).toBeNull();
+  expect(screen.getByRole('link', { name: 'hier' })).toBeInTheDocument();
+  unmount();
+
+  prepareHtmlContent('<p>Alt</p>');
+  const fresh = render(
+    <MemoryRouter>
+      <HtmlContent html={text} />
+    </MemoryRouter>,
+  );
+  expect(fresh.container.innerHTML).toBe(preparedLook);
+  expect(screen.queryByText('Alt')).toBeNull();
 });
 
 function renderAt(html: string) {

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import DOMPurify, { type Config } from 'dompurify';
 import parse, { Element, attributesToProps, domToReact } from 'html-react-parser';
 import type { DOMNode, HTMLReactParserOptions } from 'html-react-parser';
@@ -59,11 +59,23 @@ const options: HTMLReactParserOptions = {
   },
 };
 
+function cleanedContent(html: string): ReactNode {
+  return parse(DOMPurify.sanitize(html, contentPurifyConfig), options);
+}
+
+// the last text prepared ahead of its showing
+let prepared: { html: string; content: ReactNode } | null = null;
+
+/** Cleans and parses a text that is about to be shown, so that showing it costs less then. */
+export function prepareHtmlContent(html: string): void {
+  if (prepared?.html !== html) prepared = { html, content: cleanedContent(html) };
+}
+
 /** A text from the backend shown as HTML: cleaned of scripts, event handlers, forms and other
  * active content first, and with its links (also image-map areas) handled by the app. */
 export function HtmlContent({ html }: { html: string }) {
   const content = useMemo(
-    () => parse(DOMPurify.sanitize(html, contentPurifyConfig), options),
+    () => (prepared?.html === html ? prepared.content : cleanedContent(html)),
     [html],
   );
   return <>{content}</>;
