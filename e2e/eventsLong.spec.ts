@@ -47,9 +47,9 @@ test('a long events list pages on, keeps the rows near the screen and returns to
     .toBe(true);
   const pagesAsked = asked.map((request) => new URL(request.url()).searchParams.get('page'));
   expect(pagesAsked.slice(0, 7)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
-  const drawn = await rowNames(page).count();
-  expect(drawn).toBeGreaterThan(5);
-  expect(drawn).toBeLessThan(40);
+  // rows new in the window enter the page a few a frame
+  await expect.poll(() => rowNames(page).count()).toBeGreaterThan(5);
+  expect(await rowNames(page).count()).toBeLessThan(40);
 
   // back up to somewhere in the middle of the list, and open a row there
   await page.mouse.wheel(0, -4_000);

@@ -170,7 +170,13 @@ test.describe('the guest prompt', () => {
   }) => {
     await page.clock.install();
     await setStore(page, { firstLaunch: 'false' });
+    // The prompt's timer starts afresh when the version information first arrives: the clock runs
+    // on once it has, or the answer would restart the timer in the middle of the run.
+    const answered = page.waitForResponse(
+      '**/appversion.appversionmetainfo/get-app-version-info**',
+    );
     await page.goto('/Home');
+    await answered;
     const prompt = page.getByRole('dialog', { name: 'Du bist nicht eingeloggt' });
     // the prompt's time counts from the root's first drawing, which may come after the load
     const drawn = page.getByRole('navigation', { name: 'Hauptnavigation' });

@@ -4,6 +4,7 @@ import { useLocation, useNavigate } from 'react-router-dom';
 import { isLoggedIn } from '../../backend/loginState';
 import { colors } from '../theme';
 import { PlainButton } from './PlainButton';
+import { whenStill } from './whenStill';
 import type { SymbolProps } from './symbols/SymbolSvg';
 import {
   CalendarSymbol,
@@ -17,8 +18,11 @@ import {
 
 // The drawer and its modal machinery are not needed for the first paint: the menu is loaded
 // when "Mehr" is first tapped, or once the app is idle so that the edge swipe works soon after.
+// Drawing the closed drawer takes the main thread for a while (about 100 ms on a slow phone), so
+// it also waits until the page has not been scrolled for a second.
 const SideMenu = lazy(() => import('./SideMenu').then((module) => ({ default: module.SideMenu })));
 const sideMenuIdleDelay = 2500;
+const sideMenuStillDelay = 1000;
 
 /** Screens that take the whole height; compared exactly, letter case included. */
 const pathsWithoutNavigation = ['/reportComment', '/feedback', '/Introduction'];
@@ -92,15 +96,15 @@ export function BottomNavigation() {
   const [menuOpen, setMenuOpen] = useState(false);
   const [menuLoaded, setMenuLoaded] = useState(false);
 
-  useEffect(() => {
-    // drawn in a render that yields to the browser, so that a list being scrolled meanwhile
-    // does not stall while the closed menu is drawn
-    const timer = window.setTimeout(
-      () => startTransition(() => setMenuLoaded(true)),
-      sideMenuIdleDelay,
-    );
-    return () => window.clearTimeout(timer);
-  }, []);
+  useEffect(
+    () =>
+      whenStill(
+        () => startTransition(() => setMenuLoaded(true)),
+        sideMenuIdleDelay,
+        sideMenuStillDelay,
+      ),
+    [],
+  );
 
   if (pathsWithoutNavigation.includes(pathname)) return null;
 

@@ -110,6 +110,8 @@ describe('PagedList', () => {
     await reachEnd();
     await act(async () => vi.advanceTimersByTime(1500));
     await settle();
+    // a windowed list lets rows new in the window in at the next frame
+    await act(async () => vi.advanceTimersToNextFrame());
     expect(shownRows().map((row) => row.textContent)).toEqual([...rows(1, 3), ...rows(2, 3)]);
     expect(drawnRow.mock.calls.map(([entry]) => entry)).toEqual([...rows(1, 3), ...rows(2, 3)]);
   });

@@ -1,8 +1,11 @@
 // The rows of a long list in a page that scrolls as a whole: only those near the screen are in
 // the page, each measured once the browser has laid it out; a spacer holds the height of the rest.
-import { useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
+import type { Key, Virtualizer } from '@tanstack/react-virtual';
+import { admitRows } from './rowAdmission';
+import type { ScreenSpan } from './rowAdmission';
 import './WindowedRows.css';
 
 export interface RowWindow {
@@ -15,6 +18,16 @@ export interface RowWindow {
 
 /** Rows drawn beyond the screen on either side, so that a quick scroll meets drawn rows. */
 const rowsBeyondScreen = 2;
+
+/** Rows that enter the page in one frame once the list is drawn: a jump of more than a screen
+ * brings about ten, and drawing them all at once made one long frame of the browser's styling,
+ * layout and painting. */
+const newRowsPerFrame = 3;
+
+function screenOf(rows: Virtualizer<Window, Element>): ScreenSpan {
+  const start = rows.scrollOffset ?? 0;
+  return { start, end: start + (rows.scrollRect?.height ?? 0) };
+}
 
 export interface WindowedRowsProps extends RowWindow {
   count: number;
@@ -71,9 +84,25 @@ export function WindowedRows({
     rows.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) =>
       item.start < (instance.scrollOffset ?? 0);
   }, [rows]);
-  // rows new in the window are drawn in a render that yields to the browser between rows, so a
-  // scroll or an arriving page that brings many never blocks it for long
-  const shown = useDeferredValue(rows.getVirtualItems());
+  const wanted = rows.getVirtualItems();
+  // the rows in the page; until the list's first rows are drawn, all of the window at once
+  const [drawn, setDrawn] = useState<ReadonlySet<Key> | null>(null);
+  if (drawn === null && wanted.length > 0) setDrawn(new Set(wanted.map((row) => row.key)));
+  // later rows new in the window enter a few a frame, those on the screen first
+  useEffect(() => {
+    if (drawn === null || admitRows(drawn, wanted, screenOf(rows), newRowsPerFrame) === drawn) {
+      return;
+    }
+    const frame = requestAnimationFrame(() =>
+      setDrawn((current) =>
+        current === null
+          ? current
+          : admitRows(current, rows.getVirtualItems(), screenOf(rows), newRowsPerFrame),
+      ),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, wanted, rows]);
+  const shown = drawn === null ? wanted : wanted.filter((row) => drawn.has(row.key));
   return (
     <ul ref={list} className="lorvi-windowed-rows">
       <li aria-hidden="true" role="presentation" style={{ height: rows.getTotalSize() }} />
