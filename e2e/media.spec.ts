@@ -314,17 +314,25 @@ const libraryMarkers = {
   youtube: 'www.youtube.com/iframe_api',
 } as const;
 
-/** Collects the scripts the page receives into `received.bodies`; empty that list to start anew. */
-function watchScripts(page: Page): { bodies: Promise<string>[] } {
-  const received = { bodies: [] as Promise<string>[] };
+/** Collects the addresses of the scripts the page receives into `received.addresses`; empty that
+ * list to start anew. The bodies are asked for afterwards: a response's own body is gone once its
+ * page has been left. */
+function watchScripts(page: Page): { addresses: string[] } {
+  const received = { addresses: [] as string[] };
   page.on('response', (response) => {
-    if (new URL(response.url()).pathname.endsWith('.js')) received.bodies.push(response.text());
+    if (new URL(response.url()).pathname.endsWith('.js')) received.addresses.push(response.url());
   });
   return received;
 }
 
-async function loadedMarkers(bodies: Promise<string>[]): Promise<string[]> {
-  const texts = await Promise.all(bodies);
+async function loadedMarkers(request: APIRequestContext, addresses: string[]): Promise<string[]> {
+  const texts = await Promise.all(
+    [...new Set(addresses)].map(async (address) => {
+      const response = await request.get(address);
+      expect(response.ok(), address).toBe(true);
+      return response.text();
+    }),
+  );
   return Object.entries(libraryMarkers)
     .filter(([, marker]) => texts.some((text) => text.includes(marker)))
     .map(([kind]) => kind);
@@ -340,7 +348,7 @@ test('the players and the slider are loaded only by the entries that show them',
   await page.goto('/Home');
   await expect(page.locator('main article[data-position="1"]')).toBeVisible();
   await page.waitForLoadState('networkidle');
-  expect(await loadedMarkers(scripts.bodies)).toEqual([]);
+  expect(await loadedMarkers(request, scripts.addresses)).toEqual([]);
 
   const all = await entries(request, server);
   const kinds: [keyof typeof libraryMarkers, (entry: ListedEntry) => boolean][] = [
@@ -353,17 +361,17 @@ test('the players and the slider are loaded only by the entries that show them',
     const found = all.find(matches);
     expect(found, `a seeded ${kind} entry`).toBeDefined();
     // a full load, so that only this entry's scripts are counted
-    scripts.bodies = [];
+    scripts.addresses = [];
     await page.goto(`/feed/${found!.feedId}`);
     if (kind !== 'gallery') {
       // a player comes only when the user starts playback
       const play = page.getByRole('button', { name: 'Video abspielen' });
       await expect(play).toBeVisible();
       await page.waitForLoadState('networkidle');
-      expect(await loadedMarkers(scripts.bodies)).toEqual([]);
+      expect(await loadedMarkers(request, scripts.addresses)).toEqual([]);
       await play.click();
     }
-    await expect.poll(() => loadedMarkers(scripts.bodies)).toContain(kind);
-    expect(await loadedMarkers(scripts.bodies)).toEqual([kind]);
+    await expect.poll(() => loadedMarkers(request, scripts.addresses)).toContain(kind);
+    expect(await loadedMarkers(request, scripts.addresses)).toEqual([kind]);
   }
 });

@@ -170,8 +170,17 @@ test.describe('the guest prompt', () => {
   }) => {
     await page.clock.install();
     await setStore(page, { firstLaunch: 'false' });
+    // The prompt's timer starts afresh when the version information first arrives: the clock runs
+    // on once it has, or the answer would restart the timer in the middle of the run.
+    const answered = page.waitForResponse(
+      '**/appversion.appversionmetainfo/get-app-version-info**',
+    );
     await page.goto('/Home');
+    await answered;
     const prompt = page.getByRole('dialog', { name: 'Du bist nicht eingeloggt' });
+    // the prompt's time counts from the root's first drawing, which may come after the load
+    const drawn = page.getByRole('navigation', { name: 'Hauptnavigation' });
+    await expect(drawn).toBeVisible();
     await page.clock.runFor(6000);
     await expect(prompt).toBeVisible();
     await prompt.getByRole('button', { name: 'JETZT ANMELDEN' }).click();
@@ -180,6 +189,7 @@ test.describe('the guest prompt', () => {
     // shown 3 minutes before the restart: due again 7 minutes after it
     await page.clock.runFor(3 * minute);
     await page.reload();
+    await expect(drawn).toBeVisible();
     await page.clock.runFor(7 * minute - 5000);
     await expect(prompt).toHaveCount(0);
     await page.clock.runFor(6000);

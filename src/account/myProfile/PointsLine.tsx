@@ -18,8 +18,8 @@ export function PointsLine() {
   const fetchPointsShared = useFetchPointsShared();
   const [ownFetchFailed, setOwnFetchFailed] = useState(false);
 
-  const load = (fetch: () => Promise<boolean>) =>
-    void fetch().then((loaded) => setOwnFetchFailed(!loaded));
+  const load = (ask: () => Promise<boolean>) =>
+    void ask().then((loaded) => setOwnFetchFailed(!loaded));
   const retry = () => {
     setOwnFetchFailed(false);
     load(fetchPoints);
