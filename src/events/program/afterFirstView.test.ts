@@ -74,6 +74,33 @@ describe('the work after the first view', () => {
     await arrive('latest');
     expect(work).not.toHaveBeenCalled();
   });
+
+  it('asks for no further moment once called off or run', async () => {
+    // the screen may have left, and the page with it: its pictures are not to be read then
+    const off = heldMoments();
+    const callOff = afterFirstView(vi.fn(), off.moments);
+    callOff();
+    await off.arrive('painted');
+    expect(off.asked).toEqual(['painted', 'latest']);
+
+    const late = heldMoments();
+    afterFirstView(vi.fn(), late.moments);
+    await late.arrive('latest');
+    await late.arrive('painted');
+    expect(late.asked).toEqual(['painted', 'latest']);
+  });
+
+  it('leaves the work to its latest start when a wait fails', async () => {
+    const { moments, arrive } = heldMoments();
+    // the pictures cannot be read (the page has gone)
+    moments.picturesSettled = () => Promise.reject(new ReferenceError('document is not defined'));
+    const work = vi.fn();
+    afterFirstView(work, moments);
+    await arrive('painted');
+    expect(work).not.toHaveBeenCalled();
+    await arrive('latest');
+    expect(work).toHaveBeenCalledOnce();
+  });
 });
 
 class Picture extends EventTarget implements PictureLike {

@@ -74,11 +74,13 @@ export function afterFirstView(
     due = false;
     work();
   };
+  // Once called off or run, no further moment is waited for; a wait that fails leaves the work to
+  // its latest start.
   void moments
     .painted()
-    .then(() => moments.picturesSettled())
-    .then(() => moments.idle())
-    .then(run);
+    .then(() => (due ? moments.picturesSettled() : undefined))
+    .then(() => (due ? moments.idle() : undefined))
+    .then(run, () => undefined);
   void moments.passed(latestAfterMs).then(run);
   return () => {
     due = false;
