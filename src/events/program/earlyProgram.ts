@@ -2,6 +2,7 @@
 // still loading: the screen then takes that load instead of starting its own, so its program
 // request does not wait for all of its code.
 import type { CallFailure } from '../../backend/callResult';
+import { earlyAnswers } from '../../backend/earlyAnswers';
 import { getEventLastModified } from '../../backend/services';
 import { platform } from '../../platform/current';
 import { log } from '../../platform/log';
@@ -41,21 +42,15 @@ function startLoad(name: string): ProgramLoad {
   return { notes, loaded: loadProgram(sources(notes), name) };
 }
 
-let early: (ProgramLoad & { name: string; startedAt: number }) | null = null;
+const early = earlyAnswers<ProgramLoad>(earlyProgramKeptMs);
 
 /** Starts the load of the program `name` now, unless the same one is already waiting. */
 export function loadProgramEarly(name: string, now = Date.now()): void {
-  if (early !== null && early.name === name && now - early.startedAt <= earlyProgramKeptMs) return;
-  early = { ...startLoad(name), name, startedAt: now };
+  early.send(name, () => startLoad(name), now);
 }
 
 /** The load of the program `name`: the early one when it is for that name and still fresh (taken
  * at most once), else a load of its own. */
 export function programLoad(name: string, now = Date.now()): ProgramLoad {
-  const kept = early;
-  early = null;
-  if (kept !== null && kept.name === name && now - kept.startedAt <= earlyProgramKeptMs) {
-    return kept;
-  }
-  return startLoad(name);
+  return early.take(name, now) ?? startLoad(name);
 }

@@ -12,7 +12,7 @@ import { programKey } from './programKeys';
 /** An early answer not taken within this time is dropped: the load step asks afresh. */
 export const earlyProgramRequestKeptMs = 10_000;
 
-const early = earlyAnswers<CallResult<EventProgram>>(earlyProgramRequestKeptMs);
+const early = earlyAnswers<Promise<CallResult<EventProgram>>>(earlyProgramRequestKeptMs);
 
 /** Sends the program request for `name` now (unless the same one is already waiting) and says
  * so; false, sending nothing, when the device keeps a program, whose freshness the load step

@@ -15,7 +15,7 @@ export function entryIdOf(id: string | undefined): number | null {
 /** An early answer not taken within this time is dropped: the page asks afresh. */
 export const earlyEntryKeptMs = 10_000;
 
-const early = earlyAnswers<CallResult<FeedEntry>>(earlyEntryKeptMs);
+const early = earlyAnswers<Promise<CallResult<FeedEntry>>>(earlyEntryKeptMs);
 const keyOf = (id: number, loggedIn: boolean) => `${id} ${String(loggedIn)}`;
 
 /** The entry's request; a gallery's pictures start loading as soon as it has answered, so that

@@ -17,9 +17,9 @@ import type { LoadedFeedPage } from './loadFeedPage';
 /** An early answer not taken within this time is dropped: the screen asks afresh. */
 export const earlyHomeKeptMs = 10_000;
 
-const firstPages = earlyAnswers<CallResult<LoadedFeedPage>>(earlyHomeKeptMs);
-const statuses = earlyAnswers<CallResult<PaperChaseStatus>>(earlyHomeKeptMs);
-const chaseEntries = earlyAnswers<CallResult<FeedEntry>>(earlyHomeKeptMs);
+const firstPages = earlyAnswers<Promise<CallResult<LoadedFeedPage>>>(earlyHomeKeptMs);
+const statuses = earlyAnswers<Promise<CallResult<PaperChaseStatus>>>(earlyHomeKeptMs);
+const chaseEntries = earlyAnswers<Promise<CallResult<FeedEntry>>>(earlyHomeKeptMs);
 const statusKey = 'status';
 const entryKey = (id: number, loggedIn: boolean) => `${id} ${String(loggedIn)}`;
 
